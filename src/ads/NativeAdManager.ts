@@ -1,0 +1,7 @@
+/** Holds the native-ad units. */
+
+import type { NativeAdConfig } from "../config/records";
+
+export class NativeAdManager {
+  readonly units: NativeAdConfig[] = [];
+}

@@ -1,0 +1,41 @@
+/** The app's root: configuration and services for every screen, the route table and the navigator. */
+
+import { CssBaseline, ThemeProvider } from "@mui/material";
+import { useState } from "react";
+import { toMuiTheme } from "../ui/muiTheme";
+import "../ui/global.css";
+import { ServicesProvider } from "./AppContext";
+import type { AppServices } from "./AppServices";
+import { NavigatorView } from "./navigation/NavigatorView";
+import { StackNavigator, type StackEntry } from "./navigation/StackNavigator";
+import { restoreStack } from "./pageRestorers";
+import { buildRouteTable } from "./routeTable";
+
+/** Creates the root navigator on the dashboard, with the screens the current address names above it. */
+export function createRootNavigator(services: AppServices): StackNavigator {
+  const { config, platform } = services;
+  const routes = buildRouteTable(config.activities);
+  const navigator = new StackNavigator(new Set(routes.keys()), platform.history);
+  navigator.addObserver((event) => platform.crashReporter.addBreadcrumb({ category: "navigation", ...event }));
+  navigator.start(config.dashboardRoute, restoreStack(platform.history.location(), services));
+  return navigator;
+}
+
+export function AppRoot({ services }: { services: AppServices }) {
+  const [navigator] = useState(() => {
+    // Created once with the root: the rate prompt starts here, not awaited.
+    void services.ratePrompt.start(services.config);
+    return createRootNavigator(services);
+  });
+  const [routes] = useState(() => buildRouteTable(services.config.activities));
+  const buildScreen = (entry: StackEntry) => (entry.page ? entry.page.render() : routes.get(entry.name)?.());
+
+  return (
+    <ServicesProvider services={services} navigator={navigator}>
+      <ThemeProvider theme={toMuiTheme(services.config.theme)}>
+        <CssBaseline />
+        <NavigatorView navigator={navigator} buildScreen={buildScreen} />
+      </ThemeProvider>
+    </ServicesProvider>
+  );
+}

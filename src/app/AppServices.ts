@@ -1,0 +1,48 @@
+/**
+ * The composition root's container: the configuration, the platform and the process-wide
+ * services. React reaches it through `ServicesProvider`; tests build their own with fakes.
+ */
+
+import { BannerManager } from "../ads/BannerManager";
+import { InterstitialManager } from "../ads/InterstitialManager";
+import { NativeAdManager } from "../ads/NativeAdManager";
+import type { AppConfig } from "../config/records";
+import { RatePrompt } from "../engagement/RatePrompt";
+import type { Platform } from "../platform/Platform";
+import { AnalyticsBridge } from "../telemetry/AnalyticsBridge";
+import { BackendService, type InterstitialPacing } from "../telemetry/BackendService";
+import { NavigatorService } from "./NavigatorService";
+
+export class AppServices {
+  readonly analytics: AnalyticsBridge;
+  readonly navigatorService: NavigatorService;
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
+  readonly ratePrompt: RatePrompt;
+  /** Created by the start-up sequence (its first step); until then a manager with no units. */
+  interstitialManager: InterstitialManager;
+  /** Created by the start-up sequence (its second step). */
+  backend?: BackendService;
+
+  constructor(
+    readonly config: AppConfig,
+    readonly platform: Platform,
+  ) {
+    this.analytics = new AnalyticsBridge(platform);
+    this.navigatorService = new NavigatorService((to) => this.analytics.logEvent("v3-navigation", { to }));
+    this.bannerManager = new BannerManager();
+    this.nativeAdManager = new NativeAdManager();
+    this.ratePrompt = new RatePrompt(platform);
+    this.interstitialManager = new InterstitialManager();
+  }
+
+  createInterstitialManager(): InterstitialManager {
+    this.interstitialManager = new InterstitialManager();
+    return this.interstitialManager;
+  }
+
+  createBackendService(pacing: InterstitialPacing): BackendService {
+    this.backend = new BackendService(pacing, this.config.backend, this.platform);
+    return this.backend;
+  }
+}

@@ -1,0 +1,64 @@
+/** The frame of every activity screen: app bar, optional drawer, content, banner slot, bottom bar. */
+
+import { Box, ThemeProvider } from "@mui/material";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { BannerStrip } from "../../ads/BannerStrip";
+import { cssColor } from "../../config/colors";
+import type { ActivityConfig } from "../../config/records";
+import type { ThemeConfig } from "../../config/theme";
+import { toMuiTheme } from "../../ui/muiTheme";
+import { useAppConfig, useServices } from "../AppContext";
+import { ActivityAppBar } from "./ActivityAppBar";
+import { AppDrawer } from "./AppDrawer";
+import { hasDrawer } from "./appBarActions";
+
+/** After every drawn frame of a screen, the rate prompt decides whether to show itself. */
+export function useAfterFrameRateCheck(): void {
+  const { ratePrompt } = useServices();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => ratePrompt.maybeShowRatePrompt());
+    return () => cancelAnimationFrame(frame);
+  });
+}
+
+export function useScreenTheme(activity: ActivityConfig): ThemeConfig {
+  const config = useAppConfig();
+  return activity.theme ?? config.theme;
+}
+
+export function useDrawerState() {
+  const [open, setOpen] = useState(false);
+  return { open, onOpen: useCallback(() => setOpen(true), []), onClose: useCallback(() => setOpen(false), []) };
+}
+
+/** The banner slot: nothing at all unless the activity shows banners. */
+export function BannerSlot({ activity }: { activity: ActivityConfig }) {
+  return activity.bannerAdsEnabled ? <BannerStrip activity={activity} /> : null;
+}
+
+/** The template's bottom bar; no activity of this app has items, so it is only its padding. */
+export function BottomBar() {
+  return <Box component="nav" aria-label="Bottom navigation" sx={{ p: "8px", paddingBottom: "calc(8px + env(safe-area-inset-bottom))", background: "transparent" }} />;
+}
+
+export function ActivityScreenShell({ activity, children }: { activity: ActivityConfig; children: ReactNode }) {
+  const config = useAppConfig();
+  const theme = useScreenTheme(activity);
+  const drawer = useDrawerState();
+  const withDrawer = hasDrawer(activity.navigationStyle);
+  useAfterFrameRateCheck();
+
+  return (
+    <ThemeProvider theme={toMuiTheme(theme)}>
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}>
+        <ActivityAppBar activity={activity} theme={theme} onOpenDrawer={drawer.onOpen} />
+        <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+          {children}
+        </Box>
+        <BannerSlot activity={activity} />
+        <BottomBar />
+        {withDrawer && <AppDrawer drawer={config.drawer} theme={theme} {...drawer} />}
+      </Box>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,110 @@
+/** From the entry point to the first screen: crash reporting, backend, ads, then the root. */
+
+import { initializeAdNetwork, loadInterstitial, requestTrackingAuthorization } from "../ads/adNetwork";
+import type { AppConfig } from "../config/records";
+import type { AppServices } from "./AppServices";
+
+/** The Android version from the device-information reply; −1 when the reply or key is missing. */
+export function androidVersionOf(reply: Readonly<Record<string, unknown>> | null): number {
+  const version = reply?.["version"];
+  if (typeof version !== "object" || version === null) return -1;
+  const sdkInt = (version as Record<string, unknown>)["sdkInt"];
+  return typeof sdkInt === "number" && Number.isInteger(sdkInt) ? sdkInt : -1;
+}
+
+/** Creates the services that must exist before the root is shown, in their fixed order. */
+export async function startupSequence(config: AppConfig, services: AppServices): Promise<void> {
+  const { platform } = services;
+  // S1, S2: the backend sends its first ping from its constructor.
+  const interstitials = services.createInterstitialManager();
+  services.createBackendService(interstitials);
+
+  // S3: old Android versions get no ads for the rest of the process.
+  if (platform.os === "android") {
+    const version = androidVersionOf(await platform.deviceInfo.getAndroidDeviceInfo());
+    if (version < 20) return;
+  }
+
+  const { nativeAds, bannerAds, interstitialAds } = config;
+  // S4: the root waits for the user's answer; there is no time-out.
+  if (platform.os === "ios" && nativeAds.length + interstitialAds.length + bannerAds.length > 0) {
+    await requestTrackingAuthorization(platform);
+  }
+
+  // S5: one initialisation when any unit is configured (it always yields true).
+  for (const _unit of [...nativeAds, ...bannerAds, ...interstitialAds]) {
+    if (await initializeAdNetwork(platform)) break;
+  }
+
+  // S6
+  services.nativeAdManager.units.push(...nativeAds);
+
+  // S7
+  if (interstitialAds.length > 0) {
+    interstitials.units.push(...interstitialAds);
+    services.navigatorService.addListener(interstitials);
+    interstitials.interstitialDelayMs = config.interstitialIntervalMs;
+    for (const unit of interstitialAds) {
+      unit.manager = interstitials;
+      void loadInterstitial(unit);
+    }
+  }
+
+  // S8
+  if (bannerAds.length > 0) {
+    services.bannerManager.units.push(...bannerAds);
+    services.navigatorService.addListener(services.bannerManager);
+    for (const unit of bannerAds) unit.manager = services.bannerManager;
+  }
+}
+
+export function releaseOf(config: AppConfig): string {
+  return `${config.packageName}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
+}
+
+/**
+ * The entry point's steps after the configuration is built: silence the debug-print hook, route
+ * uncaught errors to crash reporting, start crash reporting with the start-up sequence as its
+ * app runner, and show the root once the sequence is done.
+ */
+export async function runApp(services: AppServices, showRoot: () => void): Promise<void> {
+  const { config, platform } = services;
+  platform.log.setDebugPrint(() => {});
+  const report = (error: unknown, stack?: string) => platform.crashReporter.captureException(error, stack);
+  platform.uncaughtErrors.install(report);
+
+  const continuation = () => {
+    showRoot();
+    void services.analytics.start(config);
+  };
+  let started = false;
+  const appRunner = () => {
+    if (started) return;
+    started = true;
+    startupSequence(config, services).then(continuation, async (error: unknown) => {
+      // A failed start-up is reported, and the app is shown anyway.
+      await report(error, error instanceof Error ? error.stack : undefined);
+      continuation();
+    });
+  };
+
+  try {
+    await platform.crashReporter.init(
+      { dsn: config.crashReport.dsn, release: releaseOf(config), sampleRate: 0.1 },
+      appRunner,
+    );
+    platform.crashReporter.configureScope({
+      userId: config.crashReport.appId,
+      tags: {
+        builderVersion: config.builderVersion,
+        appId: config.packageName,
+        appVersion: config.versionName,
+        versionCode: String(config.versionCode),
+      },
+    });
+  } catch (error) {
+    await report(error, error instanceof Error ? error.stack : undefined);
+    // Crash reporting failed to start: the app still runs.
+    appRunner();
+  }
+}

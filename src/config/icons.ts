@@ -1,0 +1,28 @@
+/** Icon references by code point, and the material glyphs the screens name. */
+
+import type { IconRef } from "./records";
+
+/** The icon-set package that provides the solid icon font. */
+export const ICON_FONT_PACKAGE = "@fortawesome/fontawesome-free";
+
+export function faIcon(codePoint: number): IconRef {
+  return Object.freeze({
+    codePoint,
+    fontFamily: "FontAwesome5_Solid",
+    fontPackage: ICON_FONT_PACKAGE,
+    matchTextDirection: false,
+  });
+}
+
+/** Code points of the activity icons. */
+export const ACTIVITY_ICONS = Object.freeze({
+  dashboard: 0xf00a,
+  gallery: 0xf302,
+  website: 0xf0ac,
+  about: 0xf129,
+});
+
+/** Material glyphs by code point, as the screens name them; see `MaterialGlyph`. */
+export const MATERIAL_GLYPHS = Object.freeze({
+  infoOutline: 0xe33d,
+});

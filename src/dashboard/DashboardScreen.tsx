@@ -1,0 +1,98 @@
+/** The home screen: a collapsing header over a two-column staggered grid of tiles. */
+
+import { Box, ThemeProvider } from "@mui/material";
+import { useCallback, useMemo, useRef, useState } from "react";
+import { useAppConfig } from "../app/AppContext";
+import { ActivityAppBar, TOOLBAR_HEIGHT } from "../app/shell/ActivityAppBar";
+import { AppDrawer } from "../app/shell/AppDrawer";
+import { BannerSlot, BottomBar, useAfterFrameRateCheck, useDrawerState, useScreenTheme } from "../app/shell/ActivityScreenShell";
+import { resolveLink } from "../config/appConfig";
+import { cssColor } from "../config/colors";
+import { gridSpan, type AppConfig, type DashboardConfig, type TileRecord } from "../config/records";
+import { toMuiTheme } from "../ui/muiTheme";
+import { placeTiles } from "./tilePlacement";
+import { TileView } from "./TileView";
+
+/** The dashboard's tiles, resolved on its first build and kept on the shared dashboard record. */
+export function resolvedTilesOf(dashboard: DashboardConfig, config: AppConfig): readonly TileRecord[] {
+  dashboard.resolvedTiles ??= Object.freeze(
+    dashboard.links.flatMap((link) => {
+      const tile = resolveLink(config.activities, link);
+      return tile ? [tile] : [];
+    }),
+  );
+  return dashboard.resolvedTiles;
+}
+
+/** Removes the first tile equal to `tile` from this screen's copy of the list. */
+export function withoutTile(tiles: readonly TileRecord[], tile: TileRecord): readonly TileRecord[] {
+  const i = tiles.indexOf(tile);
+  return i < 0 ? tiles : [...tiles.slice(0, i), ...tiles.slice(i + 1)];
+}
+
+export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
+  const config = useAppConfig();
+  const theme = useScreenTheme(dashboard);
+  const drawer = useDrawerState();
+  // Each dashboard screen has its own copy of the tiles; a removal changes only this copy.
+  const [tiles, setTiles] = useState(() => resolvedTilesOf(dashboard, config));
+  const placements = useMemo(() => placeTiles(tiles.map(gridSpan), dashboard.columnCount), [tiles, dashboard.columnCount]);
+  const removeTile = useCallback((tile: TileRecord) => setTiles((current) => withoutTile(current, tile)), []);
+  const header = useRef<HTMLDivElement>(null);
+  useAfterFrameRateCheck();
+
+  // The toolbar fades out as the header scrolls away (fully transparent after 56 px).
+  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
+    const opacity = Math.max(0, 1 - event.currentTarget.scrollTop / TOOLBAR_HEIGHT);
+    if (header.current) header.current.style.opacity = String(opacity);
+  };
+
+  return (
+    <ThemeProvider theme={toMuiTheme(theme)}>
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}>
+        <Box component="main" data-scroll-key="dashboard" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
+          <div ref={header}>
+            <ActivityAppBar activity={dashboard} theme={theme} onOpenDrawer={drawer.onOpen} />
+          </div>
+          <Box
+            role="list"
+            aria-label="Galleries"
+            sx={{ display: "grid", gridTemplateColumns: `repeat(${dashboard.columnCount}, minmax(0, 1fr))`, gridAutoFlow: "row" }}
+          >
+            {tiles.map((tile, i) => {
+              const place = placements[i]!;
+              return (
+                <Box
+                  role="listitem"
+                  key={tileKey(tile, i)}
+                  sx={{
+                    position: "relative",
+                    gridColumn: `${place.column + 1} / span ${place.columns}`,
+                    gridRow: `${place.row + 1} / span ${place.rows}`,
+                    aspectRatio: `${place.columns} / ${place.rows}`,
+                  }}
+                >
+                  <TileView tile={tile} theme={theme} onRemove={removeTile} />
+                </Box>
+              );
+            })}
+          </Box>
+        </Box>
+        <BannerSlot activity={dashboard} />
+        <BottomBar />
+        <AppDrawer drawer={config.drawer} theme={theme} {...drawer} />
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+function tileKey(tile: TileRecord, index: number): string {
+  switch (tile.kind) {
+    case "GalleryTile":
+      return tile.tile.activity.route;
+    case "ActivityTile":
+      return tile.activity.route;
+    case "NativeAdCardTile":
+      return `native-ad-${index}`;
+  }
+}

@@ -1,0 +1,142 @@
+/** Draws one dashboard tile by its kind. */
+
+import { Box, Card, CardActionArea, Typography } from "@mui/material";
+import { NativeAdCard } from "../ads/NativeAdCard";
+import { useNavigator, useServices } from "../app/AppContext";
+import { cssColor } from "../config/colors";
+import type { TextStyle } from "../config/fonts";
+import type { ActivityTile, GalleryTile, NativeAdCardTile, TileRecord, TileShape } from "../config/records";
+import type { ThemeConfig } from "../config/theme";
+import { AssetImage } from "../ui/AssetImage";
+import { cssTextStyle } from "../ui/muiTheme";
+
+const CARD_COLOR = 0xffb5daea;
+
+function borderOverlay(shape: TileShape) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: "absolute",
+        inset: 0,
+        borderRadius: `${shape.cornerRadius}px`,
+        border: `${shape.borderWidth}px ${shape.borderStyle} ${cssColor(shape.borderColor)}`,
+        pointerEvents: "none",
+      }}
+    />
+  );
+}
+
+function fallbackStyle(theme: ThemeConfig, role: "headline6" | "subtitle2"): TextStyle {
+  return { ...theme.textTheme[role], color: theme.colorScheme.onSurface };
+}
+
+/** The text line of a style, one line high even when empty. */
+function textLine(style: TextStyle, text: string) {
+  const css = cssTextStyle(style);
+  return (
+    <Typography component="span" sx={{ ...css, display: "block", lineHeight: 1.2, minHeight: `${style.fontSize * 1.2}px` }}>
+      {text}
+    </Typography>
+  );
+}
+
+export function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; theme: ThemeConfig; countText?: { text: string; inset: number } }) {
+  const { navigatorService } = useServices();
+  const navigator = useNavigator();
+  const { padding, shape } = tile;
+  const titleStyle = tile.titleStyle ?? fallbackStyle(theme, "headline6");
+  const secondStyle = tile.secondStyle ?? fallbackStyle(theme, "subtitle2");
+  return (
+    <Card
+      elevation={0}
+      sx={{
+        position: "absolute",
+        inset: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+        backgroundColor: cssColor(CARD_COLOR),
+        backgroundImage: "none",
+        borderRadius: `${shape.cornerRadius}px`,
+        overflow: "hidden",
+      }}
+    >
+      <CardActionArea
+        onClick={() => navigatorService.openActivity(navigator, tile.activity)}
+        aria-label={tile.title}
+        sx={{ position: "absolute", inset: 0, display: "block" }}
+      >
+        {tile.backgroundImage && (
+          <AssetImage
+            path={tile.backgroundImage}
+            alt=""
+            sizes="50vw"
+            loading="eager"
+            fetchPriority="high"
+            style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", objectPosition: "center" }}
+          />
+        )}
+        <Box
+          sx={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 0,
+            minHeight: 67,
+            boxSizing: "border-box",
+            backgroundColor: cssColor(tile.backgroundColor),
+            p: "8px 15px 15px 15px",
+          }}
+        >
+          {textLine(titleStyle, tile.title)}
+          <Box sx={{ height: 2.5 }} />
+          {textLine(secondStyle, "")}
+        </Box>
+        {countText && (
+          <Box sx={{ position: "absolute", top: countText.inset, left: countText.inset }}>{textLine(secondStyle, countText.text)}</Box>
+        )}
+      </CardActionArea>
+      {borderOverlay(shape)}
+    </Card>
+  );
+}
+
+export function GalleryTileView({ tile, theme }: { tile: GalleryTile; theme: ThemeConfig }) {
+  return (
+    <Box sx={{ position: "absolute", inset: `${tile.outerPadding}px` }}>
+      <ActivityTileView tile={tile.tile} theme={theme} countText={{ text: tile.countText, inset: 15 }} />
+    </Box>
+  );
+}
+
+export function NativeAdCardTileView({ tile, onRemove }: { tile: NativeAdCardTile; onRemove: () => void }) {
+  const { nativeAdManager } = useServices();
+  const { padding, shape, dashboard } = tile;
+  const eligible = nativeAdManager.units.length > 0 && (dashboard.nativeAdKinds?.includes("adMobNative") ?? false);
+  return (
+    <Card
+      elevation={0}
+      data-testid="native-ad-card"
+      sx={{
+        position: "absolute",
+        inset: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+        backgroundColor: cssColor(tile.color),
+        backgroundImage: "none",
+        borderRadius: `${shape.cornerRadius}px`,
+        overflow: "hidden",
+      }}
+    >
+      {eligible && <NativeAdCard dashboard={dashboard} onRemove={onRemove} />}
+      {borderOverlay(shape)}
+    </Card>
+  );
+}
+
+export function TileView({ tile, theme, onRemove }: { tile: TileRecord; theme: ThemeConfig; onRemove: (tile: TileRecord) => void }) {
+  switch (tile.kind) {
+    case "ActivityTile":
+      return <ActivityTileView tile={tile} theme={theme} />;
+    case "GalleryTile":
+      return <GalleryTileView tile={tile} theme={theme} />;
+    case "NativeAdCardTile":
+      return <NativeAdCardTileView tile={tile} onRemove={() => onRemove(tile)} />;
+  }
+}

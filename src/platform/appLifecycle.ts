@@ -1,0 +1,7 @@
+/** App-lifecycle notifications, mapped to "paused" and "resumed". */
+export type LifecycleState = "paused" | "resumed";
+
+export interface AppLifecycle {
+  /** Returns a function that ends the subscription. */
+  subscribe(listener: (state: LifecycleState) => void): () => void;
+}

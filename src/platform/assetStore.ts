@@ -1,0 +1,7 @@
+/** The app's bundled assets. */
+export interface AssetStore {
+  /** The bytes of an asset, e.g. "downloaded_assets/…/file_….jpg". */
+  read(path: string): Promise<Uint8Array>;
+  /** An address an image element can load the asset from. */
+  url(path: string): string;
+}

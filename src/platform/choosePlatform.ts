@@ -1,0 +1,16 @@
+/** Chooses the platform once, at start-up: the native shells or the browser. */
+
+import { Capacitor } from "@capacitor/core";
+import type { OperatingSystem, Platform } from "./Platform";
+import { createWebPlatform } from "./web";
+
+export function currentOperatingSystem(): OperatingSystem {
+  const name = Capacitor.getPlatform();
+  return name === "android" || name === "ios" ? name : "web";
+}
+
+export function choosePlatform(): Platform {
+  const os = currentOperatingSystem();
+  // The native shells use the web services until their native halves land; only `os` differs.
+  return { ...createWebPlatform(), os };
+}

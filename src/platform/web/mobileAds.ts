@@ -1,0 +1,5 @@
+import type { MobileAds } from "../mobileAds";
+
+export const webMobileAds = {
+  initialize: async () => ({}),
+} satisfies MobileAds;

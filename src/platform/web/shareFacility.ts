@@ -1,0 +1,5 @@
+import type { ShareFacility } from "../shareFacility";
+
+export const webShareFacility = {
+  shareFile: async () => {},
+} satisfies ShareFacility;

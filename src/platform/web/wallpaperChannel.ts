@@ -1,0 +1,5 @@
+import type { WallpaperChannel } from "../wallpaperChannel";
+
+export const webWallpaperChannel = {
+  setWallpaperFromFile: async () => 0,
+} satisfies WallpaperChannel;

@@ -3,6 +3,7 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useState } from "react";
 import { toMuiTheme } from "../ui/muiTheme";
+import { NoticesProvider } from "../ui/notices";
 import "../ui/global.css";
 import { ServicesProvider } from "./AppContext";
 import type { AppServices } from "./AppServices";
@@ -34,7 +35,9 @@ export function AppRoot({ services }: { services: AppServices }) {
     <ServicesProvider services={services} navigator={navigator}>
       <ThemeProvider theme={toMuiTheme(services.config.theme)}>
         <CssBaseline />
-        <NavigatorView navigator={navigator} buildScreen={buildScreen} />
+        <NoticesProvider theme={services.config.theme}>
+          <NavigatorView navigator={navigator} buildScreen={buildScreen} />
+        </NoticesProvider>
       </ThemeProvider>
     </ServicesProvider>
   );

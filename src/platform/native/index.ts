@@ -1,0 +1,18 @@
+/**
+ * The native shells' platform: Capacitor plugins where a native half exists, the web services
+ * (which work in the shells' web view) for the rest.
+ */
+
+import type { Platform } from "../Platform";
+import { createWebPlatform } from "../web";
+import { nativeDeviceInfo } from "./deviceInfo";
+import { createNativeNavigationHistory } from "./navigationHistory";
+
+export function createNativePlatform(os: "android" | "ios"): Platform {
+  return {
+    ...createWebPlatform(),
+    os,
+    deviceInfo: nativeDeviceInfo,
+    history: createNativeNavigationHistory(),
+  };
+}

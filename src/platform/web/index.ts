@@ -14,6 +14,7 @@ import { createWebLog } from "./log";
 import { webMobileAds } from "./mobileAds";
 import { webNameResolver } from "./nameResolver";
 import { createWebNavigationHistory } from "./navigationHistory";
+import { webOfflineSupport } from "./offlineSupport";
 import { webShareFacility } from "./shareFacility";
 import { webStoreReview } from "./storeReview";
 import { webTempDirectory } from "./tempDirectory";
@@ -45,5 +46,6 @@ export function createWebPlatform(): Platform {
     share: webShareFacility,
     uncaughtErrors: webUncaughtErrors,
     history: createWebNavigationHistory(),
+    offline: webOfflineSupport,
   };
 }

@@ -2,6 +2,8 @@
 
 import { Capacitor } from "@capacitor/core";
 import type { OperatingSystem, Platform } from "./Platform";
+import { nativeKeyValueStore } from "./native/keyValueStore";
+import { nativeStoreReview } from "./native/storeReview";
 import { createWebPlatform } from "./web";
 
 export function currentOperatingSystem(): OperatingSystem {
@@ -11,6 +13,7 @@ export function currentOperatingSystem(): OperatingSystem {
 
 export function choosePlatform(): Platform {
   const os = currentOperatingSystem();
-  // The native shells use the web services until their native halves land; only `os` differs.
-  return { ...createWebPlatform(), os };
+  // The native shells use the web services where no native half has landed yet.
+  if (os === "web") return createWebPlatform();
+  return { ...createWebPlatform(), os, keyValueStore: nativeKeyValueStore, storeReview: nativeStoreReview };
 }

@@ -19,10 +19,17 @@ export function RateDialog({ open, message, onRate, onLater, onNoThanks, onDismi
       <DialogContent>
         <DialogContentText id="rate-dialog-message">{message}</DialogContentText>
       </DialogContent>
+      {/* The theme's primary colour is the app bar's near-black: the buttons take the accent to stay readable. */}
       <DialogActions sx={{ flexWrap: "wrap", justifyContent: "flex-end", rowGap: 1 }}>
-        <Button onClick={onRate}>RATE</Button>
-        <Button onClick={onLater}>MAYBE LATER</Button>
-        <Button onClick={onNoThanks}>NO THANKS</Button>
+        <Button color="secondary" onClick={onRate}>
+          RATE
+        </Button>
+        <Button color="secondary" onClick={onLater}>
+          MAYBE LATER
+        </Button>
+        <Button color="secondary" onClick={onNoThanks}>
+          NO THANKS
+        </Button>
       </DialogActions>
     </Dialog>
   );

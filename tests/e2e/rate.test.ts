@@ -96,3 +96,27 @@ test("the browser's back button closes the dialog as MAYBE LATER and stays on th
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
 });
+
+test("a storage that refuses the rate values leaves the app working without a prompt", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await seedDuePrompt(page, 2);
+  await page.addInitScript(() => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      if (key.startsWith("rateApp_")) throw new DOMException("refused", "SecurityError");
+      return getItem.call(this, key);
+    };
+  });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Gallery 2" }).click();
+  await expect(page.getByRole("heading", { name: "Gallery 2" })).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  // Nothing was counted or written over (named access bypasses the refusing getItem).
+  expect(await page.evaluate(() => localStorage["rateApp_launches"])).toBe("2");
+  expect(errors).toEqual([]);
+});

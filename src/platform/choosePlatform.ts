@@ -2,8 +2,7 @@
 
 import { Capacitor } from "@capacitor/core";
 import type { OperatingSystem, Platform } from "./Platform";
-import { nativeKeyValueStore } from "./native/keyValueStore";
-import { nativeStoreReview } from "./native/storeReview";
+import { createNativePlatform } from "./native";
 import { createWebPlatform } from "./web";
 
 export function currentOperatingSystem(): OperatingSystem {
@@ -13,7 +12,5 @@ export function currentOperatingSystem(): OperatingSystem {
 
 export function choosePlatform(): Platform {
   const os = currentOperatingSystem();
-  // The native shells use the web services where no native half has landed yet.
-  if (os === "web") return createWebPlatform();
-  return { ...createWebPlatform(), os, keyValueStore: nativeKeyValueStore, storeReview: nativeStoreReview };
+  return os === "web" ? createWebPlatform() : createNativePlatform(os);
 }

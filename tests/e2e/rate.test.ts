@@ -17,6 +17,12 @@ async function seedDuePrompt(page: Page, launches: number) {
   );
 }
 
+test.beforeEach(async ({ context }) => {
+  // Outside calls are answered here: the builder backend's pings and the store page.
+  await context.route("https://backend.test/**", (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }));
+  await context.route("https://play.google.com/**", (route) => route.fulfill({ contentType: "text/html", body: "<title>Store</title>" }));
+});
+
 function storedValues(page: Page) {
   return page.evaluate(() => ({
     minimumDate: Number(localStorage.getItem("rateApp_minimumDate")),
@@ -64,8 +70,6 @@ test("a due prompt shows on the dashboard; MAYBE LATER puts it off for five days
 });
 
 test("RATE opens the store page in a new tab and ends the prompts", async ({ page, context }) => {
-  // The store page is answered here: nothing leaves the machine.
-  await context.route("https://play.google.com/**", (route) => route.fulfill({ contentType: "text/html", body: "<title>Store</title>" }));
   await seedDuePrompt(page, 1);
   await page.goto("/");
 

@@ -33,7 +33,7 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
       onClose={onClose}
       swipeAreaWidth={24}
       disableBackdropTransition
-      slotProps={{ paper: { sx: { width: 304, maxWidth: "85vw", backgroundColor: cssColor(theme.canvasColor), backgroundImage: "none", display: "flex", flexDirection: "column" } } }}
+      slotProps={{ paper: { component: "nav", "aria-label": "Navigation drawer", sx: { width: 304, maxWidth: "85vw", backgroundColor: cssColor(theme.canvasColor), backgroundImage: "none", display: "flex", flexDirection: "column" } } }}
     >
       <Box
         component="header"
@@ -73,6 +73,7 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
       </List>
       <Divider sx={{ borderColor: cssColor(scheme.onBackground), borderBottomWidth: 0.4 }} />
       <ListItemButton
+        sx={{ flex: "0 0 auto", paddingBottom: "calc(8px + env(safe-area-inset-bottom))" }}
         onClick={() => {
           onClose();
           navigator.pushNamed("/about");

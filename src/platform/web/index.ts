@@ -16,6 +16,7 @@ import { createWebLog } from "./log";
 import { webMobileAds } from "./mobileAds";
 import { webNameResolver } from "./nameResolver";
 import { createWebNavigationHistory } from "./navigationHistory";
+import { webOfflineSupport } from "./offlineSupport";
 import { webShareFacility } from "./shareFacility";
 import { createWebStoreReview } from "./storeReview";
 import { webTempDirectory } from "./tempDirectory";
@@ -47,5 +48,6 @@ export function createWebPlatform(): Platform {
     share: webShareFacility,
     uncaughtErrors: webUncaughtErrors,
     history: createWebNavigationHistory(),
+    offline: webOfflineSupport,
   };
 }

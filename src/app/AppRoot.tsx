@@ -2,6 +2,7 @@
 
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useState } from "react";
+import { RatePromptHost } from "../engagement/RatePromptHost";
 import { toMuiTheme } from "../ui/muiTheme";
 import { NoticesProvider } from "../ui/notices";
 import "../ui/global.css";
@@ -37,6 +38,7 @@ export function AppRoot({ services }: { services: AppServices }) {
         <CssBaseline />
         <NoticesProvider theme={services.config.theme}>
           <NavigatorView navigator={navigator} buildScreen={buildScreen} />
+          <RatePromptHost />
         </NoticesProvider>
       </ThemeProvider>
     </ServicesProvider>

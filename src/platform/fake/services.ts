@@ -12,7 +12,7 @@ import type { MobileAds } from "../mobileAds";
 import type { NameResolver, ResolvedAddress } from "../nameResolver";
 import type { NavigationHistory } from "../navigationHistory";
 import type { ShareFacility } from "../shareFacility";
-import type { StoreReview } from "../storeReview";
+import type { LaunchStoreArgs, StoreReview } from "../storeReview";
 import type { TempDirectory } from "../tempDirectory";
 import type { TrackingAuthorization } from "../trackingAuthorization";
 import type { UncaughtErrors } from "../uncaughtErrors";
@@ -78,16 +78,20 @@ export class FakeKeyValueStore extends CallRecorder implements KeyValueStore {
 }
 
 export class FakeStoreReview extends CallRecorder implements StoreReview {
-  nativeDialogSupported = false;
+  nativeDialogSupported: () => Promise<boolean | null> = async () => false;
+  reviewReply: () => Promise<void> = async () => {};
+  launchStoreReply: () => Promise<number | null> = async () => 0;
   async isNativeDialogSupported() {
     this.record("isNativeDialogSupported");
-    return this.nativeDialogSupported;
+    return this.nativeDialogSupported();
   }
-  async requestReview() {
-    this.record("requestReview");
+  async launchNativeReviewDialog() {
+    this.record("launchNativeReviewDialog");
+    return this.reviewReply();
   }
-  async launchStore(args: Readonly<Record<string, unknown>>) {
+  async launchStore(args?: LaunchStoreArgs) {
     this.record("launchStore", args);
+    return this.launchStoreReply();
   }
 }
 

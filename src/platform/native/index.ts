@@ -6,7 +6,9 @@
 import type { Platform } from "../Platform";
 import { createWebPlatform } from "../web";
 import { nativeDeviceInfo } from "./deviceInfo";
+import { nativeKeyValueStore } from "./keyValueStore";
 import { createNativeNavigationHistory } from "./navigationHistory";
+import { nativeStoreReview } from "./storeReview";
 
 export function createNativePlatform(os: "android" | "ios"): Platform {
   return {
@@ -14,5 +16,7 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
     os,
     deviceInfo: nativeDeviceInfo,
     history: createNativeNavigationHistory(),
+    keyValueStore: nativeKeyValueStore,
+    storeReview: nativeStoreReview,
   };
 }

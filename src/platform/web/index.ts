@@ -1,5 +1,7 @@
 /** The browser's platform: the one `npm start` runs. */
 
+import { PACKAGE_NAME } from "../../config/appConfig";
+import { readSettings } from "../../config/settings";
 import type { Platform } from "../Platform";
 import { webAnalyticsChannel } from "./analyticsChannel";
 import { webAppLifecycle } from "./appLifecycle";
@@ -16,7 +18,7 @@ import { webNameResolver } from "./nameResolver";
 import { createWebNavigationHistory } from "./navigationHistory";
 import { webOfflineSupport } from "./offlineSupport";
 import { webShareFacility } from "./shareFacility";
-import { webStoreReview } from "./storeReview";
+import { createWebStoreReview } from "./storeReview";
 import { webTempDirectory } from "./tempDirectory";
 import { webTrackingAuthorization } from "./trackingAuthorization";
 import { webUncaughtErrors } from "./uncaughtErrors";
@@ -32,7 +34,7 @@ export function createWebPlatform(): Platform {
     analytics: webAnalyticsChannel,
     crashReporter: webCrashReporter,
     keyValueStore: webKeyValueStore,
-    storeReview: webStoreReview,
+    storeReview: createWebStoreReview(readSettings(import.meta.env).storeUrl + PACKAGE_NAME),
     http: webHttpClient,
     lifecycle: webAppLifecycle,
     mobileAds: webMobileAds,

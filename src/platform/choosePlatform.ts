@@ -2,6 +2,8 @@
 
 import { Capacitor } from "@capacitor/core";
 import type { OperatingSystem, Platform } from "./Platform";
+import { createNativeMobileAds } from "./native/mobileAds";
+import { nativeTrackingAuthorization } from "./native/trackingAuthorization";
 import { createWebPlatform } from "./web";
 
 export function currentOperatingSystem(): OperatingSystem {
@@ -11,6 +13,7 @@ export function currentOperatingSystem(): OperatingSystem {
 
 export function choosePlatform(): Platform {
   const os = currentOperatingSystem();
-  // The native shells use the web services until their native halves land; only `os` differs.
-  return { ...createWebPlatform(), os };
+  if (os === "web") return createWebPlatform();
+  // The native shells use the web services until their native halves land.
+  return { ...createWebPlatform(), os, mobileAds: createNativeMobileAds(), tracking: nativeTrackingAuthorization };
 }

@@ -11,7 +11,7 @@ import { webDeviceInfo } from "./deviceInfo";
 import { webHttpClient } from "./httpClient";
 import { webKeyValueStore } from "./keyValueStore";
 import { createWebLog } from "./log";
-import { webMobileAds } from "./mobileAds";
+import { createWebMobileAds, readTestAdScript } from "./mobileAds";
 import { webNameResolver } from "./nameResolver";
 import { createWebNavigationHistory } from "./navigationHistory";
 import { webShareFacility } from "./shareFacility";
@@ -34,7 +34,7 @@ export function createWebPlatform(): Platform {
     storeReview: webStoreReview,
     http: webHttpClient,
     lifecycle: webAppLifecycle,
-    mobileAds: webMobileAds,
+    mobileAds: createWebMobileAds(readTestAdScript()),
     tracking: webTrackingAuthorization,
     urlLauncher: webUrlLauncher,
     connectivity: webConnectivity,

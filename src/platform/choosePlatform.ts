@@ -2,8 +2,7 @@
 
 import { Capacitor } from "@capacitor/core";
 import type { OperatingSystem, Platform } from "./Platform";
-import { createNativeMobileAds } from "./native/mobileAds";
-import { nativeTrackingAuthorization } from "./native/trackingAuthorization";
+import { createNativePlatform } from "./native";
 import { createWebPlatform } from "./web";
 
 export function currentOperatingSystem(): OperatingSystem {
@@ -13,7 +12,5 @@ export function currentOperatingSystem(): OperatingSystem {
 
 export function choosePlatform(): Platform {
   const os = currentOperatingSystem();
-  if (os === "web") return createWebPlatform();
-  // The native shells use the web services until their native halves land.
-  return { ...createWebPlatform(), os, mobileAds: createNativeMobileAds(), tracking: nativeTrackingAuthorization };
+  return os === "web" ? createWebPlatform() : createNativePlatform(os);
 }

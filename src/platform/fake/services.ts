@@ -326,8 +326,8 @@ export class FakeNavigationHistory implements NavigationHistory {
   }
   /** The user presses the browser's back button. */
   pressBack() {
-    if (this.index > 0) this.index--;
-    const depth = this.entries[this.index]!.depth;
+    // Back from the first entry goes before the app's own entries.
+    const depth = this.index > 0 ? this.entries[--this.index]!.depth : -1;
     for (const l of [...this.listeners]) l(depth < 0 ? undefined : depth);
   }
 }

@@ -1,0 +1,22 @@
+/**
+ * The native shells' platform: Capacitor plugins where a native half exists, the web services
+ * (which work in the shells' web view) for the rest.
+ */
+
+import type { Platform } from "../Platform";
+import { createWebPlatform } from "../web";
+import { nativeDeviceInfo } from "./deviceInfo";
+import { createNativeMobileAds } from "./mobileAds";
+import { createNativeNavigationHistory } from "./navigationHistory";
+import { nativeTrackingAuthorization } from "./trackingAuthorization";
+
+export function createNativePlatform(os: "android" | "ios"): Platform {
+  return {
+    ...createWebPlatform(),
+    os,
+    deviceInfo: nativeDeviceInfo,
+    history: createNativeNavigationHistory(),
+    mobileAds: createNativeMobileAds(),
+    tracking: nativeTrackingAuthorization,
+  };
+}

@@ -2,6 +2,7 @@
 
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useState } from "react";
+import { CrashBoundary } from "../telemetry/CrashBoundary";
 import { toMuiTheme } from "../ui/muiTheme";
 import { NoticesProvider } from "../ui/notices";
 import "../ui/global.css";
@@ -35,9 +36,11 @@ export function AppRoot({ services }: { services: AppServices }) {
     <ServicesProvider services={services} navigator={navigator}>
       <ThemeProvider theme={toMuiTheme(services.config.theme)}>
         <CssBaseline />
-        <NoticesProvider theme={services.config.theme}>
-          <NavigatorView navigator={navigator} buildScreen={buildScreen} />
-        </NoticesProvider>
+        <CrashBoundary report={(error, stack) => services.platform.crashReporter.captureException(error, stack)}>
+          <NoticesProvider theme={services.config.theme}>
+            <NavigatorView navigator={navigator} buildScreen={buildScreen} />
+          </NoticesProvider>
+        </CrashBoundary>
       </ThemeProvider>
     </ServicesProvider>
   );

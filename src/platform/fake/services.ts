@@ -100,10 +100,18 @@ export class FakeStoreReview extends CallRecorder implements StoreReview {
 }
 
 export class FakeHttpClient extends CallRecorder implements HttpClient {
-  respond: (url: string) => Promise<HttpResponse> = async () => ({ status: 200, body: new Uint8Array() });
+  respond: (url: string) => Promise<HttpResponse> = async () => ({ status: 200, body: new Uint8Array(), contentType: null });
   async get(url: string) {
     this.record("get", url);
     return this.respond(url);
+  }
+  /** Answers every request with `body` as UTF-8 text. */
+  respondWith(body: string, { status = 200, contentType = "application/json; charset=utf-8" } = {}) {
+    this.respond = async () => ({ status, body: new TextEncoder().encode(body), contentType });
+  }
+  /** The addresses requested so far, in order. */
+  urls(): string[] {
+    return this.calls.map((c) => c.args as string);
   }
 }
 

@@ -23,7 +23,7 @@ function setup({ unitCount = 1, delay = DELAY }: { unitCount?: number; delay?: n
   const manager = new InterstitialManager({ platform, logEvent, backend: () => backend });
   const units: InterstitialAdConfig[] = Array.from({ length: unitCount }, (_, i) => ({ unitId: `unit-${i}`, loading: false, loaded: false }));
   for (const unit of units) manager.addUnit(unit);
-  manager.interstitialDelayMs = delay;
+  manager.setConfiguredDelay(delay);
   for (const unit of units) {
     unit.manager = manager;
     loadInterstitial(unit);
@@ -198,6 +198,18 @@ describe("interstitial on opening an activity", () => {
     t.loadAll();
     for (const kind of ["DashboardConfig", "WebsiteConfig", "AboutConfig"] as const) expect(t.open(kind, activityOf(kind))).toBe(false);
     expect(t.ads.shown).toHaveLength(0);
+  });
+
+  it("keeps a delay from a ping reply that came before start-up set the configured one", () => {
+    const manager = new InterstitialManager({ platform: createFakePlatform(), logEvent: vi.fn(), backend: () => undefined });
+    manager.setConfiguredDelay(DELAY);
+    expect(manager.interstitialDelayMs).toBe(DELAY);
+    manager.interstitialDelayMs = 0; // the reply
+    expect(manager.interstitialDelayMs).toBe(0);
+    const early = new InterstitialManager({ platform: createFakePlatform(), logEvent: vi.fn(), backend: () => undefined });
+    early.interstitialDelayMs = 0;
+    early.setConfiguredDelay(DELAY);
+    expect(early.interstitialDelayMs).toBe(0);
   });
 
   it("answers false without units", () => {

@@ -26,8 +26,8 @@ export interface InterstitialManagerDeps {
 
 export class InterstitialManager implements NavigationListener {
   readonly units: InterstitialAdConfig[] = [];
-  /** Minimum time between two show requests; start-up and the backend's ping reply set it. */
-  interstitialDelayMs = 0;
+  private delayMs = 0;
+  private delayFromBackend = false;
   /** When the last show request was made (0: never). Memory only: every start may show one. */
   lastShownAtMs = 0;
   lastShownUnit?: InterstitialAdConfig;
@@ -35,6 +35,23 @@ export class InterstitialManager implements NavigationListener {
   pendingProceed?: () => void;
 
   constructor(private readonly deps: InterstitialManagerDeps) {}
+
+  /** Minimum time between two show requests; the backend's ping reply sets it. */
+  get interstitialDelayMs(): number {
+    return this.delayMs;
+  }
+  set interstitialDelayMs(ms: number) {
+    this.delayMs = ms;
+    this.delayFromBackend = true;
+  }
+
+  /**
+   * Start-up's configured delay. The first ping is sent before start-up gets here, so a reply
+   * that came first keeps its value: the backend's delay always replaces the configured one.
+   */
+  setConfiguredDelay(ms: number): void {
+    if (!this.delayFromBackend) this.delayMs = ms;
+  }
 
   private get ads(): MobileAds {
     return this.deps.platform.mobileAds;

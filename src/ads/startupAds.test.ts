@@ -62,4 +62,10 @@ describe("start-up registration of the ad units", () => {
     await done;
     expect(platform.mobileAds.methods()[0]).toBe("initialize");
   });
+
+  it('keeps "interstitialDelay": 0 of a ping reply that arrives before the units are registered', async () => {
+    const { services, done } = start("web", undefined, (p) => p.http.respondWith('{"isEnabled": true, "interstitialDelay": 0}'));
+    await done;
+    expect(services.interstitialManager.interstitialDelayMs).toBe(0);
+  });
 });

@@ -2,6 +2,7 @@
 
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { vi } from "vitest";
 import { ServicesProvider } from "../app/AppContext";
 import { AppServices } from "../app/AppServices";
 import { StackNavigator } from "../app/navigation/StackNavigator";
@@ -9,16 +10,18 @@ import { buildAppConfig } from "../config/appConfig";
 import { DEFAULT_SETTINGS } from "../config/settings";
 import { createFakePlatform } from "../platform/fake";
 
-/** Services on an Android fake (so analytics events reach the fake channel), units registered. */
+/** Services on an Android fake with the banner and native units registered; analytics events recorded. */
 export function adTestServices() {
   const config = buildAppConfig(DEFAULT_SETTINGS);
   const platform = createFakePlatform("android");
   const services = new AppServices(config, platform);
   for (const unit of config.bannerAds) services.bannerManager.addUnit(unit);
   for (const unit of config.nativeAds) services.nativeAdManager.addUnit(unit);
+  // The SDK answers "eventRecorded".
+  platform.analytics.answer = () => 1;
+  const logEvent = vi.spyOn(services.analytics, "logEvent");
   const activities = config.activities.map((e) => e.activity);
-  const loggedEvents = () =>
-    platform.analytics.calls.filter((c) => c.method === "logEvent").map((c) => c.args as { event: string; parameters: unknown });
+  const loggedEvents = () => logEvent.mock.calls.map(([event, parameters]) => ({ event, parameters }));
   return { config, platform, services, activities, loggedEvents };
 }
 

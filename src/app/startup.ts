@@ -43,7 +43,7 @@ export async function startupSequence(config: AppConfig, services: AppServices):
   if (interstitialAds.length > 0) {
     for (const unit of interstitialAds) interstitials.addUnit(unit);
     services.navigatorService.addListener(interstitials);
-    interstitials.interstitialDelayMs = config.interstitialIntervalMs;
+    interstitials.setConfiguredDelay(config.interstitialIntervalMs);
     for (const unit of interstitialAds) {
       unit.manager = interstitials;
       loadInterstitial(unit);

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
+import { stubBackend } from "../helpers/backendStub";
 
 /** Answers the builder backend; `pingReply` is the JSON of every ping. */
 async function answerBackend(page: Page, pingReply: Record<string, unknown> = {}) {
-  await page.route("https://backend.test/**", (route) => route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify(pingReply) }));
+  await stubBackend(page, JSON.stringify(pingReply));
 }
 
 /** Sets the test ad network's outcomes before the app starts. */
@@ -56,21 +57,24 @@ test("the first gallery opening waits for a test interstitial; a second one open
   expect(errors).toEqual([]);
 });
 
-test.fixme('a ping reply with "interstitialDelay": 0 lets every opening show an interstitial', async ({ page }) => {
-  // Waits for the backend ping of the telemetry work; the pacing with delay 0 is covered by unit tests.
+test('a ping reply with "interstitialDelay": 0 lets every opening show an interstitial', async ({ page }) => {
+  const errors = collectErrors(page);
   await answerBackend(page, { isEnabled: true, interstitialDelay: 0 });
   await testAds(page, "interstitial=ok");
   await page.goto("/");
   await expect(page.getByTestId("test-native-ad")).toBeVisible();
-  for (const gallery of ["Gallery 1", "Gallery 2"]) {
+  for (const gallery of ["Gallery 1", "Gallery 2", "Gallery 3"]) {
     await page.getByRole("button", { name: gallery }).click();
     const interstitial = page.getByRole("dialog", { name: "Test Ad" });
     await expect(interstitial).toBeVisible();
     await interstitial.getByRole("button", { name: "Close ad" }).click();
     await expect(page.getByRole("heading", { name: gallery })).toBeVisible();
+    // The next interstitial's load started on dismissal, before the gallery's banner load.
+    await expect(page.getByTestId("test-banner")).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
   }
+  expect(errors).toEqual([]);
 });
 
 test("a native ad that fails to load removes its card and the grid closes the gap", async ({ page }) => {

@@ -3,7 +3,7 @@ import { stubBackend } from "../helpers/backendStub";
 
 /** Answers the builder backend; `pingReply` is the JSON of every ping. */
 async function answerBackend(page: Page, pingReply: Record<string, unknown> = {}) {
-  await stubBackend(page, JSON.stringify(pingReply));
+  return stubBackend(page, JSON.stringify(pingReply));
 }
 
 /** Sets the test ad network's outcomes before the app starts. */
@@ -21,7 +21,7 @@ function collectErrors(page: Page): string[] {
 
 test("the first gallery opening waits for a test interstitial; a second one opens at once", async ({ page }) => {
   const errors = collectErrors(page);
-  await answerBackend(page);
+  const backend = await answerBackend(page);
   await testAds(page, "interstitial=ok");
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
@@ -34,6 +34,8 @@ test("the first gallery opening waits for a test interstitial; a second one open
   await expect(interstitial).toBeVisible();
   await expect(page.getByRole("heading", { name: "Gallery 3" })).toHaveCount(0);
   await page.screenshot({ path: "test-results/screens/ads-interstitial.png" });
+  // Its impression sends the backend's event report.
+  await expect.poll(() => backend.reports().length).toBe(1);
 
   await interstitial.getByRole("button", { name: "Close ad" }).click();
   await expect(interstitial).toHaveCount(0);

@@ -123,7 +123,8 @@ export function NativeAdSlot({ unit, scheme, onRemove }: { unit: NativeAdConfig;
       {!loaded && failed && <NativeAdFailedView scheme={scheme} />}
       {!loaded && !failed && (
         <Box sx={{ ...FILL, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading ad" />
+          {/* The toolkit's indicator takes the accent colour; the primary one is black here. */}
+          <CircularProgress aria-label="Loading ad" sx={{ color: cssColor(scheme.secondary) }} />
         </Box>
       )}
     </Box>

@@ -1,7 +1,143 @@
-/** The native-ad element of the dashboard's card. Empty until native ads are wired in. */
+/**
+ * The native-ad element of the dashboard's card: a slot that loads one native ad for the card's
+ * unit, shows progress meanwhile, draws the ad when it has loaded and, when it fails, shows a
+ * short failure view and asks the dashboard to remove the card.
+ */
 
-import type { DashboardConfig } from "../config/records";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useAppConfig, useServices } from "../app/AppContext";
+import { cssColor } from "../config/colors";
+import type { DashboardConfig, NativeAdConfig } from "../config/records";
+import type { ColorSchemeConfig } from "../config/theme";
+import type { MobileAd } from "../platform/mobileAds";
+import { MaterialGlyph } from "../ui/Glyph";
+import { NATIVE_AD_FACTORY_ID, NATIVE_KIND } from "./NativeAdManager";
+import { nativeAdStyleOptions } from "./nativeAdStyleOptions";
 
-export function NativeAdCard(_props: { dashboard: DashboardConfig; onRemove: () => void }) {
-  return null;
+const FILL = { position: "absolute", inset: 0 } as const;
+
+/** Keeps the latest value of a prop for callbacks that outlive the render that made them. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+export function NativeAdFailedView({ scheme }: { scheme: ColorSchemeConfig }) {
+  const color = cssColor(scheme.onSurface);
+  return (
+    <Box sx={{ ...FILL, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+      <MaterialGlyph codePoint={0xe139} color={color} />
+      <Box sx={{ height: 8 }} />
+      <Typography sx={{ color, fontSize: 16 }}>Ad failed to load</Typography>
+    </Box>
+  );
+}
+
+/**
+ * Requests the native ad at the end of its first frame and draws it once loaded; the ad object
+ * stays with the view until the view goes away, and is disposed then.
+ */
+export function NativeAdView({
+  unit,
+  scheme,
+  onLoaded,
+  onFailed,
+}: {
+  unit: NativeAdConfig;
+  scheme: ColorSchemeConfig;
+  onLoaded: (unit: NativeAdConfig) => void;
+  onFailed: () => void;
+}) {
+  const { platform } = useServices();
+  const [ad, setAd] = useState<MobileAd>();
+  const [loaded, setLoaded] = useState(false);
+  const host = useRef<HTMLDivElement>(null);
+  const callbacks = useLatest({ onLoaded, onFailed, scheme });
+
+  useEffect(() => {
+    const { mobileAds } = platform;
+    let created: MobileAd | undefined;
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      created = mobileAds.loadNativeAd(
+        { unitId: unit.unitId, factoryId: NATIVE_AD_FACTORY_ID, customOptions: nativeAdStyleOptions(callbacks.current.scheme) },
+        {
+          onLoaded: () => {
+            if (!live) return;
+            callbacks.current.onLoaded(unit);
+            setLoaded(true);
+          },
+          onFailedToLoad: () => {
+            if (live) callbacks.current.onFailed();
+          },
+        },
+      );
+      setAd(created);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      if (created) mobileAds.dispose(created);
+    };
+  }, [platform, unit, callbacks]);
+
+  useEffect(() => {
+    if (!loaded || !ad || !host.current) return;
+    return platform.mobileAds.attachAdView(ad, host.current);
+  }, [loaded, ad, platform]);
+
+  if (!loaded) return <Box sx={FILL} />;
+  return <Box ref={host} data-testid="native-ad-view" sx={{ ...FILL, display: "flex", alignItems: "center", justifyContent: "center" }} />;
+}
+
+/**
+ * One card's slot. The dashboard grid keeps every tile mounted, so the slot (and a loaded ad) is
+ * kept while the card is scrolled out of view: it is loaded and reported once per card.
+ */
+export function NativeAdSlot({ unit, scheme, onRemove }: { unit: NativeAdConfig; scheme: ColorSchemeConfig; onRemove: () => void }) {
+  const { analytics } = useServices();
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const loadedNow = useRef(false);
+  const remove = useLatest(onRemove);
+
+  const onLoaded = useCallback(
+    (_unit: NativeAdConfig) => {
+      analytics.logEvent("v3-imp-native-ad", { name: NATIVE_KIND });
+      loadedNow.current = true;
+      setLoaded(true);
+    },
+    [analytics],
+  );
+  const onFailed = useCallback(() => {
+    setFailed(true);
+    // A failure after the ad has loaded changes nothing visible and keeps the card.
+    if (!loadedNow.current) remove.current();
+  }, [remove]);
+
+  return (
+    <Box data-testid="native-ad-slot" sx={{ ...FILL, overflow: "hidden" }}>
+      <NativeAdView unit={unit} scheme={scheme} onLoaded={onLoaded} onFailed={onFailed} />
+      {!loaded && failed && <NativeAdFailedView scheme={scheme} />}
+      {!loaded && !failed && (
+        <Box sx={{ ...FILL, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          {/* The toolkit's indicator takes the accent colour; the primary one is black here. */}
+          <CircularProgress aria-label="Loading ad" sx={{ color: cssColor(scheme.secondary) }} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The card's element: a slot for the unit picked when the card is made, or nothing. */
+export function NativeAdCard({ dashboard, onRemove }: { dashboard: DashboardConfig; onRemove: () => void }) {
+  const config = useAppConfig();
+  const { nativeAdManager } = useServices();
+  // Picked once per card, so a re-render never swaps the unit and reloads the ad.
+  const [unit] = useState(() => nativeAdManager.pickUnit(dashboard));
+  if (!unit) return null;
+  const scheme = (dashboard.theme ?? config.theme).colorScheme;
+  return <NativeAdSlot unit={unit} scheme={scheme} onRemove={onRemove} />;
 }

@@ -1,22 +1,83 @@
-/** Start-up of the mobile-ads SDK and the tracking-authorization prompt. */
+/**
+ * Start-up of the mobile-ads SDK, the iOS tracking-authorization prompt, and the interstitial
+ * operations on a unit record (carried out by the unit's `manager`).
+ */
 
-import type { InterstitialAdConfig } from "../config/records";
+import type { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from "../config/records";
 import type { Platform } from "../platform/Platform";
+import { InterstitialManager } from "./InterstitialManager";
 
-/** Initialises the mobile-ads SDK once; always yields true. */
-export async function initializeAdNetwork(platform: Pick<Platform, "mobileAds" | "log" | "clock">): Promise<boolean> {
+export type AdUnitRecord = InterstitialAdConfig | BannerAdConfig | NativeAdConfig;
+
+/** The platform answers the index of one of these. */
+export const TRACKING_STATUSES = ["notDetermined", "restricted", "denied", "authorized", "notSupported"] as const;
+export type TrackingStatus = (typeof TRACKING_STATUSES)[number];
+
+/** How a status prints: "TrackingStatus." followed by its name. */
+export function trackingStatusText(status: TrackingStatus): string {
+  return `TrackingStatus.${status}`;
+}
+
+export const AD_NETWORK_INIT_TIMEOUT_MS = 3000;
+
+const TIMED_OUT = Symbol("timed out");
+
+/**
+ * Initialises the mobile-ads SDK, waiting at most 3 seconds, and logs the adapters' statuses.
+ * Any unit record will do: the SDK is one. A time-out or failure is logged and counts as done,
+ * so this always yields true; a time-out does not stop the SDK's own initialisation.
+ */
+export async function initializeAdNetwork(
+  _unit: AdUnitRecord,
+  platform: Pick<Platform, "mobileAds" | "log" | "clock">,
+): Promise<boolean> {
+  const { clock, log } = platform;
+  let timer: ReturnType<typeof clock.setTimeout> | undefined;
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = clock.setTimeout(() => resolve(TIMED_OUT), AD_NETWORK_INIT_TIMEOUT_MS);
+  });
   try {
-    await platform.mobileAds.initialize();
+    const status = await Promise.race([platform.mobileAds.initialize(), timeout]);
+    if (status === TIMED_OUT) {
+      log.console(":::Admob initialize timeout:::");
+    } else {
+      for (const [name, adapter] of Object.entries(status)) {
+        log.console(":::Admob adapters:::");
+        log.console(`${name}::${adapter.description}`);
+      }
+    }
   } catch {
-    platform.log.console(":::Admob initialize timeout:::");
+    log.console(":::Admob initialize timeout:::");
+  } finally {
+    if (timer) clock.clearTimeout(timer);
   }
   return true;
 }
 
-export async function requestTrackingAuthorization(platform: Pick<Platform, "os" | "tracking">): Promise<string> {
-  if (platform.os !== "ios") return "TrackingStatus.notSupported";
-  await platform.tracking.requestTrackingAuthorization();
-  return "TrackingStatus.authorized";
+/**
+ * On iOS asks the user through the tracking-authorization channel (no time-out: the system prompt
+ * waits for the answer); everywhere else "notSupported" without asking. An index outside 0–4 is
+ * an error, as is a failure of the channel.
+ */
+export async function requestTrackingAuthorization(platform: Pick<Platform, "os" | "tracking">): Promise<TrackingStatus> {
+  if (platform.os !== "ios") return "notSupported";
+  const index = await platform.tracking.requestTrackingAuthorization();
+  const status = Number.isInteger(index) ? TRACKING_STATUSES[index] : undefined;
+  if (status === undefined) throw new RangeError(`Unknown tracking authorization status: ${index}`);
+  return status;
 }
 
-export async function loadInterstitial(_unit: InterstitialAdConfig): Promise<void> {}
+function managerOf(unit: InterstitialAdConfig): InterstitialManager {
+  if (!(unit.manager instanceof InterstitialManager)) throw new Error("The interstitial unit has no manager yet");
+  return unit.manager;
+}
+
+/** Starts loading an interstitial for the unit; the unit's flags follow the load. Not awaited. */
+export function loadInterstitial(unit: InterstitialAdConfig): void {
+  managerOf(unit).loadInterstitial(unit);
+}
+
+/** Shows the unit's loaded interstitial; does nothing when none is loaded. */
+export function showInterstitial(unit: InterstitialAdConfig): void {
+  managerOf(unit).showInterstitial(unit);
+}

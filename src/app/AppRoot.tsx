@@ -3,6 +3,7 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useState } from "react";
 import { RatePromptHost } from "../engagement/RatePromptHost";
+import { CrashBoundary } from "../telemetry/CrashBoundary";
 import { toMuiTheme } from "../ui/muiTheme";
 import { NoticesProvider } from "../ui/notices";
 import "../ui/global.css";
@@ -36,10 +37,12 @@ export function AppRoot({ services }: { services: AppServices }) {
     <ServicesProvider services={services} navigator={navigator}>
       <ThemeProvider theme={toMuiTheme(services.config.theme)}>
         <CssBaseline />
-        <NoticesProvider theme={services.config.theme}>
-          <NavigatorView navigator={navigator} buildScreen={buildScreen} />
-          <RatePromptHost />
-        </NoticesProvider>
+        <CrashBoundary report={(error, stack) => services.platform.crashReporter.captureException(error, stack)}>
+          <NoticesProvider theme={services.config.theme}>
+            <NavigatorView navigator={navigator} buildScreen={buildScreen} />
+            <RatePromptHost />
+          </NoticesProvider>
+        </CrashBoundary>
       </ThemeProvider>
     </ServicesProvider>
   );

@@ -10,6 +10,7 @@ import type { AppConfig } from "../config/records";
 import { RatePrompt } from "../engagement/RatePrompt";
 import type { Platform } from "../platform/Platform";
 import { AnalyticsBridge } from "../telemetry/AnalyticsBridge";
+import type { LogAnalyticsEvent } from "../telemetry/analyticsEvents";
 import { BackendService, type InterstitialPacing } from "../telemetry/BackendService";
 import { NavigatorService } from "./NavigatorService";
 
@@ -24,21 +25,27 @@ export class AppServices {
   /** Created by the start-up sequence (its second step). */
   backend?: BackendService;
 
+  private readonly logEvent: LogAnalyticsEvent = (name, params) => this.analytics.logEvent(name, params);
+
   constructor(
     readonly config: AppConfig,
     readonly platform: Platform,
   ) {
     this.analytics = new AnalyticsBridge(platform);
     this.navigatorService = new NavigatorService((to) => this.analytics.logEvent("v3-navigation", { to }));
-    this.bannerManager = new BannerManager();
+    this.bannerManager = new BannerManager({ platform, logEvent: this.logEvent });
     this.nativeAdManager = new NativeAdManager();
     this.ratePrompt = new RatePrompt(platform);
-    this.interstitialManager = new InterstitialManager();
+    this.interstitialManager = this.newInterstitialManager();
   }
 
   createInterstitialManager(): InterstitialManager {
-    this.interstitialManager = new InterstitialManager();
+    this.interstitialManager = this.newInterstitialManager();
     return this.interstitialManager;
+  }
+
+  private newInterstitialManager(): InterstitialManager {
+    return new InterstitialManager({ platform: this.platform, logEvent: this.logEvent, backend: () => this.backend });
   }
 
   createBackendService(pacing: InterstitialPacing): BackendService {

@@ -32,27 +32,27 @@ export async function startupSequence(config: AppConfig, services: AppServices):
   }
 
   // S5: one initialisation when any unit is configured (it always yields true).
-  for (const _unit of [...nativeAds, ...bannerAds, ...interstitialAds]) {
-    if (await initializeAdNetwork(platform)) break;
+  for (const unit of [...nativeAds, ...bannerAds, ...interstitialAds]) {
+    if (await initializeAdNetwork(unit, platform)) break;
   }
 
   // S6
-  services.nativeAdManager.units.push(...nativeAds);
+  for (const unit of nativeAds) services.nativeAdManager.addUnit(unit);
 
-  // S7
+  // S7: each unit has its manager before its first load; the loads are not awaited.
   if (interstitialAds.length > 0) {
-    interstitials.units.push(...interstitialAds);
+    for (const unit of interstitialAds) interstitials.addUnit(unit);
     services.navigatorService.addListener(interstitials);
-    interstitials.interstitialDelayMs = config.interstitialIntervalMs;
+    interstitials.setConfiguredDelay(config.interstitialIntervalMs);
     for (const unit of interstitialAds) {
       unit.manager = interstitials;
-      void loadInterstitial(unit);
+      loadInterstitial(unit);
     }
   }
 
   // S8
   if (bannerAds.length > 0) {
-    services.bannerManager.units.push(...bannerAds);
+    for (const unit of bannerAds) services.bannerManager.addUnit(unit);
     services.navigatorService.addListener(services.bannerManager);
     for (const unit of bannerAds) unit.manager = services.bannerManager;
   }

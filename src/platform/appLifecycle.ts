@@ -2,6 +2,6 @@
 export type LifecycleState = "paused" | "resumed";
 
 export interface AppLifecycle {
-  /** Returns a function that ends the subscription. */
+  /** Tells `listener` of every change between foreground and background; returns a function that ends the subscription. */
   subscribe(listener: (state: LifecycleState) => void): () => void;
 }

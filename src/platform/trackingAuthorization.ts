@@ -1,4 +1,7 @@
-/** The iOS tracking-authorization channel; answers the status index. */
+/**
+ * The iOS tracking-authorization channel: method "requestTrackingAuthorization", no arguments;
+ * answers the status index 0–4 (notDetermined, restricted, denied, authorized, notSupported).
+ */
 export interface TrackingAuthorization {
   requestTrackingAuthorization(): Promise<number>;
 }

@@ -1,24 +1,119 @@
-/** Client of the builder backend: launch and resume pings, signed event reports. */
+/** Client of the builder backend: launch, resume and timer pings, signed event reports. */
 
 import type { BackendConfig } from "../config/records";
+import type { LifecycleState } from "../platform/appLifecycle";
+import type { TimerHandle } from "../platform/clock";
 import type { Platform } from "../platform/Platform";
+import { applyPingReply, decodeBody, eventReportUrl, hostOf, pingUrl } from "./backendRequests";
+import { eventSignature } from "./eventSignature";
 
-/** The interstitial pacing state the ping reply tunes. */
+/** The interstitial pacing state the ping reply tunes (owned by the interstitial manager). */
 export interface InterstitialPacing {
   interstitialDelayMs: number;
 }
 
+/** The time between two pings while the app stays in the foreground. */
+export const RE_PING_DELAY_MS = 30 * 60 * 1000;
+
+export type BackendPlatform = Pick<Platform, "http" | "clock" | "log" | "lifecycle">;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
 export class BackendService {
+  /** The one instance of the process, set by the constructor. */
+  static instance: BackendService | undefined;
+
+  launchFlag = true;
+  resumedFlag = false;
+  /** Written by ping replies; interstitials are shown only while it is true. */
   isEnabled = true;
-  networkSwitches: Readonly<Record<string, boolean>> = {};
+  /** Ad-network switches; nothing fills it yet, a missing entry means switched on. */
+  readonly networkSwitches: Record<string, boolean> = {};
+  rePingTimer: TimerHandle | undefined;
+  /** While paused no re-ping is scheduled: the next ping comes with "resumed". */
+  private paused = false;
+  readonly stopObserving: () => void;
 
   constructor(
     readonly pacing: InterstitialPacing,
     readonly config: BackendConfig,
-    readonly platform: Pick<Platform, "http" | "clock" | "log" | "lifecycle">,
-  ) {}
+    readonly platform: BackendPlatform,
+  ) {
+    this.stopObserving = platform.lifecycle.subscribe((state) => this.onLifecycle(state));
+    BackendService.instance = this;
+    void this.ping();
+  }
 
-  async ping(): Promise<void> {}
+  /** Sends one ping and applies its reply; never rejects. Every finished ping schedules the next. */
+  async ping(): Promise<void> {
+    const { clock, http, log } = this.platform;
+    try {
+      // The flags are read and cleared when the request is built, not when its reply arrives.
+      const launch = this.launchFlag;
+      this.launchFlag = false;
+      const resumed = this.resumedFlag;
+      this.resumedFlag = false;
+      const url = pingUrl({ host: hostOf(this.config.baseUrl), appKey: this.config.appKey, launch, resumed, nowMs: clock.now() });
+      log.console(`Ping url -> ${url}`);
+      // No time-out: a reply that never ends holds this chain's re-ping until it does.
+      const response = await http.get(url);
+      const reply: unknown = JSON.parse(decodeBody(response.body, response.contentType));
+      log.developer(`Ping reply: ${JSON.stringify(reply)}`);
+      applyPingReply(reply, {
+        setIsEnabled: (value) => {
+          this.isEnabled = value;
+        },
+        setInterstitialDelayMs: (ms) => {
+          this.pacing.interstitialDelayMs = ms;
+        },
+      });
+    } catch (error) {
+      log.developer(`Ping failed: ${describe(error)}`);
+    }
+    this.scheduleRePing();
+  }
 
-  async reportInterstitialImpression(): Promise<void> {}
+  /** Sends the signed report of one interstitial impression; a failed report is logged and lost. */
+  async reportInterstitialImpression(): Promise<void> {
+    const { clock, http, log } = this.platform;
+    try {
+      const t = String(Math.trunc(clock.now()));
+      const signature = await eventSignature({ appKey: this.config.appKey, t, signingKey: this.config.signingKey });
+      const url = eventReportUrl({ host: hostOf(this.config.baseUrl), appKey: this.config.appKey, t, signature });
+      log.console(`Report url -> ${url}`);
+      await http.get(url);
+    } catch (error) {
+      log.developer(`Report failed: ${describe(error)}`);
+    }
+  }
+
+  private onLifecycle(state: LifecycleState): void {
+    if (state === "paused") {
+      this.paused = true;
+      this.resumedFlag = true;
+      this.cancelRePing();
+    } else if (state === "resumed") {
+      this.paused = false;
+      void this.ping();
+    }
+  }
+
+  private scheduleRePing(): void {
+    // A ping that finishes in the background schedules nothing; "resumed" pings at once.
+    if (this.paused) return;
+    // One chain: a newer timer replaces a still pending one.
+    this.cancelRePing();
+    this.rePingTimer = this.platform.clock.setTimeout(() => {
+      this.rePingTimer = undefined;
+      void this.ping();
+    }, RE_PING_DELAY_MS);
+  }
+
+  private cancelRePing(): void {
+    if (this.rePingTimer === undefined) return;
+    this.platform.clock.clearTimeout(this.rePingTimer);
+    this.rePingTimer = undefined;
+  }
 }

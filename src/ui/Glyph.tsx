@@ -1,5 +1,6 @@
 /** Icon glyphs by code point: the solid icon font used as it is, and material glyphs by table. */
 
+import Cancel from "@mui/icons-material/Cancel";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { cssColor } from "../config/colors";
@@ -29,6 +30,7 @@ export function FaGlyph({ icon, size = 20, color, opacity = 1 }: { icon: IconRef
 
 /** Material glyphs the screens name, by code point. Add a row before naming a new one. */
 export const MATERIAL_GLYPH_TABLE: Readonly<Record<number, SvgIconComponent>> = {
+  0xe139: Cancel,
   0xe33d: InfoOutlined,
 };
 

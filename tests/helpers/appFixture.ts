@@ -14,6 +14,8 @@ export interface AppFixture {
 
 export function createAppFixture(os: OperatingSystem = "web", settings: Partial<AppSettings> = {}): AppFixture {
   const platform = createFakePlatform(os);
+  // The analytics SDK answers every event with "eventRecorded".
+  platform.analytics.answer = () => 1;
   const services = new AppServices(buildAppConfig({ ...DEFAULT_SETTINGS, ...settings }), platform);
   return { services, platform };
 }

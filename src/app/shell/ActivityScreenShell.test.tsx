@@ -65,7 +65,9 @@ describe("screen shell", () => {
     // The drawer's closing transition keeps the rest of the page hidden from assistive tech a moment.
     expect(await topScreen().findByRole("heading", { name: "Gallery 5" })).toBeInTheDocument();
     expect(document.querySelectorAll(".screen-layer")).toHaveLength(2);
-    expect(platform.analytics.calls).toEqual([{ method: "logEvent", args: { event: "v3-navigation", parameters: { to: "PhotoGalleryConfig" } } }]);
+    expect(platform.analytics.calls.filter((c) => c.method === "logEventWithParameters")).toEqual([
+      { method: "logEventWithParameters", args: { eventId: "v3-navigation", keysStr: "to", valuesStr: "PhotoGalleryConfig" } },
+    ]);
   });
 });
 

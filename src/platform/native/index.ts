@@ -9,6 +9,8 @@ import { nativeDeviceInfo } from "./deviceInfo";
 import { nativeKeyValueStore } from "./keyValueStore";
 import { createNativeNavigationHistory } from "./navigationHistory";
 import { nativeStoreReview } from "./storeReview";
+import { createNativeMobileAds } from "./mobileAds";
+import { nativeTrackingAuthorization } from "./trackingAuthorization";
 
 export function createNativePlatform(os: "android" | "ios"): Platform {
   return {
@@ -18,5 +20,7 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
     history: createNativeNavigationHistory(),
     keyValueStore: nativeKeyValueStore,
     storeReview: nativeStoreReview,
+    mobileAds: createNativeMobileAds(),
+    tracking: nativeTrackingAuthorization,
   };
 }

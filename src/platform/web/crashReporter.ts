@@ -1,9 +1,9 @@
 import type { CrashReporter } from "../crashReporter";
+import { createSdkCrashReporter, withoutGlobalHandlers } from "../crashSdk";
 
-/** Placeholder until crash reporting lands: runs the app and captures nothing. */
-export const webCrashReporter = {
-  init: async (_options, appRunner) => appRunner(),
-  configureScope: () => {},
-  captureException: async () => {},
-  addBreadcrumb: () => {},
-} satisfies CrashReporter;
+/** The browser SDK, loaded as its own chunk only when a DSN is set. */
+export const webCrashReporter: CrashReporter = createSdkCrashReporter(async ({ dsn, release, sampleRate }) => {
+  const Sentry = await import("@sentry/react");
+  Sentry.init({ dsn, release, sampleRate, integrations: withoutGlobalHandlers });
+  return Sentry;
+});

@@ -6,7 +6,11 @@ export const webHttpClient = {
     const timer = options?.timeoutMs ? setTimeout(() => controller.abort(), options.timeoutMs) : undefined;
     try {
       const response = await fetch(url, { signal: controller.signal, cache: "no-store" });
-      return { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
+      return {
+        status: response.status,
+        body: new Uint8Array(await response.arrayBuffer()),
+        contentType: response.headers.get("content-type"),
+      };
     } finally {
       clearTimeout(timer);
     }

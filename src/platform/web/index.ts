@@ -13,7 +13,7 @@ import { webDeviceInfo } from "./deviceInfo";
 import { webHttpClient } from "./httpClient";
 import { webKeyValueStore } from "./keyValueStore";
 import { createWebLog } from "./log";
-import { webMobileAds } from "./mobileAds";
+import { createWebMobileAds, readTestAdScript } from "./mobileAds";
 import { webNameResolver } from "./nameResolver";
 import { createWebNavigationHistory } from "./navigationHistory";
 import { webOfflineSupport } from "./offlineSupport";
@@ -37,7 +37,7 @@ export function createWebPlatform(): Platform {
     storeReview: createWebStoreReview(readSettings(import.meta.env).storeUrl + PACKAGE_NAME),
     http: webHttpClient,
     lifecycle: webAppLifecycle,
-    mobileAds: webMobileAds,
+    mobileAds: createWebMobileAds(readTestAdScript()),
     tracking: webTrackingAuthorization,
     urlLauncher: webUrlLauncher,
     connectivity: webConnectivity,

@@ -1,6 +1,6 @@
 import type { TrackingAuthorization } from "../trackingAuthorization";
 
-/** Never asked off iOS. */
+/** The browser has no tracking prompt (the app never asks off iOS): "notSupported", index 4. */
 export const webTrackingAuthorization = {
-  requestTrackingAuthorization: async () => 0,
+  requestTrackingAuthorization: async () => 4,
 } satisfies TrackingAuthorization;

@@ -20,6 +20,7 @@ import type { TrackingAuthorization } from "./trackingAuthorization";
 import type { UncaughtErrors } from "./uncaughtErrors";
 import type { UrlLauncher } from "./urlLauncher";
 import type { WallpaperChannel } from "./wallpaperChannel";
+import type { WebView } from "./webView";
 
 export type OperatingSystem = "android" | "ios" | "web";
 
@@ -45,4 +46,5 @@ export interface Platform {
   readonly share: ShareFacility;
   readonly uncaughtErrors: UncaughtErrors;
   readonly history: NavigationHistory;
+  readonly webView: WebView;
 }

@@ -22,6 +22,7 @@ import {
   FakeUncaughtErrors,
   FakeUrlLauncher,
   FakeWallpaperChannel,
+  FakeWebView,
 } from "./services";
 
 export function createFakePlatform(os: OperatingSystem = "web") {
@@ -47,6 +48,7 @@ export function createFakePlatform(os: OperatingSystem = "web") {
     share: new FakeShareFacility(),
     uncaughtErrors: new FakeUncaughtErrors(),
     history: new FakeNavigationHistory(),
+    webView: new FakeWebView(),
   } satisfies Platform;
 }
 

@@ -21,6 +21,7 @@ import { webTrackingAuthorization } from "./trackingAuthorization";
 import { webUncaughtErrors } from "./uncaughtErrors";
 import { webUrlLauncher } from "./urlLauncher";
 import { webWallpaperChannel } from "./wallpaperChannel";
+import { webWebView } from "./webView";
 
 export function createWebPlatform(): Platform {
   return {
@@ -45,5 +46,6 @@ export function createWebPlatform(): Platform {
     share: webShareFacility,
     uncaughtErrors: webUncaughtErrors,
     history: createWebNavigationHistory(),
+    webView: webWebView,
   };
 }

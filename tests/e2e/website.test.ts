@@ -140,7 +140,9 @@ test.describe("links inside the page", () => {
     expect(errors).toEqual(["Could not launch market://details?id=tesmaro.coupe.wallpaper"]);
   });
 
-  test("a form sent with GET goes through the web view's own history", async ({ page }) => {
+  test("forms go through the web view's own history", async ({ page }) => {
+    const posted: string[] = [];
+    page.on("request", (r) => r.method() === "POST" && posted.push(r.postData() ?? ""));
     await openPrivacyPageFromDrawer(page);
     const frame = page.frameLocator(FRAME);
     await frame.getByRole("link", { name: "Second page" }).click();
@@ -149,5 +151,14 @@ test.describe("links inside the page", () => {
     await expect(frame.getByText("?q=wallpaper")).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
     await expect(frame.getByRole("heading", { name: "Second fixture page" })).toBeVisible();
+
+    await frame.getByRole("button", { name: "Send note" }).click();
+    await expect(frame.getByRole("heading", { name: "Third fixture page" })).toBeVisible();
+    expect(posted).toEqual(["note=hello"]);
+    await page.goBack();
+    await expect(frame.getByRole("heading", { name: "Second fixture page" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Admob Privacy Url" })).toBeVisible();
+    // Sent once: going back never sends a form again.
+    expect(posted).toEqual(["note=hello"]);
   });
 });

@@ -142,7 +142,8 @@ class IframeWebView implements WebViewController {
   async goBackOrForward(steps: number): Promise<void> {
     if (!(await this.canGoBackOrForward(steps))) return;
     this.index += steps;
-    await this.show(this.entries[this.index]!);
+    // A page that answered a form is fetched again, not sent again.
+    await this.show(this.entries[this.index]!, false);
   }
 
   async loadFile(assetFilePath: string): Promise<void> {
@@ -154,10 +155,11 @@ class IframeWebView implements WebViewController {
     if (this.destroyed) return;
     this.entries.splice(this.index + 1, Infinity, entry);
     this.index = this.entries.length - 1;
-    await this.show(entry);
+    await this.show(entry, true);
   }
 
-  private async show(entry: HistoryEntry): Promise<void> {
+  private async show(entry: HistoryEntry, sendForm: boolean): Promise<void> {
+    const post = sendForm ? entry.post : undefined;
     const token = ++this.loadToken;
     this.setLoading(true);
     const url = parse(entry.url);
@@ -166,7 +168,7 @@ class IframeWebView implements WebViewController {
       return;
     }
     let sameOrigin = url.origin === window.location.origin;
-    if (entry.kind === "page" && !entry.post) {
+    if (entry.kind === "page" && !post) {
       try {
         const response = await fetch(url.href, { mode: "no-cors", credentials: sameOrigin ? "same-origin" : "omit", cache: "no-cache" });
         void response.body?.cancel().catch(() => {});
@@ -191,7 +193,7 @@ class IframeWebView implements WebViewController {
         return;
       }
     }
-    this.mountFrame(entry, sameOrigin, token);
+    this.mountFrame(entry, post, sameOrigin, token);
   }
 
   /** A refused redirect: the view stays on the page it showed before. */
@@ -210,25 +212,25 @@ class IframeWebView implements WebViewController {
     this.spec.callbacks.onLoadError(entry.url, code, message);
   }
 
-  private mountFrame(entry: HistoryEntry, sameOrigin: boolean, token: number): void {
+  private mountFrame(entry: HistoryEntry, post: FormData | undefined, sameOrigin: boolean, token: number): void {
     const frame = document.createElement("iframe");
     frame.name = `webview-frame-${++this.frameCount}`;
     frame.title = this.spec.title;
     Object.assign(frame.style, { border: "0", display: "block", width: "100%", height: "100%" } satisfies Partial<CSSStyleDeclaration>);
     if (!this.spec.options.mediaPlaybackRequiresUserGesture) frame.allow = "autoplay; fullscreen";
     if (!sameOrigin) frame.setAttribute("sandbox", this.spec.options.javaScriptEnabled ? FOREIGN_SANDBOX : "allow-forms allow-popups");
-    let loads = 0;
+    // Pages this frame has shown; its blank start does not count.
+    let pages = 0;
     frame.addEventListener("load", () => {
       if (token !== this.loadToken || frame !== this.frame) return;
-      loads++;
-      this.setLoading(false);
-      if (sameOrigin) this.watch(frame, entry, loads);
+      if (sameOrigin && this.watch(frame, entry, pages === 0)) pages++;
+      if (pages > 0 || !sameOrigin) this.setLoading(false);
     });
     this.frame?.remove();
     this.frame = frame;
-    if (entry.post) {
+    if (post) {
       this.host.appendChild(frame);
-      this.postInto(frame, entry.url, entry.post);
+      this.postInto(frame, entry.url, post);
     } else {
       // Set before the frame is attached: its first page then replaces the blank one, so the
       // browser's history gets no entry.
@@ -257,8 +259,8 @@ class IframeWebView implements WebViewController {
     form.remove();
   }
 
-  /** Watches a page of the app's own origin for the navigations it starts. */
-  private watch(frame: HTMLIFrameElement, entry: HistoryEntry, loads: number): void {
+  /** Watches a page of the app's own origin for the navigations it starts; false for a blank frame. */
+  private watch(frame: HTMLIFrameElement, entry: HistoryEntry, first: boolean): boolean {
     let win: Window | null;
     let href: string;
     try {
@@ -266,10 +268,10 @@ class IframeWebView implements WebViewController {
       href = win?.location.href ?? "";
     } catch {
       // Redirected to another origin after all: nothing to watch.
-      return;
+      return true;
     }
-    if (!win || href === "" || href === "about:blank") return;
-    if (loads === 1) {
+    if (!win || href === "" || href === "about:blank") return false;
+    if (first) {
       entry.url = href;
     } else {
       // The page navigated in a way the watcher could not stop: keep the history truthful.
@@ -331,6 +333,7 @@ class IframeWebView implements WebViewController {
       if (url !== undefined && String(url) !== "") this.requested(absoluteAddress(String(url), doc.baseURI));
       return null;
     }) as typeof window.open;
+    return true;
   }
 
   /** A navigation the page started: the app decides, and the view follows when it allows. */

@@ -64,6 +64,8 @@ test.describe("links inside the page", () => {
     // The test serves the pages: the privacy address answers with the links fixture.
     await page.route("**/privacy.html", (route) => route.fulfill({ contentType: "text/html", body: fixture("website-links.html") }));
     await page.route("**/e2e-fixture/second.html", (route) => route.fulfill({ contentType: "text/html", body: fixture("website-second.html") }));
+    // "Another site" is answered here too: nothing leaves the machine.
+    await page.route("https://elsewhere.test/**", (route) => route.fulfill({ contentType: "text/html", body: fixture("website-foreign.html") }));
     await page.route("**/e2e-fixture/unreachable.html", (route) => route.abort("connectionrefused"));
     await page.route("**/e2e-fixture/third.html*", (route) => route.fulfill({ contentType: "text/html", body: fixture("website-third.html") }));
     // Record what the app hands to the system, instead of starting a mail or phone app.
@@ -138,6 +140,19 @@ test.describe("links inside the page", () => {
     await expect.poll(() => errors).toContain("Could not launch market://details?id=tesmaro.coupe.wallpaper");
     await expect(frame.getByText("untouched")).toBeVisible();
     expect(errors).toEqual(["Could not launch market://details?id=tesmaro.coupe.wallpaper"]);
+  });
+
+  test("a page of another site loads inside, walled off from the app", async ({ page }) => {
+    await openPrivacyPageFromDrawer(page);
+    await page.evaluate(() => localStorage.setItem("appSecret", "kept"));
+    const frame = page.frameLocator(FRAME);
+    await frame.getByRole("link", { name: "Another site" }).click();
+    await expect(frame.getByRole("heading", { name: "Another site" })).toBeVisible();
+    await expect(frame.getByText("storage: refused")).toBeVisible();
+    await expect(frame.getByText("parent: refused")).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("appSecret"))).toBe("kept");
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(frame.getByRole("heading", { name: "Links fixture" })).toBeVisible();
   });
 
   test("forms go through the web view's own history", async ({ page }) => {

@@ -1,8 +1,72 @@
-/** The about page. */
+/** The about page: version line, app title, description and the developer's page button. */
 
-import type { AboutConfig } from "../config/records";
-import { ActivityScreenShell } from "../app/shell/ActivityScreenShell";
+import { Box, Button, Typography } from "@mui/material";
+import { useAppConfig, useServices } from "../app/AppContext";
+import { ActivityScreenShell, useScreenTheme } from "../app/shell/ActivityScreenShell";
+import { cssColor } from "../config/colors";
+import type { AboutConfig, AppConfig } from "../config/records";
+import { openExternally } from "../website/openExternally";
+
+export const DEVELOPER_BUTTON_LABEL = "DEVELOPER'S PAGE (AD)";
+
+/** Builder version first, then the app's own. */
+export function versionLine(config: Pick<AppConfig, "builderVersion" | "versionName">): string {
+  return `VERSION ${config.builderVersion} / ${config.versionName}`;
+}
+
+/** An empty text still takes one line of its style (an invisible zero-width character). */
+const KEEPS_ITS_LINE = { "&:empty::before": { content: '"\\200b"' } } as const;
+
+const gap = (height: number) => <Box aria-hidden sx={{ height, flexShrink: 0 }} />;
+const flex = (weight: number) => <Box aria-hidden sx={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />;
 
 export function AboutScreen({ about }: { about: AboutConfig }) {
-  return <ActivityScreenShell activity={about}>{null}</ActivityScreenShell>;
+  const config = useAppConfig();
+  const { platform } = useServices();
+  const theme = useScreenTheme(about);
+  const accent = cssColor(theme.accentColor);
+  const footer = "";
+
+  return (
+    <ActivityScreenShell activity={about}>
+      {/* The content is at least as tall as the visible area: it fills a tall screen and scrolls on a short one. */}
+      <Box sx={{ position: "absolute", inset: 0, overflowY: "auto" }}>
+        <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
+          {gap(32)}
+          <Typography variant="overline" component="p" sx={{ lineHeight: 1.3 }} data-testid="about-version">
+            {versionLine(config)}
+          </Typography>
+          {gap(24)}
+          <Typography variant="h5" component="h2" sx={{ mx: "16px", mb: "16px", ...KEEPS_ITS_LINE }} data-testid="about-title">
+            {config.title}
+          </Typography>
+          {gap(4)}
+          <Typography variant="h6" component="p" sx={{ mx: "16px", mb: "16px", alignSelf: "stretch", ...KEEPS_ITS_LINE }} data-testid="about-description">
+            {about.description}
+          </Typography>
+          {flex(1)}
+          {gap(8)}
+          <Button
+            variant="outlined"
+            onClick={() => {
+              // Not waited for: a refusal reaches the uncaught-error handler, the screen stays as it is.
+              void openExternally(platform.urlLauncher, about.developerPageUrl);
+            }}
+            sx={{ px: "40px", py: "20px", border: `1px solid ${accent}`, color: accent, flexShrink: 0, "&:hover": { borderColor: accent } }}
+          >
+            {DEVELOPER_BUTTON_LABEL}
+          </Button>
+          {gap(16)}
+          <Typography variant="body2" component="p" sx={{ mx: "16px", alignSelf: "stretch", ...KEEPS_ITS_LINE }} data-testid="about-footer">
+            {footer}
+          </Typography>
+          {gap(32)}
+          {flex(3)}
+          {flex(1)}
+          {gap(8)}
+          {gap(10)}
+        </Box>
+      </Box>
+    </ActivityScreenShell>
+  );
 }

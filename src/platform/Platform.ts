@@ -21,6 +21,7 @@ import type { TrackingAuthorization } from "./trackingAuthorization";
 import type { UncaughtErrors } from "./uncaughtErrors";
 import type { UrlLauncher } from "./urlLauncher";
 import type { WallpaperChannel } from "./wallpaperChannel";
+import type { WebView } from "./webView";
 
 export type OperatingSystem = "android" | "ios" | "web";
 
@@ -47,4 +48,5 @@ export interface Platform {
   readonly uncaughtErrors: UncaughtErrors;
   readonly history: NavigationHistory;
   readonly offline: OfflineSupport;
+  readonly webView: WebView;
 }

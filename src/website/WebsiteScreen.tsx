@@ -1,8 +1,86 @@
-/** The website activity: a configured page in an embedded web view. */
+/** The website activity: a configured page in an embedded web view, framed by the shell. */
 
+import { Box } from "@mui/material";
+import { useEffect, useRef } from "react";
+import { useNavigator, useServices } from "../app/AppContext";
+import { useRoute } from "../app/navigation/NavigatorView";
+import { ActivityScreenShell, useScreenTheme } from "../app/shell/ActivityScreenShell";
+import { cssColor } from "../config/colors";
 import type { WebsiteConfig } from "../config/records";
-import { ActivityScreenShell } from "../app/shell/ActivityScreenShell";
+import type { WebViewController, WebViewOptions } from "../platform/webView";
+import { ERROR_PAGE_ASSET, handleWebsiteBack } from "./backHandling";
+import { linkPolicy, type LinkPolicyContext } from "./linkPolicy";
+import { openExternally } from "./openExternally";
+
+export const WEBSITE_WEB_VIEW_OPTIONS: WebViewOptions = Object.freeze({
+  useShouldOverrideUrlLoading: true,
+  javaScriptEnabled: true,
+  mediaPlaybackRequiresUserGesture: false,
+  android: Object.freeze({ useHybridComposition: true, useWideViewPort: false, loadWithOverviewMode: false }),
+  ios: Object.freeze({ allowsInlineMediaPlayback: true }),
+});
 
 export function WebsiteScreen({ website }: { website: WebsiteConfig }) {
-  return <ActivityScreenShell activity={website}>{null}</ActivityScreenShell>;
+  const services = useServices();
+  const navigator = useNavigator();
+  const { entry, isTop } = useRoute();
+  const theme = useScreenTheme(website);
+  const hostRef = useRef<HTMLDivElement>(null);
+  // None until the web view reports that it exists; then for the life of the screen.
+  const webViewController = useRef<WebViewController | null>(null);
+  const progressColor = cssColor(theme.accentColor);
+
+  useEffect(() => {
+    const { platform, config, navigatorService } = services;
+    const context: LinkPolicyContext = {
+      activities: config.activities,
+      openActivity: (activity) => navigatorService.openActivity(navigator, activity),
+      // Not waited for: a refusal reaches the uncaught-error handler, the user sees nothing.
+      openExternally: (address) => void openExternally(platform.urlLauncher, address),
+    };
+    const destroy = platform.webView.create(hostRef.current!, {
+      initialUrl: website.url,
+      options: WEBSITE_WEB_VIEW_OPTIONS,
+      title: website.title,
+      progressColor,
+      callbacks: {
+        onWebViewCreated: (controller) => {
+          webViewController.current = controller;
+        },
+        onLoadError: () => void webViewController.current?.loadFile(ERROR_PAGE_ASSET),
+        shouldOverrideUrlLoading: (url) => linkPolicy(url, context),
+      },
+    });
+    return () => {
+      webViewController.current = null;
+      destroy();
+    };
+  }, [services, navigator, website, progressColor]);
+
+  // Every request to leave (app-bar back, browser or system back) asks the page history first.
+  useEffect(() => {
+    if (!isTop) return;
+    let busy = false;
+    return navigator.addBackInterceptor(() => {
+      const controller = webViewController.current;
+      if (!controller) return false;
+      if (!busy) {
+        busy = true;
+        void handleWebsiteBack(controller)
+          .then((outcome) => {
+            if (outcome === "leave" && navigator.top?.key === entry.key) navigator.pop();
+          })
+          .finally(() => {
+            busy = false;
+          });
+      }
+      return true;
+    });
+  }, [isTop, navigator, entry.key]);
+
+  return (
+    <ActivityScreenShell activity={website}>
+      <Box ref={hostRef} data-testid="website-view" sx={{ position: "absolute", inset: 0, overflow: "hidden" }} />
+    </ActivityScreenShell>
+  );
 }

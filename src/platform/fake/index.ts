@@ -22,6 +22,7 @@ import {
   FakeUncaughtErrors,
   FakeUrlLauncher,
   FakeWallpaperChannel,
+  FakeWebView,
 } from "./services";
 
 export function createFakePlatform(os: OperatingSystem = "web") {
@@ -48,6 +49,7 @@ export function createFakePlatform(os: OperatingSystem = "web") {
     uncaughtErrors: new FakeUncaughtErrors(),
     history: new FakeNavigationHistory(),
     offline: { install: () => {} },
+    webView: new FakeWebView(),
   } satisfies Platform;
 }
 

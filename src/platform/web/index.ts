@@ -24,6 +24,7 @@ import { webTrackingAuthorization } from "./trackingAuthorization";
 import { webUncaughtErrors } from "./uncaughtErrors";
 import { webUrlLauncher } from "./urlLauncher";
 import { webWallpaperChannel } from "./wallpaperChannel";
+import { webWebView } from "./webView";
 
 export function createWebPlatform(): Platform {
   return {
@@ -49,5 +50,6 @@ export function createWebPlatform(): Platform {
     uncaughtErrors: webUncaughtErrors,
     history: createWebNavigationHistory(),
     offline: webOfflineSupport,
+    webView: webWebView,
   };
 }

@@ -29,6 +29,8 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: "en-US",
+    // Service workers would answer requests before the tests' routes; the offline test allows them.
+    serviceWorkers: "block",
     screenshot: "only-on-failure",
     launchOptions: {
       executablePath,

@@ -1,8 +1,52 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { GALLERY_CONTENT, assetPath } from "./src/config/galleryContent";
+
+/** The six cover images are precached with the app shell; full pictures are cached as viewed. */
+const coverEntries = GALLERY_CONTENT.map((g) => ({ url: assetPath(g.route, g.coverFile), revision: "1" }));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // A new version installs in the background and takes over on the next start.
+      registerType: "prompt",
+      injectRegister: false,
+      manifest: {
+        name: "Varnholt Wallpapers",
+        short_name: "Wallpapers",
+        description: "Wallpapers for your phone: six galleries to view, share and set as wallpaper.",
+        lang: "en-US",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        orientation: "portrait",
+        theme_color: "#161f1d",
+        background_color: "#000000",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,woff2,png,svg,webmanifest}"],
+        globIgnores: ["**/node_modules/**", "downloaded_assets/**/*.jpg"],
+        additionalManifestEntries: coverEntries,
+        navigateFallback: "index.html",
+        // Pages shown in the web view are documents of their own, not app screens.
+        navigateFallbackDenylist: [/^\/assets\//, /\.html$/],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith("/downloaded_assets/"),
+            handler: "CacheFirst",
+            options: { cacheName: "pictures", expiration: { maxEntries: 300 } },
+          },
+        ],
+      },
+    }),
+  ],
   build: {
     // Built files go under "static/" so that "assets/" stays free for the app's own assets
     // (the error page keeps its exact path and name).

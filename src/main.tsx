@@ -15,4 +15,5 @@ const services = new AppServices(config, platform);
 
 void runApp(services, () => {
   createRoot(document.getElementById("root")!).render(<AppRoot services={services} />);
+  platform.offline.install();
 });

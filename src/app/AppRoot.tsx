@@ -2,6 +2,7 @@
 
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useState } from "react";
+import { RatePromptHost } from "../engagement/RatePromptHost";
 import { CrashBoundary } from "../telemetry/CrashBoundary";
 import { toMuiTheme } from "../ui/muiTheme";
 import { NoticesProvider } from "../ui/notices";
@@ -39,6 +40,7 @@ export function AppRoot({ services }: { services: AppServices }) {
         <CrashBoundary report={(error, stack) => services.platform.crashReporter.captureException(error, stack)}>
           <NoticesProvider theme={services.config.theme}>
             <NavigatorView navigator={navigator} buildScreen={buildScreen} />
+            <RatePromptHost />
           </NoticesProvider>
         </CrashBoundary>
       </ThemeProvider>

@@ -29,6 +29,7 @@ import { buildAppTheme, buildGalleryTheme, buildScreenTheme } from "./theme";
 export const DASHBOARD_ROUTE = "/dashboard_1623502163_00553e36cd";
 export const WEBSITE_ROUTE = "/website_1623503096_9a95966bc9";
 export const ABOUT_ROUTE = "/about";
+export const PACKAGE_NAME = "tesmaro.coupe.wallpaper";
 export const NATIVE_AD_CARD_KEY = "nativeadcard_1623502993_6889a746f8";
 
 /** A value built at most once, on first use, and then shared. */
@@ -243,7 +244,7 @@ export function buildAppConfig(settings: AppSettings): AppConfig {
     title: "Varnholt Wallpapers",
     versionName: "1.0.0",
     versionCode: 1004,
-    packageName: "tesmaro.coupe.wallpaper",
+    packageName: PACKAGE_NAME,
     builderVersion: "2.6.1",
     projectId: settings.projectId,
     activities: activities(),

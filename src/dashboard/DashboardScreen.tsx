@@ -65,7 +65,7 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
                 <Box
                   role="listitem"
                   key={tileKey(tile, i)}
-                  sx={{
+                  style={{
                     position: "relative",
                     gridColumn: `${place.column + 1} / span ${place.columns}`,
                     gridRow: `${place.row + 1} / span ${place.rows}`,

@@ -13,6 +13,7 @@ import type { Log } from "./log";
 import type { MobileAds } from "./mobileAds";
 import type { NameResolver } from "./nameResolver";
 import type { NavigationHistory } from "./navigationHistory";
+import type { OfflineSupport } from "./offlineSupport";
 import type { ShareFacility } from "./shareFacility";
 import type { StoreReview } from "./storeReview";
 import type { TempDirectory } from "./tempDirectory";
@@ -45,4 +46,5 @@ export interface Platform {
   readonly share: ShareFacility;
   readonly uncaughtErrors: UncaughtErrors;
   readonly history: NavigationHistory;
+  readonly offline: OfflineSupport;
 }

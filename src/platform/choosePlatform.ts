@@ -2,6 +2,7 @@
 
 import { Capacitor } from "@capacitor/core";
 import type { OperatingSystem, Platform } from "./Platform";
+import { createNativePlatform } from "./native";
 import { createWebPlatform } from "./web";
 
 export function currentOperatingSystem(): OperatingSystem {
@@ -11,6 +12,5 @@ export function currentOperatingSystem(): OperatingSystem {
 
 export function choosePlatform(): Platform {
   const os = currentOperatingSystem();
-  // The native shells use the web services until their native halves land; only `os` differs.
-  return { ...createWebPlatform(), os };
+  return os === "web" ? createWebPlatform() : createNativePlatform(os);
 }

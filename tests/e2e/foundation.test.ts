@@ -1,16 +1,89 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 
-test("dashboard shows six gallery tiles and opens a gallery", async ({ page }) => {
+/** Collects page errors and console errors for the whole test. */
+function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
+  return errors;
+}
+
+const top = (page: Page) => page.locator(".screen-layer").last();
+
+test.beforeEach(async ({ page }) => {
+  // The builder backend is not part of these tests: answer its pings with an empty reply.
+  await page.route("https://backend.test/**", (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }));
+});
+
+test("the dashboard shows six covers two per row with the card slot between Gallery 3/4 and 5/6", async ({ page }) => {
+  const errors = watchErrors(page);
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
-  await expect(page.getByRole("button", { name: /^Gallery \d$/ })).toHaveCount(6);
+  await expect(page).toHaveTitle("Varnholt Wallpapers");
+  await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
+  await expect(top(page).getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  const tiles = top(page).getByRole("button", { name: /^Gallery \d$/ });
+  await expect(tiles).toHaveCount(6);
+  // Every cover image has loaded.
+  await expect
+    .poll(() => page.locator('[role="listitem"] img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  const boxes = await Promise.all([1, 2, 3, 4, 5, 6].map((n) => top(page).getByRole("button", { name: `Gallery ${n}` }).boundingBox()));
+  const card = await page.getByTestId("native-ad-card").boundingBox();
+  expect(boxes[0]!.y).toBe(boxes[1]!.y);
+  expect(boxes[1]!.x).toBeGreaterThan(boxes[0]!.x);
+  expect(card!.y).toBeGreaterThan(boxes[3]!.y + boxes[3]!.height - 1);
+  expect(boxes[4]!.y).toBeGreaterThan(card!.y + card!.height - 1);
   await page.screenshot({ path: "test-results/screens/dashboard.png" });
-  await page.getByRole("button", { name: "Gallery 3" }).click();
-  await expect(page.getByRole("heading", { name: "Gallery 3" })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("the menu button and a drag from the left edge open the drawer; an entry opens its gallery", async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto("/");
+  await top(page).getByRole("button", { name: "Open navigation menu" }).click();
+  const drawer = page.getByLabel("Navigation drawer");
+  await expect(drawer.getByText("Select your favorite gallery")).toBeVisible();
+  await expect(drawer.getByRole("button")).toHaveText([/Dashboard/, /Gallery 1/, /Gallery 2/, /Gallery 3/, /Gallery 4/, /Gallery 5/, /Gallery 6/, /Admob Privacy Url/, /About/]);
+  await expect(page.getByLabel("Navigation drawer")).toHaveCSS("transform", "none");
+  await page.screenshot({ path: "test-results/screens/drawer.png" });
+  await page.keyboard.press("Escape");
+  await expect(drawer).toBeHidden();
+
+  // Drag from the left edge with touch.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: 400 }] });
+  await touch("touchStart", 4);
+  for (let x = 20; x <= 260; x += 20) await touch("touchMove", x);
+  await touch("touchEnd", 260);
+  await expect(page.getByLabel("Navigation drawer").getByText("Select your favorite gallery")).toBeVisible();
+
+  await page.getByLabel("Navigation drawer").getByRole("button", { name: "Gallery 5" }).click();
+  await expect(top(page).getByRole("heading", { name: "Gallery 5" })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  await expect(top(page).getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  await expect(page.getByLabel("Navigation drawer")).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test("a tile opens its gallery, back returns, About opens the about screen, and a reload keeps the screen", async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto("/");
+  await top(page).getByRole("button", { name: "Gallery 3" }).click();
+  await expect(top(page).getByRole("heading", { name: "Gallery 3" })).toBeVisible();
+  await expect(page).toHaveURL(/\/photogallery_1623502841_b005d57fb8$/);
+  await page.screenshot({ path: "test-results/screens/gallery-shell.png" });
+  await top(page).getByRole("button", { name: "Back" }).click();
+  await expect(top(page).getByRole("heading", { name: "Dashboard" })).toBeVisible();
+
+  await top(page).getByRole("button", { name: "About" }).click();
+  await expect(top(page).getByRole("heading", { name: "About" })).toBeVisible();
+  await page.reload();
+  await expect(top(page).getByRole("heading", { name: "About" })).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByRole("heading", { name: "Dashboard" })).toBeVisible();
+
+  await page.goto("/no-such-screen");
+  await expect(top(page).getByRole("heading", { name: "Dashboard" })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 /** The navigation drawer: header, configured entries and dividers, a rule, and the About row. */
 
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from "@mui/material";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { cssColor, withOpacity } from "../../config/colors";
 import type { DrawerConfig } from "../../config/records";
 import type { ThemeConfig } from "../../config/theme";
@@ -26,14 +26,17 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
   const ruleColor = cssColor(withOpacity(scheme.onBackground, 0.24));
 
   return (
+    <>
+    {!open && <EdgeSwipeArea onOpen={onOpen} />}
     <SwipeableDrawer
       anchor="left"
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      swipeAreaWidth={24}
+      // Opening by an edge drag is ours (EdgeSwipeArea); the drawer's own handles swipes to close.
+      disableSwipeToOpen
       disableBackdropTransition
-      slotProps={{ paper: { sx: { width: 304, maxWidth: "85vw", backgroundColor: cssColor(theme.canvasColor), backgroundImage: "none", display: "flex", flexDirection: "column" } } }}
+      slotProps={{ paper: { component: "nav", "aria-label": "Navigation drawer", sx: { width: 304, maxWidth: "85vw", backgroundColor: cssColor(theme.canvasColor), backgroundImage: "none", display: "flex", flexDirection: "column" } } }}
     >
       <Box
         component="header"
@@ -73,6 +76,7 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
       </List>
       <Divider sx={{ borderColor: cssColor(scheme.onBackground), borderBottomWidth: 0.4 }} />
       <ListItemButton
+        sx={{ flex: "0 0 auto", paddingBottom: "calc(8px + env(safe-area-inset-bottom))" }}
         onClick={() => {
           onClose();
           navigator.pushNamed("/about");
@@ -84,5 +88,33 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
         <ListItemText primary="About" slotProps={{ primary: { sx: cssTextStyle(theme.textTheme.subtitle1) } }} />
       </ListItemButton>
     </SwipeableDrawer>
+    </>
+  );
+}
+
+/** Distance of a rightward drag from the start edge that opens the drawer. */
+const EDGE_DRAG_OPENS_AT = 24;
+
+/** A thin strip along the start edge: dragging from it to the right opens the drawer. */
+function EdgeSwipeArea({ onOpen }: { onOpen: () => void }) {
+  const start = useRef<number | null>(null);
+  return (
+    <Box
+      aria-hidden
+      data-testid="drawer-edge"
+      sx={{ position: "fixed", left: 0, top: 0, bottom: 0, width: 20, zIndex: 1100, touchAction: "none" }}
+      onPointerDown={(e) => {
+        start.current = e.clientX;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }}
+      onPointerMove={(e) => {
+        if (start.current !== null && e.clientX - start.current >= EDGE_DRAG_OPENS_AT) {
+          start.current = null;
+          onOpen();
+        }
+      }}
+      onPointerUp={() => (start.current = null)}
+      onPointerCancel={() => (start.current = null)}
+    />
   );
 }

@@ -47,6 +47,7 @@ export function createFakePlatform(os: OperatingSystem = "web") {
     share: new FakeShareFacility(),
     uncaughtErrors: new FakeUncaughtErrors(),
     history: new FakeNavigationHistory(),
+    offline: { install: () => {} },
   } satisfies Platform;
 }
 

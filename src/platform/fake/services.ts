@@ -12,7 +12,7 @@ import type { MobileAds } from "../mobileAds";
 import type { NameResolver, ResolvedAddress } from "../nameResolver";
 import type { NavigationHistory } from "../navigationHistory";
 import type { ShareFacility } from "../shareFacility";
-import type { StoreReview } from "../storeReview";
+import type { LaunchStoreArgs, StoreReview } from "../storeReview";
 import type { TempDirectory } from "../tempDirectory";
 import type { TrackingAuthorization } from "../trackingAuthorization";
 import type { UncaughtErrors } from "../uncaughtErrors";
@@ -31,7 +31,9 @@ export class FakeDeviceInfo extends CallRecorder implements DeviceInfo {
 }
 
 export class FakeAnalyticsChannel extends CallRecorder implements AnalyticsChannel {
-  answer: (method: string, args: Readonly<Record<string, unknown>>) => unknown = () => undefined;
+  /** By default every event counts as recorded (index 1) and the other methods answer nothing. */
+  answer: (method: string, args: Readonly<Record<string, unknown>>) => unknown = (method) =>
+    method === "logEventWithParameters" ? 1 : undefined;
   async invoke(method: string, args: Readonly<Record<string, unknown>>) {
     this.record(method, args);
     return this.answer(method, args);
@@ -78,16 +80,20 @@ export class FakeKeyValueStore extends CallRecorder implements KeyValueStore {
 }
 
 export class FakeStoreReview extends CallRecorder implements StoreReview {
-  nativeDialogSupported = false;
+  nativeDialogSupported: () => Promise<boolean | null> = async () => false;
+  reviewReply: () => Promise<void> = async () => {};
+  launchStoreReply: () => Promise<number | null> = async () => 0;
   async isNativeDialogSupported() {
     this.record("isNativeDialogSupported");
-    return this.nativeDialogSupported;
+    return this.nativeDialogSupported();
   }
-  async requestReview() {
-    this.record("requestReview");
+  async launchNativeReviewDialog() {
+    this.record("launchNativeReviewDialog");
+    return this.reviewReply();
   }
-  async launchStore(args: Readonly<Record<string, unknown>>) {
+  async launchStore(args?: LaunchStoreArgs) {
     this.record("launchStore", args);
+    return this.launchStoreReply();
   }
 }
 
@@ -254,8 +260,8 @@ export class FakeNavigationHistory implements NavigationHistory {
   }
   /** The user presses the browser's back button. */
   pressBack() {
-    if (this.index > 0) this.index--;
-    const depth = this.entries[this.index]!.depth;
+    // Back from the first entry goes before the app's own entries.
+    const depth = this.index > 0 ? this.entries[--this.index]!.depth : -1;
     for (const l of [...this.listeners]) l(depth < 0 ? undefined : depth);
   }
 }

@@ -1,5 +1,7 @@
 /** The browser's platform: the one `npm start` runs. */
 
+import { PACKAGE_NAME } from "../../config/appConfig";
+import { readSettings } from "../../config/settings";
 import type { Platform } from "../Platform";
 import { webAnalyticsChannel } from "./analyticsChannel";
 import { webAppLifecycle } from "./appLifecycle";
@@ -14,8 +16,9 @@ import { createWebLog } from "./log";
 import { webMobileAds } from "./mobileAds";
 import { webNameResolver } from "./nameResolver";
 import { createWebNavigationHistory } from "./navigationHistory";
+import { webOfflineSupport } from "./offlineSupport";
 import { webShareFacility } from "./shareFacility";
-import { webStoreReview } from "./storeReview";
+import { createWebStoreReview } from "./storeReview";
 import { webTempDirectory } from "./tempDirectory";
 import { webTrackingAuthorization } from "./trackingAuthorization";
 import { webUncaughtErrors } from "./uncaughtErrors";
@@ -31,7 +34,7 @@ export function createWebPlatform(): Platform {
     analytics: webAnalyticsChannel,
     crashReporter: webCrashReporter,
     keyValueStore: webKeyValueStore,
-    storeReview: webStoreReview,
+    storeReview: createWebStoreReview(readSettings(import.meta.env).storeUrl + PACKAGE_NAME),
     http: webHttpClient,
     lifecycle: webAppLifecycle,
     mobileAds: webMobileAds,
@@ -45,5 +48,6 @@ export function createWebPlatform(): Platform {
     share: webShareFacility,
     uncaughtErrors: webUncaughtErrors,
     history: createWebNavigationHistory(),
+    offline: webOfflineSupport,
   };
 }

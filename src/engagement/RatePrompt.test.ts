@@ -1,0 +1,343 @@
+import { describe, expect, it } from "vitest";
+import { buildAppConfig } from "../config/appConfig";
+import type { AppConfig } from "../config/records";
+import { DEFAULT_SETTINGS } from "../config/settings";
+import type { OperatingSystem } from "../platform/Platform";
+import { createFakePlatform, type FakePlatform } from "../platform/fake";
+import type { RateEvent } from "./rate/rateConditions";
+import { RatePrompt } from "./RatePrompt";
+
+const DAY = 86_400_000;
+const BASE_CONFIG = buildAppConfig(DEFAULT_SETTINGS);
+const KEYS = { minimumDate: "rateApp_minimumDate", launches: "rateApp_launches", doNotOpenAgain: "rateApp_doNotOpenAgain" } as const;
+
+/** Lets pending store reads, writes and channel replies finish. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function configWith(enabled = true): AppConfig {
+  return { ...BASE_CONFIG, rate: { ...BASE_CONFIG.rate, enabled } };
+}
+
+function stored(platform: FakePlatform) {
+  const values = platform.keyValueStore.values;
+  return { minimumDate: values.get(KEYS.minimumDate), launches: values.get(KEYS.launches), doNotOpenAgain: values.get(KEYS.doNotOpenAgain) };
+}
+
+function seed(platform: FakePlatform, values: Partial<Record<keyof typeof KEYS, string>>) {
+  for (const [name, value] of Object.entries(values)) platform.keyValueStore.values.set(KEYS[name as keyof typeof KEYS], value);
+}
+
+/** One process of the app: a fresh rate prompt over the given (possibly shared) platform. */
+async function launch(platform: FakePlatform, config = configWith()) {
+  const events: RateEvent[] = [];
+  const prompt = new RatePrompt(platform, { onEvent: (e) => events.push(e) });
+  await prompt.start(config);
+  /** A screen frame has been drawn. */
+  const frame = async () => {
+    prompt.maybeShowRatePrompt();
+    await settle();
+  };
+  return { prompt, events, frame };
+}
+
+function freshPlatform(os: OperatingSystem = "web") {
+  return createFakePlatform(os);
+}
+
+describe("first start", () => {
+  it("counts the launch, stores the minimum date one day ahead and shows nothing that day", async () => {
+    const platform = freshPlatform();
+    const start = platform.clock.now();
+    const { prompt, events, frame } = await launch(platform);
+
+    expect(prompt.isInitialised).toBe(true);
+    expect(stored(platform)).toEqual({ minimumDate: String(start + DAY), launches: "1", doNotOpenAgain: "false" });
+    expect(events).toEqual(["initialized", "saved"]);
+
+    await frame();
+    platform.clock.advance(DAY); // exactly the minimum date: not yet strictly after it
+    await frame();
+    expect(prompt.isDialogOpen()).toBe(false);
+
+    platform.clock.advance(1);
+    await frame();
+    expect(prompt.isDialogOpen()).toBe(true);
+    expect(events).toEqual(["initialized", "saved", "dialogOpen"]);
+  });
+
+  it("counts every later start", async () => {
+    const platform = freshPlatform();
+    await launch(platform);
+    const first = stored(platform).minimumDate;
+    platform.clock.advance(3 * DAY);
+    await launch(platform);
+    expect(stored(platform)).toEqual({ minimumDate: first, launches: "2", doNotOpenAgain: "false" });
+  });
+});
+
+describe("the dialog's buttons", () => {
+  /** A platform whose prompt is due, with the dialog open. */
+  async function withOpenDialog(os: OperatingSystem = "web") {
+    const platform = freshPlatform(os);
+    await launch(platform);
+    platform.clock.advance(DAY + 1);
+    const process = await launch(platform);
+    await process.frame();
+    expect(process.prompt.isDialogOpen()).toBe(true);
+    return { platform, ...process };
+  }
+
+  it.each([
+    { button: "RATE", press: (p: RatePrompt) => p.pressRate(), event: "rateButtonPressed", finished: true },
+    { button: "MAYBE LATER", press: (p: RatePrompt) => p.pressLater(), event: "laterButtonPressed", finished: false },
+    { button: "NO THANKS", press: (p: RatePrompt) => p.pressNoThanks(), event: "noButtonPressed", finished: true },
+    { button: "closed without a button", press: (p: RatePrompt) => p.dismiss(), event: "laterButtonPressed", finished: false },
+  ])("$button stores its outcome and decides the next prompt", async ({ press, event, finished }) => {
+    const { platform, prompt, events, frame } = await withOpenDialog();
+    const before = stored(platform);
+    const pressedAt = platform.clock.now();
+
+    press(prompt);
+    await settle();
+
+    expect(prompt.isDialogOpen()).toBe(false);
+    expect(events.slice(-2)).toEqual([event, "saved"]);
+    expect(stored(platform)).toEqual(
+      finished
+        ? { ...before, doNotOpenAgain: "true" }
+        : { minimumDate: String(pressedAt + 5 * DAY), launches: before.launches, doNotOpenAgain: "false" },
+    );
+
+    // Not again in this process for five days...
+    platform.clock.advance(5 * DAY);
+    await frame();
+    expect(prompt.isDialogOpen()).toBe(false);
+    // ...then again only when the user did not end it, in this process and after a restart.
+    platform.clock.advance(1);
+    await frame();
+    expect(prompt.isDialogOpen()).toBe(!finished);
+    const next = await launch(platform);
+    await next.frame();
+    expect(next.prompt.isDialogOpen()).toBe(!finished);
+  });
+
+  it.each([
+    { os: "web" as const, args: undefined },
+    { os: "android" as const, args: { appId: "tesmaro.coupe.wallpaper" } },
+    { os: "ios" as const, args: { appId: "" } },
+  ])("RATE opens the store page on $os after closing", async ({ os, args }) => {
+    const { platform, prompt } = await withOpenDialog(os);
+    prompt.pressRate();
+    expect(platform.storeReview.calls.filter((c) => c.method === "launchStore")).toEqual([{ method: "launchStore", args }]);
+  });
+
+  it("a failing store launch fails only that step", async () => {
+    const { platform, prompt } = await withOpenDialog();
+    platform.storeReview.launchStoreReply = async () => {
+      throw new Error("no store");
+    };
+    prompt.pressRate();
+    await settle();
+    expect(prompt.isDialogOpen()).toBe(false);
+    expect(stored(platform).doNotOpenAgain).toBe("true");
+  });
+
+  it("a second press or a rebuild under the open dialog does nothing more", async () => {
+    const { platform, prompt, events, frame } = await withOpenDialog();
+    await frame();
+    await frame();
+    expect(events.filter((e) => e === "dialogOpen")).toHaveLength(1);
+    expect(platform.storeReview.methods().filter((m) => m === "isNativeDialogSupported")).toHaveLength(1);
+
+    prompt.pressNoThanks();
+    prompt.dismiss();
+    prompt.pressRate();
+    await settle();
+    expect(events.slice(-2)).toEqual(["noButtonPressed", "saved"]);
+    expect(platform.storeReview.methods()).not.toContain("launchStore");
+  });
+});
+
+describe("platforms", () => {
+  async function duePlatform(os: OperatingSystem) {
+    const platform = freshPlatform(os);
+    seed(platform, { minimumDate: String(platform.clock.now() - 1), launches: "4", doNotOpenAgain: "false" });
+    return platform;
+  }
+
+  it("Android uses the in-app dialog without asking for the native one", async () => {
+    const platform = await duePlatform("android");
+    const { prompt, frame } = await launch(platform);
+    await frame();
+    expect(prompt.isDialogOpen()).toBe(true);
+    expect(platform.storeReview.methods()).toEqual([]);
+  });
+
+  it("where the native dialog is supported it is requested, and again after the remind days", async () => {
+    const platform = await duePlatform("ios");
+    platform.storeReview.nativeDialogSupported = async () => true;
+    const { prompt, events, frame } = await launch(platform);
+    const requestedAt = platform.clock.now();
+
+    await frame();
+    await frame();
+
+    expect(prompt.isDialogOpen()).toBe(false);
+    expect(platform.storeReview.methods()).toEqual(["isNativeDialogSupported", "launchNativeReviewDialog"]);
+    expect(events.slice(2)).toEqual(["iOSRequestReview", "saved"]);
+    expect(stored(platform)).toEqual({ minimumDate: String(requestedAt + 5 * DAY), launches: "5", doNotOpenAgain: "false" });
+
+    platform.clock.advance(5 * DAY + 1);
+    await frame();
+    expect(platform.storeReview.methods().filter((m) => m === "launchNativeReviewDialog")).toHaveLength(2);
+  });
+
+  it.each([
+    { answer: "false", reply: async () => false },
+    { answer: "missing", reply: async () => null },
+    { answer: "a failure", reply: async (): Promise<boolean> => Promise.reject(new Error("no channel")) },
+  ])("a $answer native-dialog answer falls back to the in-app dialog", async ({ reply }) => {
+    const platform = await duePlatform("ios");
+    platform.storeReview.nativeDialogSupported = reply;
+    const { prompt, frame } = await launch(platform);
+    await frame();
+    expect(prompt.isDialogOpen()).toBe(true);
+    expect(platform.storeReview.methods()).not.toContain("launchNativeReviewDialog");
+  });
+
+  it("a failing native review request keeps the recorded request", async () => {
+    const platform = await duePlatform("ios");
+    platform.storeReview.nativeDialogSupported = async () => true;
+    platform.storeReview.reviewReply = async () => {
+      throw new Error("review refused");
+    };
+    const { prompt, frame } = await launch(platform);
+    const requestedAt = platform.clock.now();
+    await frame();
+    expect(prompt.isDialogOpen()).toBe(false);
+    expect(stored(platform).minimumDate).toBe(String(requestedAt + 5 * DAY));
+  });
+});
+
+describe("when the prompt stays away", () => {
+  it("with the prompt turned off nothing is read, written or shown", async () => {
+    const platform = freshPlatform();
+    const { prompt, events, frame } = await launch(platform, configWith(false));
+    platform.clock.advance(30 * DAY);
+    await frame();
+    expect(platform.keyValueStore.calls).toEqual([]);
+    expect(events).toEqual([]);
+    expect(prompt.isDialogOpen()).toBe(false);
+  });
+
+  it("a frame before the start has finished shows nothing, even when the conditions hold", async () => {
+    const platform = freshPlatform();
+    seed(platform, { minimumDate: String(platform.clock.now() - DAY), launches: "3", doNotOpenAgain: "false" });
+    const prompt = new RatePrompt(platform);
+    const started = prompt.start(configWith());
+    prompt.maybeShowRatePrompt();
+    await started;
+    await settle();
+    expect(prompt.isDialogOpen()).toBe(false);
+
+    prompt.maybeShowRatePrompt();
+    await settle();
+    expect(prompt.isDialogOpen()).toBe(true);
+  });
+
+  it("setting the clock back past the minimum date postpones the prompt accordingly", async () => {
+    const platform = freshPlatform();
+    const firstStart = platform.clock.now();
+    await launch(platform);
+    platform.clock.set(firstStart - 10 * DAY);
+    const { prompt, frame } = await launch(platform);
+
+    platform.clock.advance(2 * DAY);
+    await frame();
+    expect(prompt.isDialogOpen()).toBe(false);
+
+    platform.clock.set(firstStart + DAY + 1);
+    await frame();
+    expect(prompt.isDialogOpen()).toBe(true);
+  });
+
+  it("starting twice in one process counts one launch", async () => {
+    const platform = freshPlatform();
+    const prompt = new RatePrompt(platform);
+    await Promise.all([prompt.start(configWith()), prompt.start(configWith())]);
+    expect(stored(platform).launches).toBe("1");
+  });
+});
+
+describe("bad stored values", () => {
+  it.each([
+    { case: "not numbers", values: { minimumDate: "soon", launches: "many", doNotOpenAgain: "maybe" } },
+    { case: "negative", values: { minimumDate: "-5", launches: "-3", doNotOpenAgain: "false" } },
+    { case: "fractions and exponents", values: { minimumDate: "1.5e12", launches: "2.5", doNotOpenAgain: "" } },
+    { case: "past the last representable time", values: { minimumDate: "9999999999999999", launches: "99999999999999999", doNotOpenAgain: "false" } },
+  ])("$case count as absent and are repaired", async ({ values }) => {
+    const platform = freshPlatform();
+    seed(platform, values);
+    const start = platform.clock.now();
+    const { prompt, frame } = await launch(platform);
+
+    expect(prompt.isInitialised).toBe(true);
+    expect(stored(platform)).toEqual({ minimumDate: String(start + DAY), launches: "1", doNotOpenAgain: "false" });
+    platform.clock.advance(DAY + 1);
+    await frame();
+    expect(prompt.isDialogOpen()).toBe(true);
+  });
+
+  it("a minimum date in the future is kept", async () => {
+    const platform = freshPlatform();
+    const later = platform.clock.now() + 40 * DAY;
+    seed(platform, { minimumDate: String(later), launches: "7", doNotOpenAgain: "false" });
+    const { prompt, frame } = await launch(platform);
+    platform.clock.advance(39 * DAY);
+    await frame();
+    expect(prompt.isDialogOpen()).toBe(false);
+    expect(stored(platform).minimumDate).toBe(String(later));
+  });
+});
+
+describe("storage faults", () => {
+  it.each([
+    { fault: "reading", fail: (p: FakePlatform) => (p.keyValueStore.failReads = true), written: false },
+    { fault: "saving", fail: (p: FakePlatform) => (p.keyValueStore.failWrites = true), written: true },
+  ])("a store that fails on $fault means no prompt in this process, and the next start reads again", async ({ fail, written }) => {
+    const platform = freshPlatform();
+    seed(platform, { minimumDate: String(platform.clock.now() - DAY), launches: "2", doNotOpenAgain: "false" });
+    fail(platform);
+
+    const { prompt, frame } = await launch(platform);
+    await frame();
+    expect(prompt.isInitialised).toBe(false);
+    expect(prompt.isDialogOpen()).toBe(false);
+    expect(platform.keyValueStore.methods().includes("set")).toBe(written);
+    expect(stored(platform).launches).toBe("2");
+
+    platform.keyValueStore.failReads = false;
+    platform.keyValueStore.failWrites = false;
+    const next = await launch(platform);
+    await next.frame();
+    expect(next.prompt.isInitialised).toBe(true);
+    expect(stored(platform).launches).toBe("3");
+    expect(next.prompt.isDialogOpen()).toBe(true);
+  });
+
+  it("a failing save after a button closes the dialog and ends prompts for this process", async () => {
+    const platform = freshPlatform();
+    seed(platform, { minimumDate: String(platform.clock.now() - DAY), launches: "2", doNotOpenAgain: "false" });
+    const { prompt, frame } = await launch(platform);
+    await frame();
+    platform.keyValueStore.failWrites = true;
+
+    prompt.pressLater();
+    await settle();
+    expect(prompt.isDialogOpen()).toBe(false);
+
+    platform.clock.advance(6 * DAY);
+    await frame();
+    expect(prompt.isDialogOpen()).toBe(false);
+  });
+});

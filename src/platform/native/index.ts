@@ -1,0 +1,22 @@
+/**
+ * The native shells' platform: Capacitor plugins where a native half exists, the web services
+ * (which work in the shells' web view) for the rest.
+ */
+
+import type { Platform } from "../Platform";
+import { createWebPlatform } from "../web";
+import { nativeDeviceInfo } from "./deviceInfo";
+import { nativeKeyValueStore } from "./keyValueStore";
+import { createNativeNavigationHistory } from "./navigationHistory";
+import { nativeStoreReview } from "./storeReview";
+
+export function createNativePlatform(os: "android" | "ios"): Platform {
+  return {
+    ...createWebPlatform(),
+    os,
+    deviceInfo: nativeDeviceInfo,
+    history: createNativeNavigationHistory(),
+    keyValueStore: nativeKeyValueStore,
+    storeReview: nativeStoreReview,
+  };
+}

@@ -3,6 +3,14 @@ import { defineConfig } from "@playwright/test";
 /** Debian's Chromium unless CHROMIUM_PATH names another; test tools never download a browser. */
 const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 const port = Number(process.env.E2E_PORT ?? 4173);
+/**
+ * The crash-reporting tests drive a second build whose DSN names a receiver that those tests start
+ * (tests/helpers/crashReceiver.ts computes the same ports).
+ */
+const crashPort = port + 1000;
+const crashReceiverPort = port + 2000;
+const crashDsn = `http://c0ffee00c0ffee00c0ffee00c0ffee00@127.0.0.1:${crashReceiverPort}/1234567`;
+const crashTests = /crash[^/]*\.test\.ts$/;
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -33,13 +41,29 @@ export default defineConfig({
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
+        // Names never leave the machine: requests the tests do not answer fail here.
+        "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --mode test --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: "app", testIgnore: crashTests },
+    { name: "crash", testMatch: crashTests, use: { baseURL: `http://127.0.0.1:${crashPort}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --mode test --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command:
+        `VITE_SENTRY_DSN=${crashDsn} npx vite build --mode crashtest --outDir dist-crashtest && ` +
+        `npx vite preview --mode crashtest --outDir dist-crashtest --port ${crashPort} --strictPort`,
+      url: `http://127.0.0.1:${crashPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 });

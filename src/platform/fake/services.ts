@@ -40,7 +40,9 @@ export class FakeDeviceInfo extends CallRecorder implements DeviceInfo {
 }
 
 export class FakeAnalyticsChannel extends CallRecorder implements AnalyticsChannel {
-  answer: (method: string, args: Readonly<Record<string, unknown>>) => unknown = () => undefined;
+  /** By default every event counts as recorded (index 1) and the other methods answer nothing. */
+  answer: (method: string, args: Readonly<Record<string, unknown>>) => unknown = (method) =>
+    method === "logEventWithParameters" ? 1 : undefined;
   async invoke(method: string, args: Readonly<Record<string, unknown>>) {
     this.record(method, args);
     return this.answer(method, args);

@@ -5,6 +5,9 @@
 
 import type { Platform } from "../Platform";
 import { createWebPlatform } from "../web";
+import { nativeAnalyticsChannel } from "./analyticsChannel";
+import { nativeAppLifecycle } from "./appLifecycle";
+import { nativeCrashReporter } from "./crashReporter";
 import { nativeDeviceInfo } from "./deviceInfo";
 import { nativeKeyValueStore } from "./keyValueStore";
 import { createNativeNavigationHistory } from "./navigationHistory";
@@ -22,5 +25,8 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
     storeReview: nativeStoreReview,
     mobileAds: createNativeMobileAds(),
     tracking: nativeTrackingAuthorization,
+    analytics: nativeAnalyticsChannel,
+    lifecycle: nativeAppLifecycle,
+    crashReporter: nativeCrashReporter,
   };
 }

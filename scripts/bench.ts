@@ -136,7 +136,8 @@ async function main() {
     const build = spawnSync("npx", ["vite", "build", "--mode", "test"], { stdio: "inherit" });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
-  const server: ChildProcess = spawn("npx", ["vite", "preview", "--mode", "test", "--port", String(PORT), "--strictPort"], { stdio: "ignore", detached: true });
+  // Vite itself, not through npx, so that stopping it stops the server. It may run beside a test run's preview.
+  const server: ChildProcess = spawn(process.execPath, ["node_modules/vite/bin/vite.js", "preview", "--mode", "test", "--port", String(PORT), "--strictPort", "--bypass-lock"], { stdio: "ignore" });
   let failed = false;
   try {
     await waitForServer(BASE);
@@ -161,11 +162,7 @@ async function main() {
       await browser.close();
     }
   } finally {
-    try {
-      if (server.pid) process.kill(-server.pid);
-    } catch {
-      // already gone
-    }
+    server.kill();
   }
   process.exitCode = failed ? 1 : 0;
 }

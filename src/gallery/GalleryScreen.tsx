@@ -4,7 +4,7 @@
  */
 
 import { Box, CircularProgress } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNavigator, useServices } from "../app/AppContext";
 import { ActivityScreenShell, useScreenTheme } from "../app/shell/ActivityScreenShell";
 import { cssColor } from "../config/colors";
@@ -39,17 +39,20 @@ function useScreenSize(onResize: (size: ScreenSize) => void) {
   const ref = useRef<HTMLDivElement | null>(null);
   const latest = useRef(onResize);
   latest.current = onResize;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     let lastWidth: number | undefined;
-    const observer = new ResizeObserver(() => {
+    const measure = () => {
       const width = Math.round(el.clientWidth);
       const height = Math.round(el.clientHeight);
       if (width === 0 || width === lastWidth) return;
       lastWidth = width;
       latest.current({ width, height });
-    });
+    };
+    // The first load starts before the first paint, not a frame later when the observer reports.
+    measure();
+    const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { thumbnails } from "./build/thumbnails";
 import { GALLERY_CONTENT, assetPath } from "./src/config/galleryContent";
 
 /** The six cover images are precached with the app shell; full pictures are cached as viewed. */
@@ -9,6 +10,7 @@ const coverEntries = GALLERY_CONTENT.map((g) => ({ url: assetPath(g.route, g.cov
 export default defineConfig({
   plugins: [
     react(),
+    thumbnails(),
     VitePWA({
       // A new version installs in the background and takes over on the next start.
       registerType: "prompt",

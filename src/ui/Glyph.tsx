@@ -1,7 +1,12 @@
 /** Icon glyphs by code point: the solid icon font used as it is, and material glyphs by table. */
 
 import Cancel from "@mui/icons-material/Cancel";
+import BrokenImage from "@mui/icons-material/BrokenImage";
+import ErrorIcon from "@mui/icons-material/Error";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import Share from "@mui/icons-material/Share";
+import Wallpaper from "@mui/icons-material/Wallpaper";
+import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { cssColor } from "../config/colors";
 import type { IconRef } from "../config/records";
@@ -32,6 +37,11 @@ export function FaGlyph({ icon, size = 20, color, opacity = 1 }: { icon: IconRef
 export const MATERIAL_GLYPH_TABLE: Readonly<Record<number, SvgIconComponent>> = {
   0xe139: Cancel,
   0xe33d: InfoOutlined,
+  0xe11b: BrokenImage,
+  0xe237: ErrorIcon,
+  0xe593: Share,
+  0xe6ca: Wallpaper,
+  0xe6ff: ZoomOutMap,
 };
 
 export function MaterialGlyph({ codePoint, size = 24, color }: { codePoint: number; size?: number; color?: string }) {

@@ -1,0 +1,70 @@
+/**
+ * One square cell of the gallery grid: the picture's thumbnail scaled to cover the cell, a
+ * progress indicator until it is ready, the error glyph if it cannot be loaded. The image fades
+ * in over 500 ms while the placeholder fades out over 1000 ms.
+ */
+
+import { memo, useEffect, useRef, useState } from "react";
+import type { Picture } from "../config/records";
+import { AssetImage } from "../ui/AssetImage";
+import { MaterialGlyph } from "../ui/Glyph";
+import "./gallery.css";
+import { Spinner } from "./Spinner";
+
+export const ERROR_GLYPH = 0xe237;
+
+type ImageStatus = "loading" | "ready" | "failed";
+
+export interface GalleryGridTileProps {
+  readonly picture: Picture;
+  readonly position: number;
+  /** Counts the times the network came back: a failed image tries again then. */
+  readonly retryEpoch: number;
+  readonly errorColor: string;
+  readonly progressColor: string;
+  readonly onOpen: (position: number) => void;
+  /** Load at once rather than when scrolled near. */
+  readonly eager: boolean;
+}
+
+export const GalleryGridTile = memo(function GalleryGridTile({ picture, position, retryEpoch, errorColor, progressColor, onOpen, eager }: GalleryGridTileProps) {
+  const [status, setStatus] = useState<ImageStatus>("loading");
+  const [attempt, setAttempt] = useState(0);
+
+  const statusRef = useRef(status);
+  statusRef.current = status;
+
+  useEffect(() => {
+    if (retryEpoch === 0 || statusRef.current !== "failed") return;
+    setStatus("loading");
+    setAttempt((a) => a + 1);
+  }, [retryEpoch]);
+
+  return (
+    <button type="button" className="gallery-tile" aria-label={picture.title} data-position={position} data-status={status} onClick={() => onOpen(position)}>
+      <span aria-hidden className="gallery-tile-placeholder">
+        {status === "failed" ? (
+          <span data-testid="tile-error">
+            <MaterialGlyph codePoint={ERROR_GLYPH} color={errorColor} />
+          </span>
+        ) : (
+          <Spinner size={36} strokeWidth={4} color={progressColor} />
+        )}
+      </span>
+      {status !== "failed" && (
+        <AssetImage
+          key={attempt}
+          path={picture.image}
+          alt={picture.title}
+          className="gallery-tile-image"
+          // Three columns with two 4 px gaps between them.
+          sizes="calc((100vw - 8px) / 3)"
+          // The first screenfuls load at once; the rest as they scroll near.
+          loading={eager ? "eager" : "lazy"}
+          onLoad={() => setStatus("ready")}
+          onError={() => setStatus("failed")}
+        />
+      )}
+    </button>
+  );
+});

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./helpers/test";
 
 const DEVELOPER_PAGE = "https://hub.invalid/hub/00000000000000000000000000000000/";
 

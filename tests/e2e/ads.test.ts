@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./helpers/test";
 import { stubBackend } from "../helpers/backendStub";
 
 /** Answers the builder backend; `pingReply` is the JSON of every ping. */

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./helpers/test";
 import { stubBackend } from "../helpers/backendStub";
 import { CRASH_DSN_KEY, startCrashReceiver, type CrashReceiver } from "../helpers/crashReceiver";
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./helpers/test";
 
 /** Collects page errors and console errors for the whole test. */
 function watchErrors(page: Page): string[] {
@@ -9,11 +9,6 @@ function watchErrors(page: Page): string[] {
 }
 
 const top = (page: Page) => page.locator(".screen-layer").last();
-
-test.beforeEach(async ({ page }) => {
-  // The builder backend is not part of these tests: answer its pings with an empty reply.
-  await page.route("https://backend.test/**", (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }));
-});
 
 test("the dashboard shows six covers two per row with the card slot between Gallery 3/4 and 5/6", async ({ page }) => {
   const errors = watchErrors(page);

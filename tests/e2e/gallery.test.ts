@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./helpers/test";
 import { Touch } from "./helpers/touch";
 
 const GALLERY_1 = "/photogallery_1623502657_e9907d1f36";

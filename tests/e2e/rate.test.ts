@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./helpers/test";
 
 const DAY = 86_400_000;
 const STORE_PAGE = "https://play.google.com/store/apps/details?id=tesmaro.coupe.wallpaper";

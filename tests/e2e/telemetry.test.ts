@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./helpers/test";
 import { setPageHidden, stubBackend } from "../helpers/backendStub";
 
 // The app key of the test build (.env.test).

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./helpers/test";
 import { readFileSync } from "node:fs";
 
 const GALLERY_2 = "/photogallery_1623502843_c83a725cbf";

@@ -1,78 +1,330 @@
 /**
- * Performance figures of the app, measured in Debian's Chromium at phone size under 4× CPU
- * throttling. Builds the test build, serves it on a loopback port, runs each measurement of
- * MEASUREMENTS and prints one line per figure with its goal and whether it holds.
- * Run: npm run bench   (not part of npm test; `-- --no-build` reuses dist/)
- * Add a figure by adding an entry to MEASUREMENTS.
+ * Performance figures of the app, measured in Debian's Chromium at phone size (412×915, touch).
+ * Builds the test build, serves it on a loopback port beside a static baseline page (the six
+ * covers in a two-column grid, no script) and prints one line per figure with its goal and
+ * whether it holds. Timings run under 4× CPU throttling; figures that depend on the machine are
+ * printed as ratios to the baseline measured in the same run.
+ * Run: npm run bench   (not part of npm test; `-- --no-build` reuses dist/, `-- --only=<word>`
+ * runs the figures whose name contains the word)
+ * Add a figure by adding an entry to FIGURES.
  */
 
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
+import { GALLERY_CONTENT, assetPath } from "../src/config/galleryContent";
+import { THUMBNAIL_WIDTHS, thumbnailPath } from "../src/ui/thumbnailNames";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4299);
 const BASE = `http://127.0.0.1:${PORT}`;
+const DIST = "dist";
+const BASELINE_PAGE = "bench-baseline.html";
 const CPU_THROTTLING = 4;
 const RUNS = 3;
+const CHROMIUM = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+/** Names never leave the machine: whatever the app calls outside loopback fails here. */
+const LOOPBACK_ONLY = "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1";
+const GALLERY_1 = GALLERY_CONTENT[0]!.route;
 
-interface Measurement {
+interface Figure {
   readonly name: string;
-  readonly goalMs: number;
-  /** One run in a fresh, throttled phone context; answers milliseconds. */
-  run(page: Page, cdp: CDPSession, browser: Browser): Promise<number>;
+  /** Undefined when the figure could not be measured; `note` says why. */
+  readonly value: number | undefined;
+  readonly unit: "ms" | "×" | "KB" | "MB" | "score" | "errors";
+  readonly goal: number;
+  readonly better: "lower" | "higher";
+  readonly note?: string;
 }
 
-const MEASUREMENTS: readonly Measurement[] = [
+interface Tools {
+  readonly browser: Browser;
+  /** A fresh phone context; `throttled` sets 4× CPU throttling on its page. */
+  open(options?: { throttled?: boolean }): Promise<{ page: Page; cdp: CDPSession; context: BrowserContext }>;
+}
+
+interface FigureSet {
+  /** Matched by `--only=`. */
+  readonly key: string;
+  measure(tools: Tools): Promise<Figure[]>;
+}
+
+const FIGURES: readonly FigureSet[] = [
   {
-    name: "tap on a gallery tile → all visible thumbnails painted",
-    goalMs: 300,
-    async run(page, cdp) {
-      await page.goto(BASE);
-      const tile = page.getByRole("button", { name: "Gallery 1" });
-      await tile.waitFor();
-      await page.evaluate(() => {
-        const w = window as unknown as { tapAt?: number };
-        document.addEventListener("touchstart", () => (w.tapAt ??= performance.now()), { capture: true, once: true });
-      });
-      const box = (await tile.boundingBox())!;
-      const painted = page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const w = window as unknown as { tapAt?: number };
-            // Every frame: done at the first frame in which every cell on screen has its image.
-            const check = () => {
-              const grid = document.querySelector('[data-testid="gallery-grid"]');
-              const cells = grid ? [...grid.querySelectorAll<HTMLElement>("[data-status]")] : [];
-              const visible = cells.filter((c) => c.getBoundingClientRect().top < window.innerHeight);
-              if (w.tapAt !== undefined && visible.length > 0 && visible.every((c) => c.dataset.status !== "loading")) {
-                // This frame draws them: the time is taken when the next one starts.
-                requestAnimationFrame(() => resolve(performance.now() - w.tapAt!));
-              } else requestAnimationFrame(check);
-            };
-            requestAnimationFrame(check);
-          }),
-      );
-      await tap(cdp, box.x + box.width / 2, box.y + box.height / 2);
-      return painted;
+    key: "start",
+    async measure(tools) {
+      const baseline: number[] = [];
+      const dashboard: number[] = [];
+      const firstFrame: number[] = [];
+      let jsBytes = 0;
+      for (let i = 0; i < RUNS; i++) {
+        baseline.push(await withPage(tools, true, (page) => largestContentfulPaint(page, `${BASE}/${BASELINE_PAGE}`)));
+        await withPage(tools, true, async (page) => {
+          dashboard.push(await largestContentfulPaint(page, BASE));
+          const start = await page.evaluate(() => {
+            const w = window as unknown as { benchFirstFrame: number };
+            const scripts = performance
+              .getEntriesByType("resource")
+              .filter((e) => /\.m?js(\?|$)/.test(e.name) && (e as PerformanceResourceTiming).responseEnd <= w.benchFirstFrame)
+              .map((e) => new URL(e.name).pathname);
+            return { frame: w.benchFirstFrame, scripts };
+          });
+          firstFrame.push(start.frame);
+          jsBytes = start.scripts.reduce((sum, p) => sum + gzipSync(readFileSync(path.join(DIST, p))).length, 0);
+        });
+      }
+      const ratio = median(dashboard) / median(baseline);
+      return [
+        {
+          name: "dashboard largest contentful paint ÷ baseline page's",
+          value: ratio,
+          unit: "×",
+          goal: 1.2,
+          better: "lower",
+          note: `dashboard ${Math.round(median(dashboard))} ms, baseline ${Math.round(median(baseline))} ms`,
+        },
+        { name: "JavaScript loaded before the dashboard's first frame, gzip", value: jsBytes / 1024, unit: "KB", goal: 150, better: "lower" },
+        { name: "navigation start → first dashboard frame", value: median(firstFrame), unit: "ms", goal: 1000, better: "lower" },
+      ];
     },
   },
   {
-    name: "longest main-thread task during five viewer swipes",
-    goalMs: 50,
-    async run(page, cdp, browser) {
-      await page.goto(`${BASE}/photogallery_1623502657_e9907d1f36/0`);
-      await page.locator('[data-page="0"][data-status="ready"]').waitFor();
-      await page.locator('[data-page="1"][data-status="ready"]').waitFor();
-      await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
-      for (let i = 1; i <= 5; i++) {
-        await swipe(cdp, 330, 60, 450);
-        await page.locator(`[data-testid="picture-pager"][data-current="${i}"]`).waitFor();
-        await page.locator(`[data-page="${i}"][data-status="ready"]`).waitFor();
-      }
-      const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
-      return longestMainThreadTask(trace.traceEvents);
+    key: "tap",
+    async measure(tools) {
+      const figures: number[] = [];
+      for (let i = 0; i < RUNS; i++) figures.push(await withPage(tools, true, (page, cdp) => tapToThumbnails(page, cdp)));
+      return [{ name: "tap on a gallery tile → every visible thumbnail painted", value: median(figures), unit: "ms", goal: 300, better: "lower" }];
+    },
+  },
+  {
+    key: "swipe",
+    async measure(tools) {
+      const figures: number[] = [];
+      for (let i = 0; i < RUNS; i++) figures.push(await withPage(tools, true, (page, cdp) => longestTaskDuringSwipes(page, cdp, tools.browser)));
+      return [{ name: "longest main-thread task during five viewer swipes", value: median(figures), unit: "ms", goal: 50, better: "lower" }];
+    },
+  },
+  {
+    key: "crop",
+    async measure() {
+      const note = "crop figures: not measured yet";
+      return [
+        { name: "longest main-thread task during crop + PNG encode of a 1080×2340 picture", value: undefined, unit: "ms", goal: 50, better: "lower", note },
+        { name: "crop + PNG encode ÷ bare OffscreenCanvas encode of the same size", value: undefined, unit: "×", goal: 1.3, better: "lower", note },
+      ];
+    },
+  },
+  {
+    key: "heap",
+    async measure(tools) {
+      const { first, last } = await withPage(tools, false, (page, cdp) => heapOverViewerCycles(page, cdp, 50));
+      return [
+        {
+          name: "JS heap after 50 viewer open/close cycles − after the first (after forced GC)",
+          value: (last - first) / 2 ** 20,
+          unit: "MB",
+          goal: 5,
+          better: "lower",
+          note: `${(first / 2 ** 20).toFixed(1)} MB → ${(last / 2 ** 20).toFixed(1)} MB`,
+        },
+      ];
+    },
+  },
+  {
+    key: "soak",
+    async measure(tools) {
+      const result = await withPage(tools, false, (page, cdp) => soak(page, cdp, 100));
+      return [
+        { name: "soak: page errors during 200 openings and closings of galleries and the viewer", value: result.errors.length, unit: "errors", goal: 0, better: "lower", note: result.errors[0] },
+        {
+          name: "soak: JS heap growth over those 200 openings (after forced GC)",
+          value: (result.last - result.first) / 2 ** 20,
+          unit: "MB",
+          goal: 5,
+          better: "lower",
+          note: `${(result.first / 2 ** 20).toFixed(1)} MB → ${(result.last / 2 ** 20).toFixed(1)} MB`,
+        },
+      ];
+    },
+  },
+  {
+    key: "lighthouse",
+    async measure() {
+      const runs: { performance: number; accessibility: number }[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await lighthouse(BASE));
+      const perf = median(runs.map((r) => r.performance));
+      const a11y = median(runs.map((r) => r.accessibility));
+      return [
+        { name: "Lighthouse mobile performance score", value: perf, unit: "score", goal: 95, better: "higher" },
+        { name: "Lighthouse mobile accessibility score", value: a11y, unit: "score", goal: 95, better: "higher" },
+      ];
     },
   },
 ];
+
+/** The baseline: the six covers the dashboard shows, in the sizes it shows them, and nothing else. */
+function baselinePage(): string {
+  const covers = GALLERY_CONTENT.map((g) => {
+    const cover = assetPath(g.route, g.coverFile);
+    const srcset = THUMBNAIL_WIDTHS.map((w) => `/${thumbnailPath(cover, w)} ${w}w`).join(", ");
+    return `<img src="/${thumbnailPath(cover, THUMBNAIL_WIDTHS[0])}" srcset="${srcset}" sizes="50vw" alt="" width="200" height="267">`;
+  }).join("\n");
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Baseline</title>
+<style>body{margin:0;background:#000}.grid{display:grid;grid-template-columns:1fr 1fr;gap:8px;padding:8px}img{width:100%;height:auto;aspect-ratio:3/4;object-fit:cover;display:block}</style>
+</head><body><div class="grid">
+${covers}
+</div></body></html>
+`;
+}
+
+/** Before any script of the page: record LCP and the first frame in which the dashboard is drawn. */
+const PAGE_PROBES = `
+(() => {
+  const w = window;
+  w.benchLcp = 0;
+  w.benchLcpAt = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.benchLcp = e.renderTime || e.startTime;
+    w.benchLcpAt = performance.now();
+  })
+    .observe({ type: "largest-contentful-paint", buffered: true });
+  const check = () => {
+    if (document.querySelector('[data-route] [aria-label="Gallery 1"]')) requestAnimationFrame(() => (w.benchFirstFrame = performance.now()));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();
+`;
+
+async function largestContentfulPaint(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: "load" });
+  // Every image of the page loaded, then a quiet moment so the last candidate is reported.
+  await page.waitForFunction(() => {
+    const imgs = [...document.images];
+    return imgs.length > 0 && imgs.every((i) => i.complete);
+  });
+  await page.waitForLoadState("networkidle");
+  // Throttled, the observer hears of candidates late: wait until one came and a second passed quietly.
+  await page.waitForFunction(() => {
+    const w = window as unknown as { benchLcp: number; benchLcpAt: number };
+    return w.benchLcp > 0 && performance.now() - w.benchLcpAt > 1000;
+  });
+  return page.evaluate(() => (window as unknown as { benchLcp: number }).benchLcp);
+}
+
+async function tapToThumbnails(page: Page, cdp: CDPSession): Promise<number> {
+  await page.goto(BASE);
+  const tile = page.getByRole("button", { name: "Gallery 1" });
+  await tile.waitFor();
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(() => {
+    const w = window as unknown as { tapAt?: number };
+    document.addEventListener("touchstart", () => (w.tapAt ??= performance.now()), { capture: true, once: true });
+  });
+  const box = (await tile.boundingBox())!;
+  const painted = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const w = window as unknown as { tapAt?: number };
+        // Every frame: done at the first frame in which every cell on screen has its image.
+        const check = () => {
+          const grid = document.querySelector('[data-testid="gallery-grid"]');
+          const cells = grid ? [...grid.querySelectorAll<HTMLElement>("[data-status]")] : [];
+          const visible = cells.filter((c) => c.getBoundingClientRect().top < window.innerHeight);
+          if (w.tapAt !== undefined && visible.length > 0 && visible.every((c) => c.dataset.status !== "loading")) {
+            // This frame draws them: the time is taken when the next one starts.
+            requestAnimationFrame(() => resolve(performance.now() - w.tapAt!));
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  await tap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+  return painted;
+}
+
+async function longestTaskDuringSwipes(page: Page, cdp: CDPSession, browser: Browser): Promise<number> {
+  await page.goto(`${BASE}${GALLERY_1}/0`);
+  await page.locator('[data-page="0"][data-status="ready"]').waitFor();
+  await page.locator('[data-page="1"][data-status="ready"]').waitFor();
+  await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
+  for (let i = 1; i <= 5; i++) {
+    await swipe(cdp, 330, 60, 450);
+    await page.locator(`[data-testid="picture-pager"][data-current="${i}"]`).waitFor();
+    await page.locator(`[data-page="${i}"][data-status="ready"]`).waitFor();
+  }
+  const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
+  return longestMainThreadTask(trace.traceEvents);
+}
+
+/** Used JS heap after a forced garbage collection, in bytes. */
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+async function openAndCloseViewer(page: Page, position: number) {
+  await page.getByTestId("gallery-grid").getByRole("button").nth(position).click();
+  const viewer = page.getByTestId("picture-viewer");
+  await viewer.waitFor();
+  await viewer.getByRole("button", { name: "Back" }).click();
+  await viewer.waitFor({ state: "detached" });
+}
+
+async function heapOverViewerCycles(page: Page, cdp: CDPSession, cycles: number): Promise<{ first: number; last: number }> {
+  await page.goto(`${BASE}${GALLERY_1}`);
+  await page.locator('[data-testid="gallery-grid"] [data-status="ready"]').first().waitFor();
+  await openAndCloseViewer(page, 0);
+  const first = await heapAfterGc(cdp);
+  for (let i = 1; i < cycles; i++) await openAndCloseViewer(page, i % 15);
+  return { first, last: await heapAfterGc(cdp) };
+}
+
+/** `rounds` times: open a gallery, open a picture, close both (two openings a round). */
+async function soak(page: Page, cdp: CDPSession, rounds: number): Promise<{ errors: string[]; first: number; last: number }> {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(BASE);
+  let first = 0;
+  for (let i = 0; i < rounds; i++) {
+    const gallery = GALLERY_CONTENT[i % GALLERY_CONTENT.length]!;
+    await page.getByRole("button", { name: gallery.title }).click();
+    const grid = page.locator(`[data-route="${gallery.route}"] [data-testid="gallery-grid"]`);
+    await grid.locator('[data-status="ready"]').first().waitFor();
+    await openAndCloseViewer(page, i % 15);
+    await page.goBack();
+    await grid.waitFor({ state: "detached" });
+    if (i === 0) first = await heapAfterGc(cdp);
+  }
+  return { errors, first, last: await heapAfterGc(cdp) };
+}
+
+/**
+ * One Lighthouse run (mobile form factor, its simulated throttling) on the system Chromium,
+ * started here with the loopback-only rule and handed to Lighthouse by its debugging port.
+ */
+async function lighthouse(url: string): Promise<{ performance: number; accessibility: number }> {
+  const debuggingPort = PORT + 100;
+  // Without the sandbox, as Playwright starts it (the bench may run as root).
+  const chrome = spawn(CHROMIUM, ["--headless=new", "--no-sandbox", "--disable-gpu", "--no-first-run", "--disable-background-networking", LOOPBACK_ONLY, `--remote-debugging-port=${debuggingPort}`, `--user-data-dir=${mkdtempSync(path.join(tmpdir(), "bench-lh-"))}`, "about:blank"], { stdio: "ignore" });
+  try {
+    await waitForServer(`http://127.0.0.1:${debuggingPort}/json/version`);
+    const run = spawnSync(
+      process.execPath,
+      ["node_modules/lighthouse/cli/index.js", url, `--port=${debuggingPort}`, "--only-categories=performance,accessibility", "--output=json", "--output-path=stdout", "--quiet"],
+      { encoding: "utf8", maxBuffer: 64 * 2 ** 20 },
+    );
+    if (run.status !== 0) throw new Error(`Lighthouse failed: ${run.stderr.slice(-500)}`);
+    const report = JSON.parse(run.stdout) as { categories: Record<string, { score: number }> };
+    return { performance: Math.round(report.categories["performance"]!.score * 100), accessibility: Math.round(report.categories["accessibility"]!.score * 100) };
+  } finally {
+    chrome.kill();
+  }
+}
 
 interface TraceEvent {
   readonly name: string;
@@ -108,12 +360,22 @@ async function swipe(cdp: CDPSession, fromX: number, toX: number, y: number, ste
 }
 
 async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true, locale: "en-US" });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true, locale: "en-US", serviceWorkers: "block" });
   // tsx keeps function names with a helper that functions sent to the page refer to.
   await context.addInitScript("globalThis.__name = (f) => f;");
-  // Nothing leaves the machine: the backend and the reachability host are answered here.
+  await context.addInitScript(PAGE_PROBES);
+  // The backend and the reachability host are answered here, as in the browser tests.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 200, body: "{}" }));
   return context;
+}
+
+async function withPage<T>(tools: Tools, throttled: boolean, run: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
+  const { page, cdp, context } = await tools.open({ throttled });
+  try {
+    return await run(page, cdp);
+  } finally {
+    await context.close();
+  }
 }
 
 async function waitForServer(url: string, timeoutMs = 30_000) {
@@ -129,34 +391,48 @@ async function waitForServer(url: string, timeoutMs = 30_000) {
   throw new Error(`The preview server did not start on ${url}`);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+function formatFigure(f: Figure): { line: string; holds: boolean } {
+  if (f.value === undefined) return { line: `${f.name}: not measured (goal ${f.better === "lower" ? "≤" : "≥"} ${f.goal} ${f.unit}) — ${f.note ?? ""}`, holds: false };
+  const holds = f.better === "lower" ? f.value <= f.goal : f.value >= f.goal;
+  const shown = f.unit === "×" ? f.value.toFixed(2) : f.unit === "MB" ? f.value.toFixed(2) : String(Math.round(f.value));
+  const note = f.note ? ` [${f.note}]` : "";
+  return { line: `${f.name}: ${shown} ${f.unit} (goal ${f.better === "lower" ? "≤" : "≥"} ${f.goal} ${f.unit}) ${holds ? "holds" : "DOES NOT HOLD"}${note}`, holds };
+}
 
 async function main() {
+  const only = process.argv.find((a) => a.startsWith("--only="))?.slice("--only=".length);
   if (!process.argv.includes("--no-build")) {
     const build = spawnSync("npx", ["vite", "build", "--mode", "test"], { stdio: "inherit" });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
+  writeFileSync(path.join(DIST, BASELINE_PAGE), baselinePage());
   // Vite itself, not through npx, so that stopping it stops the server. It may run beside a test run's preview.
   const server: ChildProcess = spawn(process.execPath, ["node_modules/vite/bin/vite.js", "preview", "--mode", "test", "--port", String(PORT), "--strictPort", "--bypass-lock"], { stdio: "ignore" });
   let failed = false;
   try {
     await waitForServer(BASE);
-    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium", args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+    const browser = await chromium.launch({ executablePath: CHROMIUM, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", LOOPBACK_ONLY] });
+    const tools: Tools = {
+      browser,
+      async open({ throttled = true } = {}) {
+        const context = await phoneContext(browser);
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        if (throttled) await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLING });
+        return { page, cdp, context };
+      },
+    };
+    console.log(`${new Date().toISOString().slice(0, 10)}, ${spawnSync("nproc", { encoding: "utf8" }).stdout.trim()} cores; timings: median of ${RUNS}, ${CPU_THROTTLING}× CPU throttling`);
     try {
-      for (const m of MEASUREMENTS) {
-        const figures: number[] = [];
-        for (let i = 0; i < RUNS; i++) {
-          const context = await phoneContext(browser);
-          const page = await context.newPage();
-          const cdp = await context.newCDPSession(page);
-          await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLING });
-          figures.push(await m.run(page, cdp, browser));
-          await context.close();
+      for (const set of FIGURES) {
+        if (only && !set.key.includes(only)) continue;
+        for (const figure of await set.measure(tools)) {
+          const { line, holds } = formatFigure(figure);
+          failed ||= !holds;
+          console.log(line);
         }
-        const figure = median(figures);
-        const holds = figure <= m.goalMs;
-        failed ||= !holds;
-        console.log(`${m.name}: ${Math.round(figure)} ms (goal ≤ ${m.goalMs} ms; median of ${RUNS}, ${CPU_THROTTLING}× CPU throttling) ${holds ? "holds" : "DOES NOT HOLD"}`);
       }
     } finally {
       await browser.close();

@@ -3,6 +3,7 @@
 import { createRoot } from "react-dom/client";
 import { AppServices } from "./app/AppServices";
 import { AppRoot } from "./app/AppRoot";
+import { preloadLazyScreens } from "./app/lazyScreen";
 import { runApp } from "./app/startup";
 import { buildAppConfig } from "./config/appConfig";
 import { readSettings } from "./config/settings";
@@ -16,4 +17,5 @@ const services = new AppServices(config, platform);
 void runApp(services, () => {
   createRoot(document.getElementById("root")!).render(<AppRoot services={services} />);
   platform.offline.install();
+  platform.idle.whenIdle(() => void preloadLazyScreens());
 });

@@ -1,7 +1,7 @@
 /** The app's root: configuration and services for every screen, the route table and the navigator. */
 
 import { CssBaseline, ThemeProvider } from "@mui/material";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { RatePromptHost } from "../engagement/RatePromptHost";
 import { CrashBoundary } from "../telemetry/CrashBoundary";
 import { toMuiTheme } from "../ui/muiTheme";
@@ -31,7 +31,8 @@ export function AppRoot({ services }: { services: AppServices }) {
     return createRootNavigator(services);
   });
   const [routes] = useState(() => buildRouteTable(services.config.activities));
-  const buildScreen = (entry: StackEntry) => (entry.page ? entry.page.render() : routes.get(entry.name)?.());
+  // Stable, so that a screen is built once per stack entry.
+  const buildScreen = useCallback((entry: StackEntry) => (entry.page ? entry.page.render() : routes.get(entry.name)?.()), [routes]);
 
   return (
     <ServicesProvider services={services} navigator={navigator}>

@@ -4,9 +4,12 @@ import type { ReactNode } from "react";
 import { screenActivity } from "../config/appConfig";
 import type { ActivityConfig, ActivityEntry } from "../config/records";
 import { DashboardScreen } from "../dashboard/DashboardScreen";
-import { AboutScreen } from "../engagement/AboutScreen";
 import { GalleryScreen } from "../gallery/GalleryScreen";
-import { WebsiteScreen } from "../website/WebsiteScreen";
+import { lazyScreen } from "./lazyScreen";
+
+// Screens the dashboard does not need are chunks of their own, fetched when the device is idle.
+const WebsiteScreen = lazyScreen(() => import("../website/WebsiteScreen").then((m) => m.WebsiteScreen));
+const AboutScreen = lazyScreen(() => import("../engagement/AboutScreen").then((m) => m.AboutScreen));
 
 export type ScreenBuilder = () => ReactNode;
 

@@ -43,7 +43,7 @@ describe("dashboard", () => {
     expect(grid()).toEqual(["Gallery 1@1/1", "Gallery 2@1/2", "Gallery 3@2/1", "Gallery 4@2/2", "Gallery 5@3/1", "Gallery 6@3/2"]);
 
     fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
-    fireEvent.click(within(screen.getByLabelText("Navigation drawer")).getByRole("button", { name: "Dashboard" }));
+    fireEvent.click(within(await screen.findByLabelText("Navigation drawer")).getByRole("button", { name: "Dashboard" }));
     const layers = document.querySelectorAll<HTMLElement>(".screen-layer");
     expect(layers).toHaveLength(2);
     expect(grid(layers[1]!)).toContain("card@3/1");

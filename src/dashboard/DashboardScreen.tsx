@@ -4,8 +4,7 @@ import { Box, ThemeProvider } from "@mui/material";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { useAppConfig } from "../app/AppContext";
 import { ActivityAppBar, TOOLBAR_HEIGHT } from "../app/shell/ActivityAppBar";
-import { AppDrawer } from "../app/shell/AppDrawer";
-import { BannerSlot, BottomBar, useAfterFrameRateCheck, useDrawerState, useScreenTheme } from "../app/shell/ActivityScreenShell";
+import { BannerSlot, BottomBar, AfterFrameRateCheck, ShellDrawer, useDrawerState, useScreenTheme } from "../app/shell/ActivityScreenShell";
 import { resolveLink } from "../config/appConfig";
 import { cssColor } from "../config/colors";
 import { gridSpan, type AppConfig, type DashboardConfig, type TileRecord } from "../config/records";
@@ -39,7 +38,6 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
   const placements = useMemo(() => placeTiles(tiles.map(gridSpan), dashboard.columnCount), [tiles, dashboard.columnCount]);
   const removeTile = useCallback((tile: TileRecord) => setTiles((current) => withoutTile(current, tile)), []);
   const header = useRef<HTMLDivElement>(null);
-  useAfterFrameRateCheck();
 
   // The toolbar fades out as the header scrolls away (fully transparent after 56 px).
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
@@ -50,6 +48,7 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}>
+        <AfterFrameRateCheck />
         <Box component="main" data-scroll-key="dashboard" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
           <div ref={header}>
             <ActivityAppBar activity={dashboard} theme={theme} onOpenDrawer={drawer.onOpen} />
@@ -80,7 +79,7 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
         </Box>
         <BannerSlot activity={dashboard} />
         <BottomBar />
-        <AppDrawer drawer={config.drawer} theme={theme} {...drawer} />
+        <ShellDrawer drawer={config.drawer} theme={theme} {...drawer} />
       </Box>
     </ThemeProvider>
   );

@@ -7,6 +7,7 @@ import { cssColor } from "../config/colors";
 import type { TextStyle } from "../config/fonts";
 import type { ActivityTile, GalleryTile, NativeAdCardTile, TileRecord, TileShape } from "../config/records";
 import type { ThemeConfig } from "../config/theme";
+import { warmGalleryThumbnails } from "../gallery/warmThumbnails";
 import { AssetImage } from "../ui/AssetImage";
 import { cssTextStyle } from "../ui/muiTheme";
 
@@ -42,9 +43,12 @@ function textLine(style: TextStyle, text: string) {
 }
 
 export function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; theme: ThemeConfig; countText?: { text: string; inset: number } }) {
-  const { navigatorService } = useServices();
+  const { navigatorService, platform } = useServices();
   const navigator = useNavigator();
   const { padding, shape } = tile;
+  // A gallery's first thumbnails start loading when its tile is pressed, before it opens.
+  const activity = tile.activity;
+  const onPointerDown = activity.kind === "PhotoGalleryConfig" ? () => warmGalleryThumbnails(activity, platform.assets) : undefined;
   const titleStyle = tile.titleStyle ?? fallbackStyle(theme, "headline6");
   const secondStyle = tile.secondStyle ?? fallbackStyle(theme, "subtitle2");
   return (
@@ -61,6 +65,7 @@ export function ActivityTileView({ tile, theme, countText }: { tile: ActivityTil
     >
       <CardActionArea
         onClick={() => navigatorService.openActivity(navigator, tile.activity)}
+        onPointerDown={onPointerDown}
         aria-label={tile.title}
         sx={{ position: "absolute", inset: 0, display: "block" }}
       >

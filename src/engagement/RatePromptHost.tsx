@@ -2,7 +2,10 @@
 
 import { useEffect, useSyncExternalStore } from "react";
 import { useNavigator, useServices } from "../app/AppContext";
-import { RateDialog } from "./RateDialog";
+import { ModalPlaceholder, lazyPart } from "../app/lazyScreen";
+
+/** The dialog's code comes when the device is idle after start-up, or when it first opens. */
+const RateDialog = lazyPart(() => import("./RateDialog").then((m) => m.RateDialog), <ModalPlaceholder dim />);
 
 export function RatePromptHost() {
   const { ratePrompt } = useServices();
@@ -18,6 +21,8 @@ export function RatePromptHost() {
     });
   }, [open, navigator, ratePrompt]);
 
+  const loaded = RateDialog.useLoaded();
+  if (!open && !loaded) return null;
   return (
     <RateDialog
       open={open}

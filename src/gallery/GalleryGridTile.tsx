@@ -13,6 +13,9 @@ import { Spinner } from "./Spinner";
 
 export const ERROR_GLYPH = 0xe237;
 
+/** The width a cell is shown at: three columns with two 4 px gaps between them. */
+export const GRID_CELL_SIZES = "calc((100vw - 8px) / 3)";
+
 type ImageStatus = "loading" | "ready" | "failed";
 
 export interface GalleryGridTileProps {
@@ -57,8 +60,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({ picture, position
           path={picture.image}
           alt={picture.title}
           className="gallery-tile-image"
-          // Three columns with two 4 px gaps between them.
-          sizes="calc((100vw - 8px) / 3)"
+          sizes={GRID_CELL_SIZES}
           // The first screenfuls load at once; the rest as they scroll near.
           loading={eager ? "eager" : "lazy"}
           onLoad={() => setStatus("ready")}

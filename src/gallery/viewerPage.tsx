@@ -7,7 +7,10 @@
 import type { PageRestorer } from "../app/pageRestorers";
 import type { PageRoute } from "../app/NavigatorService";
 import type { PhotoGalleryConfig, Picture } from "../config/records";
-import { PictureViewer } from "./PictureViewer";
+import { lazyScreen } from "../app/lazyScreen";
+
+/** The viewer (with its picture actions) is a chunk of its own, fetched when the device is idle. */
+const PictureViewer = lazyScreen(() => import("./PictureViewer").then((m) => m.PictureViewer));
 
 export function viewerLocation(galleryRoute: string, position: number): string {
   return `${galleryRoute}/${position}`;

@@ -8,6 +8,7 @@ import type { Connectivity } from "./connectivity";
 import type { CrashReporter } from "./crashReporter";
 import type { DeviceInfo } from "./deviceInfo";
 import type { HttpClient } from "./httpClient";
+import type { IdleScheduler } from "./idle";
 import type { KeyValueStore } from "./keyValueStore";
 import type { Log } from "./log";
 import type { MobileAds } from "./mobileAds";
@@ -49,4 +50,5 @@ export interface Platform {
   readonly history: NavigationHistory;
   readonly offline: OfflineSupport;
   readonly webView: WebView;
+  readonly idle: IdleScheduler;
 }

@@ -4,7 +4,7 @@
  * so a grid never downloads full pictures; `full` forces the picture itself (the viewer).
  */
 
-import type { CSSProperties, SyntheticEvent } from "react";
+import { useMemo, type CSSProperties, type SyntheticEvent } from "react";
 import { useServices } from "../app/AppContext";
 import { THUMBNAIL_WIDTHS, hasThumbnails, thumbnailPath } from "./thumbnailNames";
 
@@ -26,11 +26,18 @@ export interface AssetImageProps {
 export function AssetImage({ path, alt, sizes, full = false, loading = "lazy", fetchPriority, style, className, onLoad, onError }: AssetImageProps) {
   const { platform } = useServices();
   const thumbnails = !full && sizes !== undefined && hasThumbnails(path);
-  const srcSet = thumbnails ? THUMBNAIL_WIDTHS.map((w) => `${platform.assets.url(thumbnailPath(path, w))} ${w}w`).join(", ") : undefined;
+  // Addresses are built once per picture, not on every drawing of a grid cell.
+  const { src, srcSet } = useMemo(
+    () => ({
+      // The smallest copy is the fallback where `srcset` is not understood.
+      src: thumbnails ? platform.assets.url(thumbnailPath(path, THUMBNAIL_WIDTHS[0])) : platform.assets.url(path),
+      srcSet: thumbnails ? THUMBNAIL_WIDTHS.map((w) => `${platform.assets.url(thumbnailPath(path, w))} ${w}w`).join(", ") : undefined,
+    }),
+    [platform, path, thumbnails],
+  );
   return (
     <img
-      // The smallest copy is the fallback where `srcset` is not understood.
-      src={thumbnails ? platform.assets.url(thumbnailPath(path, THUMBNAIL_WIDTHS[0])) : platform.assets.url(path)}
+      src={src}
       srcSet={srcSet}
       alt={alt}
       sizes={sizes}

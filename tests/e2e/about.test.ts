@@ -12,7 +12,8 @@ test("about shows the versions and the title, and the button opens the developer
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto("/");
   await page.getByRole("button", { name: "Open navigation menu" }).click();
-  await page.getByRole("button", { name: "About" }).click();
+  // The drawer's own About row (the drawer's code may still be on its way when the menu is pressed).
+  await page.getByLabel("Navigation drawer").getByRole("button", { name: "About" }).click();
   await expect(page.getByRole("heading", { name: "About", level: 1 })).toBeVisible();
   await expect(page).toHaveURL("/about");
 

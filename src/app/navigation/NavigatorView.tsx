@@ -1,6 +1,6 @@
 /** Draws the screen stack: every screen stays mounted, only the top one is shown and focusable. */
 
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, memo, useContext, useMemo, useSyncExternalStore, type ReactNode } from "react";
 import type { StackEntry, StackNavigator } from "./StackNavigator";
 
 export interface RouteInfo {
@@ -18,25 +18,41 @@ export function useRoute(): RouteInfo {
   return route;
 }
 
-export function NavigatorView({ navigator, buildScreen }: { navigator: StackNavigator; buildScreen: (entry: StackEntry) => ReactNode }) {
+/** The stack entry of the screen being built, or null outside the navigator. */
+export function useRouteIfAny(): RouteInfo | null {
+  return useContext(RouteContext);
+}
+
+type BuildScreen = (entry: StackEntry) => ReactNode;
+
+/**
+ * One screen of the stack. A push or pop changes only whether a screen is on top: the screen's
+ * element is kept, so a covered screen is not drawn again, and only the parts that read the
+ * route (`useRoute`) follow the change.
+ */
+const ScreenLayer = memo(function ScreenLayer({ entry, isTop, depth, buildScreen }: RouteInfo & { buildScreen: BuildScreen }) {
+  const route = useMemo(() => ({ entry, isTop, depth }), [entry, isTop, depth]);
+  const screen = useMemo(() => buildScreen(entry), [buildScreen, entry]);
+  return (
+    <div
+      className={depth > 0 ? "screen-layer screen-layer-pushed" : "screen-layer"}
+      style={{ position: "fixed", inset: 0, visibility: isTop ? "visible" : "hidden", zIndex: depth }}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+      data-route={entry.name}
+    >
+      <RouteContext.Provider value={route}>{screen}</RouteContext.Provider>
+    </div>
+  );
+});
+
+export function NavigatorView({ navigator, buildScreen }: { navigator: StackNavigator; buildScreen: BuildScreen }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
   return (
     <>
-      {entries.map((entry, depth) => {
-        const isTop = depth === entries.length - 1;
-        return (
-          <div
-            key={entry.key}
-            className={depth > 0 ? "screen-layer screen-layer-pushed" : "screen-layer"}
-            style={{ position: "fixed", inset: 0, visibility: isTop ? "visible" : "hidden", zIndex: depth }}
-            aria-hidden={isTop ? undefined : true}
-            inert={!isTop}
-            data-route={entry.name}
-          >
-            <RouteContext.Provider value={{ entry, isTop, depth }}>{buildScreen(entry)}</RouteContext.Provider>
-          </div>
-        );
-      })}
+      {entries.map((entry, depth) => (
+        <ScreenLayer key={entry.key} entry={entry} isTop={depth === entries.length - 1} depth={depth} buildScreen={buildScreen} />
+      ))}
     </>
   );
 }

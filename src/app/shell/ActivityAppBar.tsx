@@ -3,7 +3,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
 import MoreVert from "@mui/icons-material/MoreVert";
-import { AppBar, IconButton, Menu, MenuItem, Toolbar, Typography } from "@mui/material";
+import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { alphaOf, cssColor } from "../../config/colors";
 import type { ActivityConfig } from "../../config/records";
@@ -11,6 +11,7 @@ import type { ThemeConfig } from "../../config/theme";
 import { FaGlyph, MaterialGlyph } from "../../ui/Glyph";
 import { cssTextStyle } from "../../ui/muiTheme";
 import { useNavigator } from "../AppContext";
+import { ModalPlaceholder, lazyPart } from "../lazyScreen";
 import type { StackNavigator } from "../navigation/StackNavigator";
 import { layoutActions, leadingControlOf } from "./appBarActions";
 
@@ -94,32 +95,18 @@ export function ActivityAppBar({
   );
 }
 
+const LazyOverflowMenuList = lazyPart(() => import("./OverflowMenuList").then((m) => m.OverflowMenuList), <ModalPlaceholder />);
+
 function OverflowMenu({ actions, theme, navigator }: { actions: readonly ShellAction[]; theme: ThemeConfig; navigator: StackNavigator }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const loaded = LazyOverflowMenuList.useLoaded();
   return (
     <>
       <IconButton aria-label="More options" onClick={(e) => setAnchor(e.currentTarget)} sx={{ color: cssColor(theme.primaryIconTheme.color), p: 1 }}>
         <MoreVert />
       </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{ paper: { sx: { backgroundColor: cssColor(theme.colorScheme.background), mt: "50px" } } }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.key}
-            sx={{ height: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              action.onSelected(navigator);
-            }}
-          >
-            {action.title}
-          </MenuItem>
-        ))}
-      </Menu>
+      {/* The menu's code comes when the device is idle, or with the first press. */}
+      {(anchor !== null || loaded) && <LazyOverflowMenuList actions={actions} theme={theme} navigator={navigator} anchor={anchor} onClose={() => setAnchor(null)} />}
     </>
   );
 }

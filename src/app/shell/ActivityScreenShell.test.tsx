@@ -29,28 +29,28 @@ describe("screen shell", () => {
     expect(gallery.queryByRole("button", { name: "Open navigation menu" })).toBeNull();
   });
 
-  it("the website screen has a back arrow and no banner slot", () => {
+  it("the website screen has a back arrow and no banner slot", async () => {
     renderApp("web", "/website_1623503096_9a95966bc9");
     const website = topScreen();
-    expect(website.getByRole("heading", { name: "Admob Privacy Url" })).toBeInTheDocument();
+    expect(await website.findByRole("heading", { name: "Admob Privacy Url" })).toBeInTheDocument();
     expect(website.getByRole("button", { name: "Back" })).toBeInTheDocument();
     expect(website.queryByTestId("banner-slot")).toBeNull();
   });
 
-  it("the about page has a back arrow and no About action, and is pushed without the navigation service", () => {
+  it("the about page has a back arrow and no About action, and is pushed without the navigation service", async () => {
     const { platform } = renderApp("android");
     fireEvent.click(screen.getByRole("button", { name: "About" }));
     const about = topScreen();
-    expect(about.getByRole("heading", { name: "About" })).toBeInTheDocument();
+    expect(await about.findByRole("heading", { name: "About" })).toBeInTheDocument();
     expect(about.getByRole("button", { name: "Back" })).toBeInTheDocument();
     expect(about.queryByRole("button", { name: "About" })).toBeNull();
     expect(platform.analytics.calls).toEqual([]);
   });
 
-  it("the dashboard's menu button opens the drawer with its entries in order", () => {
+  it("the dashboard's menu button opens the drawer with its entries in order", async () => {
     renderApp();
     fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
-    const drawer = within(screen.getByLabelText("Navigation drawer"));
+    const drawer = within(await screen.findByLabelText("Navigation drawer"));
     expect(drawer.getByText("Varnholt Wallpapers")).toBeInTheDocument();
     expect(drawer.getByText("Select your favorite gallery")).toBeInTheDocument();
     // Row texts without the icon glyphs (private-use code points).
@@ -61,7 +61,7 @@ describe("screen shell", () => {
   it("a drawer entry closes the drawer and opens the activity above the dashboard", async () => {
     const { platform } = renderApp("android");
     fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
-    fireEvent.click(within(screen.getByLabelText("Navigation drawer")).getByRole("button", { name: "Gallery 5" }));
+    fireEvent.click(within(await screen.findByLabelText("Navigation drawer")).getByRole("button", { name: "Gallery 5" }));
     // The drawer's closing transition keeps the rest of the page hidden from assistive tech a moment.
     expect(await topScreen().findByRole("heading", { name: "Gallery 5" })).toBeInTheDocument();
     expect(document.querySelectorAll(".screen-layer")).toHaveLength(2);
@@ -93,7 +93,7 @@ describe("app bar actions", () => {
     expect(leadingControlOf(style, canPop)).toBe(leading);
   });
 
-  it("four extra actions show two inline and the rest with About in the overflow menu", () => {
+  it("four extra actions show two inline and the rest with About in the overflow menu", async () => {
     const { services, platform } = createAppFixture();
     const gallery = services.config.activities[0]!.activity;
     const actions: AppBarAction[] = ["One", "Two", "Three", "Four"].map((title) => ({ key: title, title, icon: faIcon(0xf00a), onSelected: () => {} }));
@@ -108,6 +108,6 @@ describe("app bar actions", () => {
     expect(screen.getByRole("button", { name: "Two" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Three" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "More options" }));
-    expect(screen.getAllByRole("menuitem").map((m) => m.textContent)).toEqual(["Three", "Four", "About"]);
+    expect((await screen.findAllByRole("menuitem")).map((m) => m.textContent)).toEqual(["Three", "Four", "About"]);
   });
 });

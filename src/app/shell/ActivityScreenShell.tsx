@@ -4,12 +4,13 @@ import { Box, ThemeProvider } from "@mui/material";
 import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { BannerStrip } from "../../ads/BannerStrip";
 import { cssColor } from "../../config/colors";
-import type { ActivityConfig } from "../../config/records";
+import type { ActivityConfig, DrawerConfig } from "../../config/records";
 import type { ThemeConfig } from "../../config/theme";
 import { toMuiTheme } from "../../ui/muiTheme";
 import { useAppConfig, useServices } from "../AppContext";
+import { useRouteIfAny } from "../navigation/NavigatorView";
 import { ActivityAppBar } from "./ActivityAppBar";
-import { AppDrawer } from "./AppDrawer";
+import { ModalPlaceholder, lazyPart } from "../lazyScreen";
 import { hasDrawer } from "./appBarActions";
 
 /** After every drawn frame of a screen, the rate prompt decides whether to show itself. */
@@ -21,6 +22,16 @@ export function useAfterFrameRateCheck(): void {
   });
 }
 
+/**
+ * The rate check of a screen: drawn with the screen, and again when the screen comes back on top
+ * (the navigator does not draw a covered screen again, so this small part follows the route).
+ */
+export function AfterFrameRateCheck() {
+  useRouteIfAny();
+  useAfterFrameRateCheck();
+  return null;
+}
+
 export function useScreenTheme(activity: ActivityConfig): ThemeConfig {
   const config = useAppConfig();
   return activity.theme ?? config.theme;
@@ -29,6 +40,17 @@ export function useScreenTheme(activity: ActivityConfig): ThemeConfig {
 export function useDrawerState() {
   const [open, setOpen] = useState(false);
   return { open, onOpen: useCallback(() => setOpen(true), []), onClose: useCallback(() => setOpen(false), []) };
+}
+
+const LazyAppDrawer = lazyPart(() => import("./AppDrawer").then((m) => m.AppDrawer), <ModalPlaceholder dim />);
+
+/**
+ * The navigation drawer, whose code is fetched when the device is idle after start-up (or when
+ * it is first opened): the first frame does not wait for it. Its edge swipe works once it is here.
+ */
+export function ShellDrawer(props: { drawer: DrawerConfig; theme: ThemeConfig; open: boolean; onOpen: () => void; onClose: () => void }) {
+  const loaded = LazyAppDrawer.useLoaded();
+  return props.open || loaded ? <LazyAppDrawer {...props} /> : null;
 }
 
 /** The banner slot: nothing at all unless the activity shows banners. */
@@ -46,18 +68,17 @@ export function ActivityScreenShell({ activity, children }: { activity: Activity
   const theme = useScreenTheme(activity);
   const drawer = useDrawerState();
   const withDrawer = hasDrawer(activity.navigationStyle);
-  useAfterFrameRateCheck();
-
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}>
+        <AfterFrameRateCheck />
         <ActivityAppBar activity={activity} theme={theme} onOpenDrawer={drawer.onOpen} />
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
           {children}
         </Box>
         <BannerSlot activity={activity} />
         <BottomBar />
-        {withDrawer && <AppDrawer drawer={config.drawer} theme={theme} {...drawer} />}
+        {withDrawer && <ShellDrawer drawer={config.drawer} theme={theme} {...drawer} />}
       </Box>
     </ThemeProvider>
   );

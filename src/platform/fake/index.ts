@@ -50,6 +50,8 @@ export function createFakePlatform(os: OperatingSystem = "web") {
     history: new FakeNavigationHistory(),
     offline: { install: () => {} },
     webView: new FakeWebView(),
+    // Idle work (prefetching code) runs at once: the fakes have nothing to wait for.
+    idle: { whenIdle: (task) => task() },
   } satisfies Platform;
 }
 

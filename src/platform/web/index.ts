@@ -11,6 +11,7 @@ import { createWebConnectivity } from "./connectivity";
 import { webCrashReporter } from "./crashReporter";
 import { webDeviceInfo } from "./deviceInfo";
 import { webHttpClient } from "./httpClient";
+import { webIdleScheduler } from "./idle";
 import { webKeyValueStore } from "./keyValueStore";
 import { createWebLog } from "./log";
 import { createWebMobileAds, readTestAdScript } from "./mobileAds";
@@ -51,5 +52,6 @@ export function createWebPlatform(): Platform {
     history: createWebNavigationHistory(),
     offline: webOfflineSupport,
     webView: webWebView,
+    idle: webIdleScheduler,
   };
 }

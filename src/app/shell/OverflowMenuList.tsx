@@ -1,0 +1,43 @@
+/** The app bar's overflow menu: one 48-high item per action that did not fit inline. */
+
+import { Menu, MenuItem } from "@mui/material";
+import { cssColor } from "../../config/colors";
+import type { ThemeConfig } from "../../config/theme";
+import type { StackNavigator } from "../navigation/StackNavigator";
+import type { ShellAction } from "./ActivityAppBar";
+
+export function OverflowMenuList({
+  actions,
+  theme,
+  navigator,
+  anchor,
+  onClose,
+}: {
+  actions: readonly ShellAction[];
+  theme: ThemeConfig;
+  navigator: StackNavigator;
+  anchor: HTMLElement | null;
+  onClose: () => void;
+}) {
+  return (
+    <Menu
+      anchorEl={anchor}
+      open={anchor !== null}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { backgroundColor: cssColor(theme.colorScheme.background), mt: "50px" } } }}
+    >
+      {actions.map((action) => (
+        <MenuItem
+          key={action.key}
+          sx={{ height: 48 }}
+          onClick={() => {
+            onClose();
+            action.onSelected(navigator);
+          }}
+        >
+          {action.title}
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}

@@ -1,16 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { fontPreload } from "./build/fontPreload";
 import { thumbnails } from "./build/thumbnails";
-import { GALLERY_CONTENT, assetPath } from "./src/config/galleryContent";
-
-/** The six cover images are precached with the app shell; full pictures are cached as viewed. */
-const coverEntries = GALLERY_CONTENT.map((g) => ({ url: assetPath(g.route, g.coverFile), revision: "1" }));
 
 export default defineConfig({
   plugins: [
     react(),
     thumbnails(),
+    fontPreload(),
     VitePWA({
       // A new version installs in the background and takes over on the next start.
       registerType: "prompt",
@@ -33,10 +31,14 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,woff2,png,svg,webmanifest}"],
-        globIgnores: ["**/node_modules/**", "downloaded_assets/**/*.jpg"],
-        additionalManifestEntries: coverEntries,
+        // The shell, its fonts, and the thumbnails of every picture (the covers and grids, in each
+        // width a screen may pick); full pictures are cached as they are viewed.
+        globPatterns: ["**/*.{js,css,html,woff2,png,svg,webmanifest}", "thumbs/**/*.webp"],
+        globIgnores: ["**/node_modules/**", "downloaded_assets/**/*.jpg", "bench-baseline.html"],
         navigateFallback: "index.html",
+        // The first installation serves the page that installed it, so what it shows is cached
+        // from the first visit. A later version still waits for the next start ("prompt").
+        clientsClaim: true,
         // Pages shown in the web view are documents of their own, not app screens.
         navigateFallbackDenylist: [/^\/assets\//, /\.html$/],
         runtimeCaching: [

@@ -35,11 +35,14 @@ test("after one visit the app starts offline, every gallery opens and a picture 
 
   for (const n of [1, 2, 3, 4, 5, 6]) {
     await openGallery(page, `Gallery ${n}`);
+    // The thumbnails have faded in.
+    await expect(grid(page).locator("img").last()).toHaveCSS("opacity", "1");
     await page.screenshot({ path: `test-results/screens/offline-gallery-${n}.png` });
     if (n === 3) {
       await grid(page).getByRole("button").first().click();
       await expect(page.locator('[data-page="0"][data-status="ready"]')).toBeVisible();
       await expect(page).toHaveURL(`${GALLERY_3}/0`);
+      await expect(page.locator('[data-page="0"] img')).toHaveCSS("opacity", "1");
       await page.screenshot({ path: "test-results/screens/offline-viewer.png" });
       await page.getByTestId("picture-viewer").getByRole("button", { name: "Back" }).click();
     }

@@ -1,6 +1,11 @@
 /** Icon glyphs by code point: the solid icon font used as it is, and material glyphs by table. */
 
+import Close from "@mui/icons-material/Close";
+import Crop from "@mui/icons-material/Crop";
+import Home from "@mui/icons-material/Home";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import Lock from "@mui/icons-material/Lock";
+import Smartphone from "@mui/icons-material/Smartphone";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { cssColor } from "../config/colors";
 import type { IconRef } from "../config/records";
@@ -30,6 +35,12 @@ export function FaGlyph({ icon, size = 20, color, opacity = 1 }: { icon: IconRef
 /** Material glyphs the screens name, by code point. Add a row before naming a new one. */
 export const MATERIAL_GLYPH_TABLE: Readonly<Record<number, SvgIconComponent>> = {
   0xe33d: InfoOutlined,
+  // Crop editor and wallpaper location dialog.
+  0xe16a: Close,
+  0xe1a3: Crop,
+  0xe318: Home,
+  0xe3ae: Lock,
+  0xe5c6: Smartphone,
 };
 
 export function MaterialGlyph({ codePoint, size = 24, color }: { codePoint: number; size?: number; color?: string }) {

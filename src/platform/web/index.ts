@@ -14,13 +14,13 @@ import { createWebLog } from "./log";
 import { webMobileAds } from "./mobileAds";
 import { webNameResolver } from "./nameResolver";
 import { createWebNavigationHistory } from "./navigationHistory";
-import { webShareFacility } from "./shareFacility";
+import { createWebShareFacility } from "./shareFacility";
 import { webStoreReview } from "./storeReview";
 import { webTempDirectory } from "./tempDirectory";
 import { webTrackingAuthorization } from "./trackingAuthorization";
 import { webUncaughtErrors } from "./uncaughtErrors";
 import { webUrlLauncher } from "./urlLauncher";
-import { webWallpaperChannel } from "./wallpaperChannel";
+import { createWebWallpaperChannel } from "./wallpaperChannel";
 
 export function createWebPlatform(): Platform {
   return {
@@ -41,8 +41,8 @@ export function createWebPlatform(): Platform {
     nameResolver: webNameResolver,
     assets: webAssetStore,
     tempDirectory: webTempDirectory,
-    wallpaper: webWallpaperChannel,
-    share: webShareFacility,
+    wallpaper: createWebWallpaperChannel(webTempDirectory),
+    share: createWebShareFacility(webTempDirectory),
     uncaughtErrors: webUncaughtErrors,
     history: createWebNavigationHistory(),
   };

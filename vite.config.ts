@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { thumbnails } from "./build/thumbnails";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), thumbnails()],
   build: {
     // Built files go under "static/" so that "assets/" stays free for the app's own assets
     // (the error page keeps its exact path and name).

@@ -272,6 +272,7 @@ export function buildAppConfig(settings: AppSettings): AppConfig {
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     }),
     crashReport: Object.freeze({ appId: settings.crashReportAppId, dsn: settings.sentryDsn }),
+    connectivityHost: settings.connectivityHost,
   });
 }
 

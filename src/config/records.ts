@@ -257,4 +257,6 @@ export interface AppConfig {
   readonly analyticsKeyIos: string;
   readonly rate: RateConfig;
   readonly crashReport: CrashReportConfig;
+  /** Host looked up to confirm the network is back after a failure. */
+  readonly connectivityHost: string;
 }

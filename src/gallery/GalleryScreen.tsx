@@ -1,8 +1,202 @@
-/** The screen of a photo gallery. */
+/**
+ * The screen of a photo gallery: inside the activity frame it draws the state of its
+ * `GalleryCubit`: a progress indicator, the picture grid with pull-to-refresh, or a message box.
+ */
 
-import type { PhotoGalleryConfig } from "../config/records";
-import { ActivityScreenShell } from "../app/shell/ActivityScreenShell";
+import { Box, CircularProgress } from "@mui/material";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useNavigator, useServices } from "../app/AppContext";
+import { ActivityScreenShell, useScreenTheme } from "../app/shell/ActivityScreenShell";
+import { cssColor } from "../config/colors";
+import type { PhotoGalleryConfig, Picture } from "../config/records";
+import { useStateHolder, useStateListener } from "../state/useStateHolder";
+import { useNotices } from "../ui/notices";
+import { AssetPictureSource } from "./contentSource";
+import { GalleryCubit, connectivityStatusOf, type ScreenSize } from "./GalleryCubit";
+import { GalleryGridTile } from "./GalleryGridTile";
+import { GalleryMessageBox } from "./GalleryMessageBox";
+import { picturesOf, type GalleryState } from "./galleryState";
+import { PullToRefresh } from "./PullToRefresh";
+import { viewerPage } from "./viewerPage";
+
+export const GRID_SPACING = 4;
+export const CONNECTION_NOTICE_MS = 20_000;
+
+/** The end-of-grid rule: at or past the end, not overscrolled, moving toward the end. */
+export function reachedEndOfGrid({ offset, previousOffset, maxOffset }: { offset: number; previousOffset: number; maxOffset: number }): boolean {
+  // A pixel of slack: scroll offsets are fractional on high-density screens.
+  const atEnd = offset >= maxOffset - 1;
+  const inRange = offset >= 0 && offset <= maxOffset + 1;
+  return atEnd && inRange && offset > previousOffset;
+}
+
+/**
+ * Calls `onResize` with the element's size when it is first laid out and whenever its width
+ * changes (rotation, a resized window). Height-only changes (a browser's toolbars, an on-screen
+ * keyboard) are not a new screen size.
+ */
+function useScreenSize(onResize: (size: ScreenSize) => void) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(onResize);
+  latest.current = onResize;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let lastWidth: number | undefined;
+    const observer = new ResizeObserver(() => {
+      const width = Math.round(el.clientWidth);
+      const height = Math.round(el.clientHeight);
+      if (width === 0 || width === lastWidth) return;
+      lastWidth = width;
+      latest.current({ width, height });
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return ref;
+}
 
 export function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
-  return <ActivityScreenShell activity={gallery}>{null}</ActivityScreenShell>;
+  const { config, platform, navigatorService } = useServices();
+  const navigator = useNavigator();
+  const notices = useNotices();
+  const theme = useScreenTheme(gallery);
+  const [cubit] = useState(
+    () =>
+      new GalleryCubit({
+        source: new AssetPictureSource(gallery),
+        connectivity: platform.connectivity,
+        nameResolver: platform.nameResolver,
+        connectivityHost: config.connectivityHost,
+        debugPrint: (message) => platform.log.debugPrint(message),
+      }),
+  );
+  useEffect(() => () => cubit.close(), [cubit]);
+  const state = useStateHolder(cubit);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const sizeRef = useRef<ScreenSize>({ width: 0, height: 0 });
+
+  const bodyRef = useScreenSize((size) => {
+    sizeRef.current = size;
+    void cubit.load(size);
+  });
+
+  useStateListener(cubit, (next) => {
+    if (next.kind === "GalleryRefreshing" && scrollRef.current) scrollRef.current.scrollTop = 0;
+    if (next.kind === "GalleryConnectionRestored") {
+      notices.show({
+        message: "Network connection restored",
+        durationMs: CONNECTION_NOTICE_MS,
+        action: { label: "REFRESH", onPress: () => void cubit.refresh() },
+      });
+    }
+  });
+
+  const openPicture = useCallback(
+    (pictures: readonly Picture[], position: number) => navigatorService.openPage(gallery, navigator, viewerPage(gallery, pictures, position)),
+    [gallery, navigator, navigatorService],
+  );
+
+  const progressColor = cssColor(theme.accentColor);
+  return (
+    <ActivityScreenShell activity={gallery}>
+      <Box ref={bodyRef} sx={{ position: "absolute", inset: 0 }} data-gallery-state={state.kind}>
+        {stateView(state, {
+          gallery,
+          scrollRef,
+          progressColor,
+          errorColor: cssColor(theme.errorColor),
+          onRefresh: () => cubit.refresh(),
+          onRetry: () => void cubit.load(sizeRef.current),
+          onOpen: openPicture,
+          onEndOfGrid: () => {
+            platform.log.developer("onPaginationTriggered");
+            void cubit.loadMore();
+          },
+          debugPrint: (m) => platform.log.debugPrint(m),
+          connectivity: platform.connectivity,
+        })}
+      </Box>
+    </ActivityScreenShell>
+  );
+}
+
+interface ViewDeps {
+  readonly gallery: PhotoGalleryConfig;
+  readonly scrollRef: React.RefObject<HTMLDivElement | null>;
+  readonly progressColor: string;
+  readonly errorColor: string;
+  readonly onRefresh: () => Promise<void>;
+  readonly onRetry: () => void;
+  readonly onOpen: (pictures: readonly Picture[], position: number) => void;
+  readonly onEndOfGrid: () => void;
+  readonly debugPrint: (message: string) => void;
+  readonly connectivity: import("../platform/connectivity").Connectivity;
+}
+
+function stateView(state: GalleryState, deps: ViewDeps) {
+  switch (state.kind) {
+    case "GalleryInitial":
+    case "GalleryLoading":
+      return (
+        <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress aria-label="Loading pictures" size={40} thickness={4 * (44 / 40)} sx={{ color: deps.progressColor }} />
+        </Box>
+      );
+    case "GalleryLoaded":
+    case "GalleryRefreshing":
+    case "GalleryRefreshFailed":
+    case "GalleryConnectionRestored":
+      return <PictureGrid pictures={picturesOf(state)} {...deps} />;
+    case "GalleryMessage":
+      return <GalleryMessageBox title={state.title} message={state.message} onRetry={deps.onRetry} />;
+    default:
+      deps.debugPrint("Error, unknown GalleryCubit state.");
+      return <GalleryMessageBox title="Critical error" />;
+  }
+}
+
+function PictureGrid({ pictures, gallery, scrollRef, progressColor, errorColor, onRefresh, onOpen, onEndOfGrid, connectivity }: ViewDeps & { pictures: readonly Picture[] }) {
+  // Each time the network comes back, cells whose image failed try again.
+  const [retryEpoch, setRetryEpoch] = useState(0);
+  useEffect(() => connectivity.subscribe((text) => connectivityStatusOf(text) !== "none" && setRetryEpoch((n) => n + 1)), [connectivity]);
+
+  const previousOffset = useRef(0);
+  const open = useCallback((position: number) => onOpen(pictures, position), [onOpen, pictures]);
+  return (
+    <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh} color={progressColor}>
+      <Box
+        ref={scrollRef}
+        data-testid="gallery-grid"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const offset = el.scrollTop;
+          const maxOffset = el.scrollHeight - el.clientHeight;
+          if (maxOffset > 0 && reachedEndOfGrid({ offset, previousOffset: previousOffset.current, maxOffset })) onEndOfGrid();
+          previousOffset.current = offset;
+        }}
+        sx={{
+          height: "100%",
+          overflowY: "auto",
+          overscrollBehavior: "contain",
+          display: "grid",
+          gridTemplateColumns: `repeat(${gallery.columnCount}, minmax(0, 1fr))`,
+          gap: `${GRID_SPACING}px`,
+          alignContent: "start",
+        }}
+      >
+        {pictures.map((picture, position) => (
+          <GalleryGridTile
+            key={position}
+            picture={picture}
+            position={position}
+            retryEpoch={retryEpoch}
+            errorColor={errorColor}
+            progressColor={progressColor}
+            onOpen={open}
+          />
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
 }

@@ -1,13 +1,20 @@
-/** An image from the app's assets, decoded asynchronously; every image of the app goes through here. */
+/**
+ * An image from the app's assets, decoded asynchronously; every image of the app goes through
+ * here. Given `sizes`, a picture that has build-time thumbnails is drawn from them (`srcset`),
+ * so a grid never downloads full pictures; `full` forces the picture itself (the viewer).
+ */
 
 import type { CSSProperties, SyntheticEvent } from "react";
 import { useServices } from "../app/AppContext";
+import { THUMBNAIL_WIDTHS, hasThumbnails, thumbnailPath } from "./thumbnailNames";
 
 export interface AssetImageProps {
   readonly path: string;
   readonly alt: string;
   /** The width the image is shown at, as a `sizes` value (e.g. "50vw"). */
   readonly sizes?: string;
+  /** Draw the full picture even where thumbnails exist. */
+  readonly full?: boolean;
   readonly loading?: "lazy" | "eager";
   readonly fetchPriority?: "high" | "low" | "auto";
   readonly style?: CSSProperties;
@@ -16,11 +23,15 @@ export interface AssetImageProps {
   readonly onError?: (event: SyntheticEvent<HTMLImageElement>) => void;
 }
 
-export function AssetImage({ path, alt, sizes, loading = "lazy", fetchPriority, style, className, onLoad, onError }: AssetImageProps) {
+export function AssetImage({ path, alt, sizes, full = false, loading = "lazy", fetchPriority, style, className, onLoad, onError }: AssetImageProps) {
   const { platform } = useServices();
+  const thumbnails = !full && sizes !== undefined && hasThumbnails(path);
+  const srcSet = thumbnails ? THUMBNAIL_WIDTHS.map((w) => `${platform.assets.url(thumbnailPath(path, w))} ${w}w`).join(", ") : undefined;
   return (
     <img
-      src={platform.assets.url(path)}
+      // The smallest copy is the fallback where `srcset` is not understood.
+      src={thumbnails ? platform.assets.url(thumbnailPath(path, THUMBNAIL_WIDTHS[0])) : platform.assets.url(path)}
+      srcSet={srcSet}
       alt={alt}
       sizes={sizes}
       loading={loading}

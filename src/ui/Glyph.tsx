@@ -1,11 +1,16 @@
 /** Icon glyphs by code point: the solid icon font used as it is, and material glyphs by table. */
 
+import BrokenImage from "@mui/icons-material/BrokenImage";
 import Close from "@mui/icons-material/Close";
 import Crop from "@mui/icons-material/Crop";
+import ErrorIcon from "@mui/icons-material/Error";
 import Home from "@mui/icons-material/Home";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Lock from "@mui/icons-material/Lock";
+import Share from "@mui/icons-material/Share";
 import Smartphone from "@mui/icons-material/Smartphone";
+import Wallpaper from "@mui/icons-material/Wallpaper";
+import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { cssColor } from "../config/colors";
 import type { IconRef } from "../config/records";
@@ -35,6 +40,11 @@ export function FaGlyph({ icon, size = 20, color, opacity = 1 }: { icon: IconRef
 /** Material glyphs the screens name, by code point. Add a row before naming a new one. */
 export const MATERIAL_GLYPH_TABLE: Readonly<Record<number, SvgIconComponent>> = {
   0xe33d: InfoOutlined,
+  0xe11b: BrokenImage,
+  0xe237: ErrorIcon,
+  0xe593: Share,
+  0xe6ca: Wallpaper,
+  0xe6ff: ZoomOutMap,
   // Crop editor and wallpaper location dialog.
   0xe16a: Close,
   0xe1a3: Crop,

@@ -1,8 +1,9 @@
 import type { AssetStore } from "../assetStore";
 import { SocketError } from "../nameResolver";
 
+/** Assets resolve against the app's base, not the current address (a viewer address is nested). */
 function assetUrl(path: string): string {
-  return new URL(path, document.baseURI).href;
+  return new URL(path, new URL(import.meta.env.BASE_URL, document.baseURI)).href;
 }
 
 export const webAssetStore = {

@@ -5,14 +5,14 @@ import { webAnalyticsChannel } from "./analyticsChannel";
 import { webAppLifecycle } from "./appLifecycle";
 import { webAssetStore } from "./assetStore";
 import { webClock } from "./clock";
-import { webConnectivity } from "./connectivity";
+import { createWebConnectivity } from "./connectivity";
 import { webCrashReporter } from "./crashReporter";
 import { webDeviceInfo } from "./deviceInfo";
 import { webHttpClient } from "./httpClient";
 import { webKeyValueStore } from "./keyValueStore";
 import { createWebLog } from "./log";
 import { webMobileAds } from "./mobileAds";
-import { webNameResolver } from "./nameResolver";
+import { createWebNameResolver } from "./nameResolver";
 import { createWebNavigationHistory } from "./navigationHistory";
 import { createWebShareFacility } from "./shareFacility";
 import { webStoreReview } from "./storeReview";
@@ -37,8 +37,8 @@ export function createWebPlatform(): Platform {
     mobileAds: webMobileAds,
     tracking: webTrackingAuthorization,
     urlLauncher: webUrlLauncher,
-    connectivity: webConnectivity,
-    nameResolver: webNameResolver,
+    connectivity: createWebConnectivity(),
+    nameResolver: createWebNameResolver(),
     assets: webAssetStore,
     tempDirectory: webTempDirectory,
     wallpaper: createWebWallpaperChannel(webTempDirectory),

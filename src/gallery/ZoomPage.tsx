@@ -1,0 +1,103 @@
+/**
+ * One page of the viewer: the full picture, drawn at its natural size and placed by a transform
+ * (scale about its centre, then the offset of its centre), so zooming and panning only change
+ * the transform. A spinner shows until the picture is decoded, the error placeholder if it fails.
+ */
+
+import { Box, CircularProgress } from "@mui/material";
+import { memo, useEffect, useRef, useState } from "react";
+import type { Picture } from "../config/records";
+import { AssetImage } from "../ui/AssetImage";
+import { MaterialGlyph } from "../ui/Glyph";
+import type { Transform } from "./zoomGestures";
+import { computeZoomLevels, type Size, type ZoomLevels } from "./zoomLevels";
+
+export const BROKEN_IMAGE_GLYPH = 0xe11b;
+const SETTLE_MS = 220;
+
+/** What the pager needs of a page to drive its zoom. */
+export interface ZoomPageHandle {
+  readonly image: Size;
+  readonly levels: ZoomLevels;
+  transform: Transform;
+  apply(transform: Transform, animate: boolean): void;
+}
+
+export function transformCss({ scale, offset }: Transform): string {
+  return `translate(-50%, -50%) translate(${offset.x}px, ${offset.y}px) scale(${scale})`;
+}
+
+export const ZoomPage = memo(function ZoomPage({
+  picture,
+  position,
+  viewport,
+  eager,
+  progressColor,
+  register,
+}: {
+  picture: Picture;
+  position: number;
+  viewport: Size;
+  eager: boolean;
+  progressColor: string;
+  register: (position: number, handle: ZoomPageHandle | undefined) => void;
+}) {
+  const [image, setImage] = useState<Size | null>(null);
+  const [failed, setFailed] = useState(false);
+  const wrapperRef = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    const el = wrapperRef.current?.querySelector("img");
+    if (!image || !el || viewport.width === 0) return;
+    const levels = computeZoomLevels({ image, viewport });
+    const handle: ZoomPageHandle = {
+      image,
+      levels,
+      transform: { scale: levels.initial, offset: { x: 0, y: 0 } },
+      apply(transform, animate) {
+        handle.transform = transform;
+        el.style.transition = animate ? `transform ${SETTLE_MS}ms cubic-bezier(0.2, 0.7, 0.2, 1)` : "none";
+        el.style.transform = transformCss(transform);
+      },
+    };
+    handle.apply(handle.transform, false);
+    el.style.visibility = "visible";
+    register(position, handle);
+    return () => register(position, undefined);
+  }, [image, viewport, position, register]);
+
+  return (
+    <Box ref={wrapperRef} data-page={position} data-status={failed ? "failed" : image ? "ready" : "loading"} sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+      {!image && !failed && (
+        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress size={40} sx={{ color: progressColor }} />
+        </Box>
+      )}
+      {failed ? (
+        <Box data-testid="viewer-error" sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <MaterialGlyph codePoint={BROKEN_IMAGE_GLYPH} size={40} color="#bdbdbd" />
+        </Box>
+      ) : (
+        <AssetImage
+          path={picture.image}
+          alt={picture.title}
+          full
+          loading={eager ? "eager" : "lazy"}
+          fetchPriority={eager ? "high" : "low"}
+          onLoad={(e) => setImage({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+          onError={() => setFailed(true)}
+          style={{
+            position: "absolute",
+            left: "50%",
+            top: "50%",
+            maxWidth: "none",
+            transformOrigin: "50% 50%",
+            visibility: "hidden",
+            userSelect: "none",
+            pointerEvents: "none",
+          }}
+        />
+      )}
+    </Box>
+  );
+});

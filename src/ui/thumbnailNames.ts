@@ -1,0 +1,16 @@
+/**
+ * Where the build puts the small copies of the app's pictures: every "downloaded_assets/….jpg"
+ * has one WebP per width under "thumbs/", same path, "-<width>w.webp" in place of ".jpg".
+ */
+
+export const THUMBNAIL_WIDTHS = [180, 360, 540] as const;
+
+const THUMBNAILED = /^downloaded_assets\/.+\.jpg$/;
+
+export function hasThumbnails(assetPath: string): boolean {
+  return THUMBNAILED.test(assetPath);
+}
+
+export function thumbnailPath(assetPath: string, width: number): string {
+  return `thumbs/${assetPath.replace(/\.jpg$/, "")}-${width}w.webp`;
+}

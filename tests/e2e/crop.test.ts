@@ -63,6 +63,7 @@ test("crop a landscape picture: move and resize the area, set it on the home scr
   const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole("button")).toHaveText(["Home screen", "Lock screen", "Both"]);
+  await expect(dialog.locator("xpath=..")).toHaveCSS("opacity", "1");
   await page.screenshot({ path: "test-results/screens/crop-location-dialog.png" });
   await dialog.getByRole("button", { name: "Home screen" }).tap();
 

@@ -7,7 +7,7 @@ export function SharingDialog({ open }: { open: boolean }) {
     <Dialog open={open} aria-labelledby="sharing-message" dir="ltr">
       <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, minWidth: 200 }}>
         <Typography id="sharing-message">Sharing</Typography>
-        <CircularProgress aria-label="Sharing in progress" />
+        <CircularProgress color="secondary" aria-label="Sharing in progress" />
       </DialogContent>
     </Dialog>
   );

@@ -4,11 +4,12 @@
  * in over 500 ms while the placeholder fades out over 1000 ms.
  */
 
-import { Box, CircularProgress } from "@mui/material";
 import { memo, useEffect, useRef, useState } from "react";
 import type { Picture } from "../config/records";
 import { AssetImage } from "../ui/AssetImage";
 import { MaterialGlyph } from "../ui/Glyph";
+import "./gallery.css";
+import { Spinner } from "./Spinner";
 
 export const ERROR_GLYPH = 0xe237;
 
@@ -22,9 +23,11 @@ export interface GalleryGridTileProps {
   readonly errorColor: string;
   readonly progressColor: string;
   readonly onOpen: (position: number) => void;
+  /** Load at once rather than when scrolled near. */
+  readonly eager: boolean;
 }
 
-export const GalleryGridTile = memo(function GalleryGridTile({ picture, position, retryEpoch, errorColor, progressColor, onOpen }: GalleryGridTileProps) {
+export const GalleryGridTile = memo(function GalleryGridTile({ picture, position, retryEpoch, errorColor, progressColor, onOpen, eager }: GalleryGridTileProps) {
   const [status, setStatus] = useState<ImageStatus>("loading");
   const [attempt, setAttempt] = useState(0);
 
@@ -38,70 +41,30 @@ export const GalleryGridTile = memo(function GalleryGridTile({ picture, position
   }, [retryEpoch]);
 
   return (
-    <Box
-      component="button"
-      type="button"
-      aria-label={picture.title}
-      data-position={position}
-      data-status={status}
-      onClick={() => onOpen(position)}
-      sx={{
-        position: "relative",
-        aspectRatio: "1 / 1",
-        overflow: "hidden",
-        p: 0,
-        m: 0,
-        border: 0,
-        background: "transparent",
-        cursor: "pointer",
-        display: "block",
-        width: "100%",
-        WebkitTapHighlightColor: "transparent",
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          opacity: status === "ready" ? 0 : 1,
-          transition: "opacity 1000ms ease-out",
-          pointerEvents: "none",
-        }}
-      >
+    <button type="button" className="gallery-tile" aria-label={picture.title} data-position={position} data-status={status} onClick={() => onOpen(position)}>
+      <span aria-hidden className="gallery-tile-placeholder">
         {status === "failed" ? (
           <span data-testid="tile-error">
             <MaterialGlyph codePoint={ERROR_GLYPH} color={errorColor} />
           </span>
         ) : (
-          <CircularProgress size={36} thickness={4 * (44 / 36)} sx={{ color: progressColor }} />
+          <Spinner size={36} strokeWidth={4} color={progressColor} />
         )}
-      </Box>
+      </span>
       {status !== "failed" && (
         <AssetImage
           key={attempt}
           path={picture.image}
           alt={picture.title}
+          className="gallery-tile-image"
           // Three columns with two 4 px gaps between them.
           sizes="calc((100vw - 8px) / 3)"
-          loading="lazy"
+          // The first screenfuls load at once; the rest as they scroll near.
+          loading={eager ? "eager" : "lazy"}
           onLoad={() => setStatus("ready")}
           onError={() => setStatus("failed")}
-          style={{
-            position: "absolute",
-            inset: 0,
-            width: "100%",
-            height: "100%",
-            objectFit: "cover",
-            objectPosition: "center",
-            opacity: status === "ready" ? 1 : 0,
-            transition: "opacity 500ms ease-in",
-          }}
         />
       )}
-    </Box>
+    </button>
   );
 });

@@ -194,6 +194,7 @@ function PictureGrid({ pictures, gallery, scrollRef, progressColor, errorColor, 
             errorColor={errorColor}
             progressColor={progressColor}
             onOpen={open}
+            eager={position < gallery.columnCount * 8}
           />
         ))}
       </Box>

@@ -4,11 +4,12 @@
  * the transform. A spinner shows until the picture is decoded, the error placeholder if it fails.
  */
 
-import { Box, CircularProgress } from "@mui/material";
 import { memo, useEffect, useRef, useState } from "react";
 import type { Picture } from "../config/records";
 import { AssetImage } from "../ui/AssetImage";
 import { MaterialGlyph } from "../ui/Glyph";
+import "./gallery.css";
+import { Spinner } from "./Spinner";
 import type { Transform } from "./zoomGestures";
 import { computeZoomLevels, type Size, type ZoomLevels } from "./zoomLevels";
 
@@ -67,37 +68,28 @@ export const ZoomPage = memo(function ZoomPage({
   }, [image, viewport, position, register]);
 
   return (
-    <Box ref={wrapperRef} data-page={position} data-status={failed ? "failed" : image ? "ready" : "loading"} sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <div ref={wrapperRef} className="zoom-page" data-page={position} data-status={failed ? "failed" : image ? "ready" : "loading"}>
       {!image && !failed && (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress size={40} sx={{ color: progressColor }} />
-        </Box>
+        <div className="zoom-page-center">
+          <Spinner size={40} strokeWidth={4} color={progressColor} />
+        </div>
       )}
       {failed ? (
-        <Box data-testid="viewer-error" sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div className="zoom-page-center" data-testid="viewer-error">
           <MaterialGlyph codePoint={BROKEN_IMAGE_GLYPH} size={40} color="#bdbdbd" />
-        </Box>
+        </div>
       ) : (
         <AssetImage
           path={picture.image}
           alt={picture.title}
           full
+          className="zoom-page-image"
           loading={eager ? "eager" : "lazy"}
           fetchPriority={eager ? "high" : "low"}
           onLoad={(e) => setImage({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
           onError={() => setFailed(true)}
-          style={{
-            position: "absolute",
-            left: "50%",
-            top: "50%",
-            maxWidth: "none",
-            transformOrigin: "50% 50%",
-            visibility: "hidden",
-            userSelect: "none",
-            pointerEvents: "none",
-          }}
         />
       )}
-    </Box>
+    </div>
   );
 });

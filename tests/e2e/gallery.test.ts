@@ -47,8 +47,13 @@ test("open a gallery, refresh, view, swipe, zoom, toggle controls and go back", 
   await page.screenshot({ path: "test-results/screens/gallery-grid.png" });
 
   // Pull down from the top edge: the indicator stays until the refresh is done, the grid stays.
+  await page.getByTestId("refresh-indicator").evaluate((el) => {
+    const phases: string[] = ((window as unknown as { phases: string[] }).phases = []);
+    new MutationObserver(() => phases.push(el.getAttribute("data-phase")!)).observe(el, { attributes: true, attributeFilter: ["data-phase"] });
+  });
   await touch.drag([206, 200], [206, 500]);
   await expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-phase", "idle");
+  expect(await page.evaluate(() => (window as unknown as { phases: string[] }).phases)).toContain("refreshing");
   await expect(tiles(page)).toHaveCount(15);
 
   await touch.tap(await centerOf(page, tiles(page).first()));
@@ -93,7 +98,7 @@ test("open a gallery, refresh, view, swipe, zoom, toggle controls and go back", 
   expect(errors).toEqual([]);
 });
 
-async function centerOf(page: Page, locator: ReturnType<Page["locator"]>): Promise<[number, number]> {
+async function centerOf(_page: Page, locator: ReturnType<Page["locator"]>): Promise<[number, number]> {
   const box = (await locator.boundingBox())!;
   return [box.x + box.width / 2, box.y + box.height / 2];
 }

@@ -154,3 +154,36 @@ for (const [what, answer, message] of [
     expect(errors).toEqual([]);
   });
 }
+
+test.describe("the gallery's own special pictures", () => {
+  // Gallery 6 lists pictures 90, 89, 88 first: sideways (EXIF 6), square, landscape.
+  for (const [title, cell, size] of [
+    ["Vh 12 (90)", 0, [1054, 2340]],
+    ["Vh 12 (89)", 1, [720, 1600]],
+    ["Vh 12 (88)", 2, [486, 1080]],
+  ] as const) {
+    test(`${title} is cropped to the screen's shape at full resolution`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await answerOutsideCalls(page);
+      await page.goto("/");
+      await page.getByRole("button", { name: "Gallery 6" }).tap();
+      await page.getByTestId("gallery-grid").getByRole("button").nth(cell).tap();
+      await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText(title);
+      await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+      await expect(page.getByRole("group", { name: "Crop area" })).toBeVisible();
+      if (cell === 0) await page.screenshot({ path: "test-results/screens/crop-editor-sideways.png" });
+      const download = page.waitForEvent("download");
+      await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
+      await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Home screen" }).tap();
+      await expect(page.getByRole("status")).toHaveText("Wallpaper set");
+      const file = await downloaded(await download);
+      expect([file.format, file.width, file.height]).toEqual(["png", ...size]);
+      if (cell === 0) {
+        // Upright: the bright sky on top, the dark ground below.
+        const [top, bottom] = await Promise.all([pixelAt(file.bytes, 500, 50), pixelAt(file.bytes, 500, 2290)]);
+        expect(top.reduce((a, b) => a + b)).toBeGreaterThan(bottom.reduce((a, b) => a + b));
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+});

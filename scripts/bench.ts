@@ -8,6 +8,7 @@
 
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
+import { measureCrop } from "./benchCrop";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4299);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -17,6 +18,8 @@ const RUNS = 3;
 interface Measurement {
   readonly name: string;
   readonly goalMs: number;
+  /** What the figure counts; milliseconds unless named. */
+  readonly unit?: string;
   /** One run in a fresh, throttled phone context; answers milliseconds. */
   run(page: Page, cdp: CDPSession, browser: Browser): Promise<number>;
 }
@@ -72,7 +75,29 @@ const MEASUREMENTS: readonly Measurement[] = [
       return longestMainThreadTask(trace.traceEvents);
     },
   },
+  {
+    name: "crop + encode of a 1080×2340 picture (crop button → location dialog)",
+    goalMs: 2000,
+    run: async (page, cdp, browser) => (await measureCrop(page, cdp, browser, CROP_TOOLS)).cropMs,
+  },
+  {
+    name: "longest main-thread task during that crop",
+    goalMs: 50,
+    run: async (page, cdp, browser) => (await measureCrop(page, cdp, browser, CROP_TOOLS)).longestTaskMs,
+  },
+  {
+    name: "crop + encode ÷ bare OffscreenCanvas decode + crop + encode of the same picture, same run",
+    goalMs: 3,
+    unit: "×",
+    run: async (page, cdp, browser) => {
+      const figures = await measureCrop(page, cdp, browser, CROP_TOOLS);
+      console.log(`  crop + encode ${Math.round(figures.cropMs)} ms, bare OffscreenCanvas ${Math.round(figures.bareMs)} ms`);
+      return figures.cropMs / figures.bareMs;
+    },
+  },
 ];
+
+const CROP_TOOLS = { base: BASE, tap, longestMainThreadTask: (events: readonly never[]) => longestMainThreadTask(events) };
 
 interface TraceEvent {
   readonly name: string;
@@ -156,7 +181,9 @@ async function main() {
         const figure = median(figures);
         const holds = figure <= m.goalMs;
         failed ||= !holds;
-        console.log(`${m.name}: ${Math.round(figure)} ms (goal ≤ ${m.goalMs} ms; median of ${RUNS}, ${CPU_THROTTLING}× CPU throttling) ${holds ? "holds" : "DOES NOT HOLD"}`);
+        const unit = m.unit ?? "ms";
+        const shown = unit === "ms" ? String(Math.round(figure)) : figure.toFixed(2);
+        console.log(`${m.name}: ${shown} ${unit} (goal ≤ ${m.goalMs} ${unit}; median of ${RUNS}, ${CPU_THROTTLING}× CPU throttling) ${holds ? "holds" : "DOES NOT HOLD"}`);
       }
     } finally {
       await browser.close();

@@ -1,8 +1,8 @@
 import { readFile } from "node:fs/promises";
-import { expect, test, type Download, type Page } from "@playwright/test";
+import { expect, test, type Download, type Page } from "./helpers/test";
 import sharp from "sharp";
 import { slowDrag } from "./helpers/slowDrag";
-import { answerOutsideCalls, halvesJpeg, pixelAt, servePictures } from "./helpers/pictures";
+import { answerOutsideCalls, halvesJpeg, openViewer, pixelAt, servePictures } from "./helpers/pictures";
 
 const SCREEN_ASPECT = 412 / 915;
 
@@ -10,15 +10,6 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   return errors;
-}
-
-async function openViewer(page: Page, picture: Buffer | "abort" | "missing") {
-  await answerOutsideCalls(page);
-  await servePictures(page, picture);
-  await page.goto("/");
-  await page.getByRole("button", { name: "Gallery 1" }).tap();
-  await page.getByTestId("gallery-grid").getByRole("button").first().tap();
-  await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText("Vh 12 (15)");
 }
 
 async function boxOf(page: Page, label: string) {

@@ -1,21 +1,12 @@
 import { readFile } from "node:fs/promises";
-import { expect, test, type Page } from "@playwright/test";
-import { answerOutsideCalls, halvesJpeg, servePictures } from "./helpers/pictures";
+import { expect, test } from "./helpers/test";
+import { answerOutsideCalls, halvesJpeg, openViewer, servePictures } from "./helpers/pictures";
 
 interface SharedFile {
   name: string;
   type: string;
   size: number;
   title?: string;
-}
-
-async function openViewer(page: Page, picture: Buffer) {
-  await answerOutsideCalls(page);
-  await servePictures(page, picture);
-  await page.goto("/");
-  await page.getByRole("button", { name: "Gallery 1" }).tap();
-  await page.getByTestId("gallery-grid").getByRole("button").first().tap();
-  await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText("Vh 12 (15)");
 }
 
 test("share hands the picture's file to the share sheet under its exact name", async ({ page }) => {

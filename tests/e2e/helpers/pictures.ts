@@ -1,6 +1,6 @@
 /** Small picture fixtures for the browser tests, served in place of the gallery's assets. */
 
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import sharp from "sharp";
 
 /** A JPEG whose left half is red and right half blue, optionally tagged with an EXIF orientation. */
@@ -33,4 +33,14 @@ export async function pixelAt(png: Buffer, x: number, y: number): Promise<[numbe
   const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
   const at = (y * info.width + x) * info.channels;
   return [data[at]!, data[at + 1]!, data[at + 2]!];
+}
+
+/** Opens Gallery 1's first picture in the viewer, every picture answered as `picture` says. */
+export async function openViewer(page: Page, picture: Buffer | "abort" | "missing"): Promise<void> {
+  await answerOutsideCalls(page);
+  await servePictures(page, picture);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Gallery 1" }).tap();
+  await page.getByTestId("gallery-grid").getByRole("button").first().tap();
+  await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText("Vh 12 (15)");
 }

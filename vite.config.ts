@@ -1,8 +1,8 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { thumbnails } from "./build/thumbnails";
-import { GALLERY_CONTENT, assetPath } from "./src/config/galleryContent";
+import { thumbnails } from "./build/thumbnails.ts";
+import { GALLERY_CONTENT, assetPath } from "./src/config/galleryContent.ts";
 
 /** The six cover images are precached with the app shell; full pictures are cached as viewed. */
 const coverEntries = GALLERY_CONTENT.map((g) => ({ url: assetPath(g.route, g.coverFile), revision: "1" }));

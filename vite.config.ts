@@ -1,8 +1,8 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { fontPreload } from "./build/fontPreload";
-import { thumbnails } from "./build/thumbnails";
+import { fontPreload } from "./build/fontPreload.ts";
+import { thumbnails } from "./build/thumbnails.ts";
 
 export default defineConfig({
   plugins: [

@@ -9,7 +9,7 @@ import { mkdir, readdir, readFile, stat } from "node:fs/promises";
 import path from "node:path";
 import sharp from "sharp";
 import type { Plugin, ResolvedConfig } from "vite";
-import { THUMBNAIL_WIDTHS, hasThumbnails, thumbnailPath } from "../src/ui/thumbnailNames";
+import { THUMBNAIL_WIDTHS, hasThumbnails, thumbnailPath } from "../src/ui/thumbnailNames.ts";
 
 const QUALITY = 72;
 

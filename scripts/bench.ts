@@ -17,6 +17,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { GALLERY_CONTENT, assetPath } from "../src/config/galleryContent";
 import { THUMBNAIL_WIDTHS, thumbnailPath } from "../src/ui/thumbnailNames";
+import { measureCrop, type CropFigures } from "./benchCrop";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4299);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -108,11 +109,27 @@ const FIGURES: readonly FigureSet[] = [
   },
   {
     key: "crop",
-    async measure() {
-      const note = "crop figures: not measured yet";
+    async measure(tools) {
+      const runs: CropFigures[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await withPage(tools, true, (page, cdp) => measureCrop(page, cdp, tools.browser, CROP_TOOLS)));
+      const cropMs = median(runs.map((r) => r.cropMs));
+      const bareMs = median(runs.map((r) => r.bareMs));
       return [
-        { name: "longest main-thread task during crop + PNG encode of a 1080×2340 picture", value: undefined, unit: "ms", goal: 50, better: "lower", note },
-        { name: "crop + PNG encode ÷ bare OffscreenCanvas encode of the same size", value: undefined, unit: "×", goal: 1.3, better: "lower", note },
+        {
+          name: "longest main-thread task during crop + PNG encode of a 1080×2340 picture",
+          value: median(runs.map((r) => r.longestTaskMs)),
+          unit: "ms",
+          goal: 50,
+          better: "lower",
+        },
+        {
+          name: "crop + PNG encode (button → location dialog) ÷ bare OffscreenCanvas decode + crop + encode, same run",
+          value: median(runs.map((r) => r.cropMs / r.bareMs)),
+          unit: "×",
+          goal: 1.3,
+          better: "lower",
+          note: `crop ${Math.round(cropMs)} ms, bare ${Math.round(bareMs)} ms`,
+        },
       ];
     },
   },
@@ -325,6 +342,8 @@ async function lighthouse(url: string): Promise<{ performance: number; accessibi
     chrome.kill();
   }
 }
+
+const CROP_TOOLS = { base: BASE, tap, longestMainThreadTask: (events: readonly never[]) => longestMainThreadTask(events) };
 
 interface TraceEvent {
   readonly name: string;

@@ -116,6 +116,7 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
           )}
         </Box>
         <BannerSlot activity={gallery} />
+        {actions.view}
       </Box>
     </ThemeProvider>
   );

@@ -1,5 +1,13 @@
-/** The native wallpaper channel. */
+/** The platform's wallpaper channel, method "setWallpaperFromFile". */
+
+export interface SetWallpaperArgs {
+  /** The file's full path. */
+  readonly filePath: string;
+  /** 1 for the home screen, 2 for the lock screen. */
+  readonly wallpaperLocation: number;
+}
+
 export interface WallpaperChannel {
-  /** Sets the wallpaper from a file; the reply is a number (1 means success) or nothing. */
-  setWallpaperFromFile(args: { readonly filePath: string; readonly wallpaperLocation: number }): Promise<number | null>;
+  /** The reply is an integer (greater than 0 means success) or nothing, which counts as 1. */
+  setWallpaperFromFile(args: SetWallpaperArgs): Promise<number | null | undefined>;
 }

@@ -2,9 +2,14 @@
 
 import Cancel from "@mui/icons-material/Cancel";
 import BrokenImage from "@mui/icons-material/BrokenImage";
+import Close from "@mui/icons-material/Close";
+import Crop from "@mui/icons-material/Crop";
 import ErrorIcon from "@mui/icons-material/Error";
+import Home from "@mui/icons-material/Home";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import Lock from "@mui/icons-material/Lock";
 import Share from "@mui/icons-material/Share";
+import Smartphone from "@mui/icons-material/Smartphone";
 import Wallpaper from "@mui/icons-material/Wallpaper";
 import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import type { SvgIconComponent } from "@mui/icons-material";
@@ -42,6 +47,12 @@ export const MATERIAL_GLYPH_TABLE: Readonly<Record<number, SvgIconComponent>> = 
   0xe593: Share,
   0xe6ca: Wallpaper,
   0xe6ff: ZoomOutMap,
+  // Crop editor and wallpaper location dialog.
+  0xe16a: Close,
+  0xe1a3: Crop,
+  0xe318: Home,
+  0xe3ae: Lock,
+  0xe5c6: Smartphone,
 };
 
 export function MaterialGlyph({ codePoint, size = 24, color }: { codePoint: number; size?: number; color?: string }) {

@@ -19,13 +19,13 @@ import type {
 } from "../mobileAds";
 import type { NameResolver, ResolvedAddress } from "../nameResolver";
 import type { NavigationHistory } from "../navigationHistory";
-import type { ShareFacility } from "../shareFacility";
+import type { ShareFacility, ShareFileRequest } from "../shareFacility";
 import type { LaunchStoreArgs, StoreReview } from "../storeReview";
 import type { TempDirectory } from "../tempDirectory";
 import type { TrackingAuthorization } from "../trackingAuthorization";
 import type { UncaughtErrors } from "../uncaughtErrors";
 import type { UrlLauncher } from "../urlLauncher";
-import type { WallpaperChannel } from "../wallpaperChannel";
+import type { SetWallpaperArgs, WallpaperChannel } from "../wallpaperChannel";
 import type { NavigationDecision, WebView, WebViewController, WebViewSpec } from "../webView";
 import { CallRecorder } from "./recorder";
 
@@ -257,11 +257,14 @@ export class FakeNameResolver extends CallRecorder implements NameResolver {
 
 export class FakeAssetStore extends CallRecorder implements AssetStore {
   readonly files = new Map<string, Uint8Array>();
+  /** When set, every read rejects with it. */
+  readError?: unknown;
   url(path: string) {
     return `/${path}`;
   }
   async read(path: string) {
     this.record("read", path);
+    if (this.readError !== undefined) throw this.readError;
     const bytes = this.files.get(path);
     if (!bytes) throw new Error(`Unable to load asset: ${path}`);
     return bytes;
@@ -270,32 +273,37 @@ export class FakeAssetStore extends CallRecorder implements AssetStore {
 
 export class FakeTempDirectory extends CallRecorder implements TempDirectory {
   readonly files = new Map<string, Uint8Array>();
+  /** When set, every write rejects with it. */
+  writeError?: unknown;
   async path() {
     return "/tmp";
   }
-  async writeFile(name: string, bytes: Uint8Array) {
-    this.record("writeFile", name);
-    this.files.set(name, bytes);
-    return `/tmp${name}`;
+  async writeFile(filePath: string, bytes: Uint8Array) {
+    this.record("writeFile", filePath);
+    if (this.writeError !== undefined) throw this.writeError;
+    this.files.set(filePath, bytes);
   }
-  async readFile(name: string) {
-    const bytes = this.files.get(name);
-    if (!bytes) throw new Error(`No such file: ${name}`);
+  async readFile(filePath: string) {
+    const bytes = this.files.get(filePath);
+    if (!bytes) throw new Error(`No such file: ${filePath}`);
     return bytes;
   }
 }
 
 export class FakeWallpaperChannel extends CallRecorder implements WallpaperChannel {
-  reply: () => Promise<number | null> = async () => 1;
-  async setWallpaperFromFile(args: { filePath: string; wallpaperLocation: number }) {
+  /** Answers each call; a rejection stands for a platform error. */
+  reply: (args: SetWallpaperArgs) => Promise<number | null | undefined> = async () => 1;
+  async setWallpaperFromFile(args: SetWallpaperArgs) {
     this.record("setWallpaperFromFile", args);
-    return this.reply();
+    return this.reply(args);
   }
 }
 
 export class FakeShareFacility extends CallRecorder implements ShareFacility {
-  async shareFile(args: Readonly<Record<string, unknown>>) {
-    this.record("shareFile", args);
+  answer: (request: ShareFileRequest) => Promise<void> = async () => {};
+  async shareFile(request: ShareFileRequest) {
+    this.record("shareFile", request);
+    return this.answer(request);
   }
 }
 

@@ -11,6 +11,7 @@ import { nativeCrashReporter } from "./crashReporter";
 import { nativeDeviceInfo } from "./deviceInfo";
 import { nativeKeyValueStore } from "./keyValueStore";
 import { createNativeNavigationHistory } from "./navigationHistory";
+import { createNativePictureServices } from "./pictureServices";
 import { nativeStoreReview } from "./storeReview";
 import { createNativeMobileAds } from "./mobileAds";
 import { nativeTrackingAuthorization } from "./trackingAuthorization";
@@ -28,5 +29,6 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
     analytics: nativeAnalyticsChannel,
     lifecycle: nativeAppLifecycle,
     crashReporter: nativeCrashReporter,
+    ...createNativePictureServices(),
   };
 }

@@ -1,4 +1,5 @@
 import type { AssetStore } from "../assetStore";
+import { SocketError } from "../nameResolver";
 
 /** Assets resolve against the app's base, not the current address (a viewer address is nested). */
 function assetUrl(path: string): string {
@@ -8,7 +9,13 @@ function assetUrl(path: string): string {
 export const webAssetStore = {
   url: assetUrl,
   async read(path: string) {
-    const response = await fetch(assetUrl(path));
+    let response: Response;
+    try {
+      response = await fetch(assetUrl(path));
+    } catch (error) {
+      // fetch rejects only when the request never got an answer: the network failed.
+      throw new SocketError(error instanceof Error ? error.message : String(error));
+    }
     if (!response.ok) throw new Error(`Unable to load asset: ${path}`);
     return new Uint8Array(await response.arrayBuffer());
   },

@@ -18,13 +18,13 @@ import { createWebMobileAds, readTestAdScript } from "./mobileAds";
 import { createWebNameResolver } from "./nameResolver";
 import { createWebNavigationHistory } from "./navigationHistory";
 import { webOfflineSupport } from "./offlineSupport";
-import { webShareFacility } from "./shareFacility";
+import { createWebShareFacility } from "./shareFacility";
 import { createWebStoreReview } from "./storeReview";
 import { webTempDirectory } from "./tempDirectory";
 import { webTrackingAuthorization } from "./trackingAuthorization";
 import { webUncaughtErrors } from "./uncaughtErrors";
 import { webUrlLauncher } from "./urlLauncher";
-import { webWallpaperChannel } from "./wallpaperChannel";
+import { createWebWallpaperChannel } from "./wallpaperChannel";
 import { webWebView } from "./webView";
 
 export function createWebPlatform(): Platform {
@@ -46,8 +46,8 @@ export function createWebPlatform(): Platform {
     nameResolver: createWebNameResolver(),
     assets: webAssetStore,
     tempDirectory: webTempDirectory,
-    wallpaper: webWallpaperChannel,
-    share: webShareFacility,
+    wallpaper: createWebWallpaperChannel(webTempDirectory),
+    share: createWebShareFacility(webTempDirectory),
     uncaughtErrors: webUncaughtErrors,
     history: createWebNavigationHistory(),
     offline: webOfflineSupport,

@@ -1,0 +1,114 @@
+/**
+ * The crop editor page, shown while the crop flow is ready: close button and the picture's title,
+ * the crop view between two dark bands, the "Crop and set as wallpaper" button, the banner slot.
+ */
+
+import { AppBar, Box, Fab, IconButton, ThemeProvider, Toolbar, Typography } from "@mui/material";
+import { useRef } from "react";
+import { useAppConfig } from "../../app/AppContext";
+import { BannerSlot } from "../../app/shell/ActivityScreenShell";
+import { alphaOf, cssColor } from "../../config/colors";
+import type { PhotoGalleryConfig, Picture } from "../../config/records";
+import { FaGlyph, MaterialGlyph } from "../../ui/Glyph";
+import { cssTextStyle, toMuiTheme } from "../../ui/muiTheme";
+import { CropView, useElementSize, type CropHandle } from "./CropView";
+import type { Rect } from "./cropRect";
+
+export const CLOSE_GLYPH = 0xe16a;
+export const CROP_GLYPH = 0xe1a3;
+export const RESIZE_GLYPH = 0xf338;
+const BAND_COLOR = `rgba(0, 0, 0, ${200 / 255})`;
+
+/** The bottom-right corner's handle: the double arrow on a white disc, turned by −π/6. */
+export function CornerHandle({ color }: { color: number }) {
+  return (
+    <div
+      data-testid="crop-corner-handle"
+      style={{
+        width: 26,
+        height: 26,
+        borderRadius: "50%",
+        backgroundColor: "#fff",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        transform: `rotate(${-Math.PI / 6}rad)`,
+        boxShadow: "0 1px 3px rgba(0,0,0,0.4)",
+      }}
+    >
+      <FaGlyph icon={RESIZE_GLYPH} size={20} color={color} />
+    </div>
+  );
+}
+
+export function CropEditorPage({
+  gallery,
+  picture,
+  bytes,
+  onClose,
+  onCrop,
+  onUnreadable,
+}: {
+  /** The picture's gallery, for its theme and banner slot. */
+  gallery?: PhotoGalleryConfig;
+  picture: Picture;
+  bytes: Uint8Array;
+  onClose: () => void;
+  onCrop: (area: Rect) => void;
+  onUnreadable: (error: Error) => void;
+}) {
+  const config = useAppConfig();
+  const theme = gallery?.theme ?? config.theme;
+  const handle = useRef<CropHandle>({}).current;
+  // The page covers the screen, so its size is the screen's: the crop area takes that shape.
+  const [pageRef, size] = useElementSize();
+  const iconColor = cssColor(theme.primaryIconTheme.color);
+
+  return (
+    <ThemeProvider theme={toMuiTheme(theme)}>
+      <Box ref={pageRef} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}>
+        <AppBar
+          position="static"
+          elevation={alphaOf(theme.primaryColor) === 0xff ? 4 : 0}
+          sx={{ backgroundColor: cssColor(theme.primaryColor), backgroundImage: "none", paddingTop: "env(safe-area-inset-top)" }}
+        >
+          <Toolbar disableGutters sx={{ minHeight: "56px !important", height: 56, px: 0.5 }}>
+            <IconButton aria-label="Close" onClick={onClose} size="large" sx={{ color: iconColor }}>
+              <MaterialGlyph codePoint={CLOSE_GLYPH} />
+            </IconButton>
+            <Typography component="h1" noWrap sx={{ ...cssTextStyle(theme.primaryTextTheme.headline6), flex: 1, ml: 2, lineHeight: 1.2 }}>
+              {picture.title}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
+          <Box sx={{ height: 16, flex: "none", backgroundColor: BAND_COLOR }} />
+          <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+            {size && <CropView
+              bytes={bytes}
+              aspectRatio={size.width / size.height}
+              handle={handle}
+              cornerHandle={<CornerHandle color={theme.colorScheme.onSecondary} />}
+              onUnreadable={onUnreadable}
+            />}
+          </Box>
+          <Box sx={{ height: 80, flex: "none", backgroundColor: BAND_COLOR }} />
+          <Fab
+            variant="extended"
+            color="secondary"
+            data-hero-tag="crop"
+            onClick={() => {
+              const area = handle.area?.();
+              if (area) onCrop(area);
+            }}
+            sx={{ position: "absolute", bottom: 16, left: "50%", transform: "translateX(-50%)", cursor: "pointer", whiteSpace: "nowrap", gap: 1 }}
+          >
+            <MaterialGlyph codePoint={CROP_GLYPH} />
+            Crop and set as wallpaper
+          </Fab>
+        </Box>
+        {gallery && <BannerSlot activity={gallery} />}
+      </Box>
+    </ThemeProvider>
+  );
+}

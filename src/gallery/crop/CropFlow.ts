@@ -1,0 +1,104 @@
+/**
+ * The crop half of setting a wallpaper: read the picture, let the editor crop it, save the crop to
+ * the temporary directory. The viewer draws the states and listens to them.
+ */
+
+import type { AssetStore } from "../../platform/assetStore";
+import type { Log } from "../../platform/log";
+import { SocketError } from "../../platform/nameResolver";
+import type { TempDirectory } from "../../platform/tempDirectory";
+import { StateHolder } from "../../state/StateHolder";
+
+/** A file the flow wrote, by its full path. */
+export interface SavedFile {
+  readonly path: string;
+}
+
+export type CropState =
+  | { readonly kind: "CropIdle" }
+  | { readonly kind: "CropLoading" }
+  /** The picture's encoded image, as stored; the crop editor is shown. */
+  | { readonly kind: "CropReady"; readonly bytes: Uint8Array }
+  | { readonly kind: "CropSaved"; readonly file: SavedFile }
+  | { readonly kind: "CropFailed"; readonly message: string };
+
+export const CROPPED_FILE_NAME = "cropped_image.jpg";
+export const NETWORK_FAILURE_MESSAGE = "Could not download the wallpaper. Please, check the internet connection.";
+export const GENERAL_FAILURE_MESSAGE = "An error has occurred while trying to set wallpaper.";
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Same kind with equal fields; the picture's bytes are compared by content. */
+export function cropStateEquals(a: CropState, b: CropState): boolean {
+  switch (a.kind) {
+    case "CropIdle":
+    case "CropLoading":
+      return a.kind === b.kind;
+    case "CropReady":
+      return b.kind === "CropReady" && sameBytes(a.bytes, b.bytes);
+    case "CropSaved":
+      return b.kind === "CropSaved" && a.file.path === b.file.path;
+    case "CropFailed":
+      return b.kind === "CropFailed" && a.message === b.message;
+  }
+}
+
+export function errorText(error: unknown): string {
+  return String(error);
+}
+
+export class CropFlow extends StateHolder<CropState> {
+  constructor(private readonly deps: { readonly tempDirectory: TempDirectory; readonly log: Log }) {
+    super({ kind: "CropIdle" }, cropStateEquals);
+  }
+
+  /** Reads the picture's bytes and shows the editor, or fails with a message for the user. */
+  async loadPicture(image: string, assets: AssetStore): Promise<void> {
+    this.emit({ kind: "CropLoading" });
+    try {
+      const bytes = await assets.read(image);
+      this.emit({ kind: "CropReady", bytes });
+    } catch (error) {
+      this.deps.log.debugPrint(errorText(error));
+      this.emit({ kind: "CropFailed", message: error instanceof SocketError ? NETWORK_FAILURE_MESSAGE : GENERAL_FAILURE_MESSAGE });
+    }
+  }
+
+  /** The crop button: the editor leaves and the crop is under way. */
+  startCrop(): void {
+    this.emit({ kind: "CropLoading" });
+  }
+
+  /** Writes the cropped bytes to the temporary directory's "cropped_image.jpg", replacing it. */
+  async saveCrop(bytes: Uint8Array): Promise<void> {
+    try {
+      const directory = await this.deps.tempDirectory.path();
+      const path = `${directory}/${CROPPED_FILE_NAME}`;
+      await this.deps.tempDirectory.writeFile(path, bytes);
+      this.emit({ kind: "CropSaved", file: { path } });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** The crop itself failed (a picture the editor could not decode or encode). */
+  cropFailed(error: unknown): void {
+    this.fail(error);
+  }
+
+  /** The editor's close button. */
+  cancel(): void {
+    this.emit({ kind: "CropIdle" });
+  }
+
+  // A failed crop or write would otherwise leave the progress indicator on screen for good.
+  private fail(error: unknown): void {
+    this.deps.log.debugPrint(errorText(error));
+    this.emit({ kind: "CropFailed", message: GENERAL_FAILURE_MESSAGE });
+  }
+}

@@ -1,0 +1,134 @@
+/**
+ * The crop view: the picture fitted on a white ground with a movable crop area of a fixed shape,
+ * resized from its bottom-right handle. The geometry lives in ./cropRect; this is the thin layer
+ * of pointer events and layout.
+ */
+
+import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import { computeCropRect, fitContain, moveCropRect, resizeCropRect, type Rect, type Size } from "./cropRect";
+import { readImageInfo, uprightSize } from "./imageInfo";
+
+/** Lets the crop button ask the view for the chosen area (upright picture pixels). */
+export interface CropHandle {
+  area?: () => Rect | undefined;
+}
+
+/** Room around the picture, so the corner handle stays on screen. */
+const MARGIN = 20;
+/** The smallest area, in display pixels across. */
+const MIN_DISPLAY_WIDTH = 48;
+
+/** The element's size, kept up to date. */
+export function useElementSize(): [React.RefObject<HTMLDivElement | null>, Size | undefined] {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [size, setSize] = useState<Size>();
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      const box = element.getBoundingClientRect();
+      setSize((old) => (old && old.width === box.width && old.height === box.height ? old : { width: box.width, height: box.height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size];
+}
+
+export function CropView({
+  bytes,
+  aspectRatio,
+  handle,
+  cornerHandle,
+  onUnreadable,
+}: {
+  bytes: Uint8Array;
+  /** Width divided by height of the crop area. */
+  aspectRatio: number;
+  handle: CropHandle;
+  cornerHandle: ReactNode;
+  onUnreadable: (error: Error) => void;
+}) {
+  const [viewRef, view] = useElementSize();
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const headerSize = useMemo(() => {
+    const info = readImageInfo(bytes);
+    return info && uprightSize(info);
+  }, [bytes]);
+  const [loadedSize, setLoadedSize] = useState<Size>();
+  const image = headerSize ?? loadedSize;
+  const [area, setArea] = useState<Rect>();
+  const drag = useRef<{ mode: "move" | "resize"; x: number; y: number } | null>(null);
+
+  useEffect(() => {
+    if (image) setArea(computeCropRect({ image, screen: { width: aspectRatio, height: 1 } }));
+  }, [image?.width, image?.height, aspectRatio]);
+
+  handle.area = () => area;
+
+  const fit = image && view ? fitContain({ image, view, margin: MARGIN }) : undefined;
+
+  const start = (mode: "move" | "resize") => (event: ReactPointerEvent<HTMLElement>) => {
+    event.stopPropagation();
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = { mode, x: event.clientX, y: event.clientY };
+  };
+  const onMove = (event: ReactPointerEvent<HTMLElement>) => {
+    const current = drag.current;
+    if (!current || !fit || !image || fit.scale === 0) return;
+    const delta = { dx: (event.clientX - current.x) / fit.scale, dy: (event.clientY - current.y) / fit.scale };
+    drag.current = { ...current, x: event.clientX, y: event.clientY };
+    setArea((old) => {
+      if (!old) return old;
+      return current.mode === "move" ? moveCropRect(old, delta, image) : resizeCropRect(old, delta, image, MIN_DISPLAY_WIDTH / fit.scale);
+    });
+  };
+  const onEnd = () => void (drag.current = null);
+
+  return (
+    <div ref={viewRef} style={{ position: "absolute", inset: 0, overflow: "hidden", backgroundColor: "#fff", touchAction: "none" }} onPointerMove={onMove} onPointerUp={onEnd} onPointerCancel={onEnd}>
+      <img
+        src={url}
+        alt=""
+        draggable={false}
+        onLoad={(e) => setLoadedSize({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+        onError={() => onUnreadable(new Error("The picture could not be decoded"))}
+        style={
+          fit && image
+            ? { position: "absolute", left: fit.left, top: fit.top, width: image.width * fit.scale, height: image.height * fit.scale, imageOrientation: "from-image", userSelect: "none", pointerEvents: "none" }
+            : { visibility: "hidden", position: "absolute" }
+        }
+      />
+      {fit && area && (
+        <div
+          role="group"
+          aria-label="Crop area"
+          onPointerDown={start("move")}
+          style={{
+            position: "absolute",
+            left: fit.left + area.x * fit.scale,
+            top: fit.top + area.y * fit.scale,
+            width: area.width * fit.scale,
+            height: area.height * fit.scale,
+            boxSizing: "border-box",
+            border: "1px solid rgba(255,255,255,0.9)",
+            boxShadow: "0 0 0 100vmax rgba(0,0,0,0.5)",
+            cursor: "move",
+          }}
+        >
+          <div
+            role="button"
+            aria-label="Resize crop area"
+            onPointerDown={start("resize")}
+            style={{ position: "absolute", right: 0, bottom: 0, transform: "translate(50%, 50%)", cursor: "nwse-resize", touchAction: "none" }}
+          >
+            {cornerHandle}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+/** Shares a picture's image file under its file name, behind the "Sharing" progress dialog. */
+
+import type { Picture } from "../../config/records";
+import type { AssetStore } from "../../platform/assetStore";
+import type { Log } from "../../platform/log";
+import type { ShareFacility } from "../../platform/shareFacility";
+import { errorText } from "../crop/CropFlow";
+
+export const SHARE_MIME_TYPE = "image/*";
+
+export interface ProgressDialog {
+  /** Resolves once the dialog is on screen. */
+  show(): Promise<void>;
+  hide(): void;
+}
+
+export async function sharePicture({
+  picture,
+  assets,
+  share,
+  log,
+  progress,
+}: {
+  picture: Picture;
+  assets: AssetStore;
+  share: ShareFacility;
+  log: Log;
+  progress: ProgressDialog;
+}): Promise<void> {
+  await progress.show();
+  try {
+    const bytes = await assets.read(picture.image);
+    await share.shareFile({ mimeType: SHARE_MIME_TYPE, fileName: picture.fileName, bytes });
+  } catch (error) {
+    // A failed read or share ends quietly.
+    log.debugPrint(errorText(error));
+  } finally {
+    progress.hide();
+  }
+}

@@ -1,0 +1,82 @@
+import { describe, expect, it } from "vitest";
+import { FakeLog, FakeWallpaperChannel } from "../../platform/fake";
+import { WallpaperFlow, wallpaperLocationText, type WallpaperLocation, type WallpaperState } from "./WallpaperFlow";
+
+const FILE = { path: "/tmp/cropped_image.jpg" };
+
+function setUp(replies: (number | null | undefined | Error)[]) {
+  const channel = new FakeWallpaperChannel();
+  let i = 0;
+  channel.reply = async () => {
+    const reply = replies[i++];
+    if (reply instanceof Error) throw reply;
+    return reply;
+  };
+  const log = new FakeLog();
+  const flow = new WallpaperFlow({ channel, log });
+  const states: WallpaperState[] = [];
+  flow.subscribe((s) => states.push(s));
+  return { channel, log, flow, states };
+}
+
+describe("WallpaperFlow.setWallpaper", () => {
+  it.each<[string, WallpaperLocation, (number | null | undefined | Error)[], number[], WallpaperState]>([
+    ["home screen", "homeScreen", [1], [1], { kind: "WallpaperDone", message: "Wallpaper set" }],
+    ["lock screen", "lockScreen", [1], [2], { kind: "WallpaperDone", message: "Wallpaper set" }],
+    ["a missing reply counts as 1", "homeScreen", [undefined], [1], { kind: "WallpaperDone", message: "Wallpaper set" }],
+    ["a null reply counts as 1", "lockScreen", [null], [2], { kind: "WallpaperDone", message: "Wallpaper set" }],
+    ["reply 0", "homeScreen", [0], [1], { kind: "WallpaperFailed", message: "There was an error." }],
+    ["a negative reply", "lockScreen", [-3], [2], { kind: "WallpaperFailed", message: "There was an error." }],
+    ["a platform error", "homeScreen", [new Error("no permission")], [1], { kind: "WallpaperFailed", message: "There was an error." }],
+    ["both: home first, then lock", "both", [1, 1], [1, 2], { kind: "WallpaperDone", message: "Wallpaper set" }],
+    ["both: the second call's outcome counts", "both", [0, 1], [1, 2], { kind: "WallpaperDone", message: "Wallpaper set" }],
+    ["both: a failing second call", "both", [1, 0], [1, 2], { kind: "WallpaperFailed", message: "There was an error." }],
+    ["both: an error on the first call stops", "both", [new Error("gone"), 1], [1], { kind: "WallpaperFailed", message: "There was an error." }],
+  ])("%s", async (_, location, replies, codes, outcome) => {
+    const { channel, flow, states } = setUp(replies);
+    await flow.setWallpaper(FILE, location);
+    expect(channel.calls).toEqual(codes.map((wallpaperLocation) => ({ method: "setWallpaperFromFile", args: { filePath: FILE.path, wallpaperLocation } })));
+    expect(states).toEqual([{ kind: "WallpaperSetting" }, outcome]);
+  });
+
+  it("makes the two calls of both strictly one after the other", async () => {
+    const { channel, flow } = setUp([]);
+    const pending: ((n: number) => void)[] = [];
+    channel.reply = () => new Promise((resolve) => pending.push(resolve));
+    const done = flow.setWallpaper(FILE, "both");
+    await Promise.resolve();
+    expect(channel.calls).toHaveLength(1);
+    pending[0]!(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(channel.calls).toHaveLength(2);
+    pending[1]!(1);
+    await done;
+    expect(flow.state).toEqual({ kind: "WallpaperDone", message: "Wallpaper set" });
+  });
+
+  it("does nothing without a location (the dialog was dismissed)", async () => {
+    const { channel, flow, states } = setUp([1]);
+    await flow.setWallpaper(FILE, undefined);
+    expect(channel.calls).toEqual([]);
+    expect(states).toEqual([]);
+  });
+
+  it("fails on an unknown location, passing its text to the debug hook", async () => {
+    const { channel, log, flow, states } = setUp([1]);
+    await flow.setWallpaper(FILE, "sideways" as WallpaperLocation);
+    expect(channel.calls).toEqual([]);
+    expect(log.debugLines).toEqual(["Error: Unknown wallpaper location: WallpaperLocation.sideways"]);
+    expect(states).toEqual([{ kind: "WallpaperSetting" }, { kind: "WallpaperFailed", message: "There was an error." }]);
+  });
+
+  it("passes through setting again on every later call", async () => {
+    const { flow, states } = setUp([1, 1]);
+    await flow.setWallpaper(FILE, "homeScreen");
+    await flow.setWallpaper(FILE, "lockScreen");
+    expect(states.map((s) => s.kind)).toEqual(["WallpaperSetting", "WallpaperDone", "WallpaperSetting", "WallpaperDone"]);
+  });
+
+  it("prints locations as the enumeration's text form", () => {
+    expect(wallpaperLocationText("both")).toBe("WallpaperLocation.both");
+  });
+});

@@ -1,0 +1,75 @@
+/** The apply half of setting a wallpaper: one or two calls of the platform's wallpaper channel. */
+
+import type { Log } from "../../platform/log";
+import type { WallpaperChannel } from "../../platform/wallpaperChannel";
+import { StateHolder } from "../../state/StateHolder";
+import { errorText, type SavedFile } from "../crop/CropFlow";
+
+export const WallpaperLocation = {
+  homeScreen: "homeScreen",
+  lockScreen: "lockScreen",
+  both: "both",
+} as const;
+
+export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
+
+/** In their order. */
+export const WALLPAPER_LOCATIONS: readonly WallpaperLocation[] = ["homeScreen", "lockScreen", "both"];
+
+export function wallpaperLocationText(location: WallpaperLocation): string {
+  return `WallpaperLocation.${location}`;
+}
+
+export type WallpaperState =
+  | { readonly kind: "WallpaperIdle" }
+  | { readonly kind: "WallpaperSetting" }
+  | { readonly kind: "WallpaperDone"; readonly message: string }
+  | { readonly kind: "WallpaperFailed"; readonly message: string };
+
+export const WALLPAPER_SET = "Wallpaper set";
+export const WALLPAPER_ERROR = "There was an error.";
+
+/** The channel's location codes. */
+const HOME_SCREEN = 1;
+const LOCK_SCREEN = 2;
+
+export class WallpaperFlow extends StateHolder<WallpaperState> {
+  constructor(private readonly deps: { readonly channel: WallpaperChannel; readonly log: Log }) {
+    super({ kind: "WallpaperIdle" });
+  }
+
+  /** Applies the file at the location; without a location (a dismissed dialog) nothing happens. */
+  async setWallpaper(file: SavedFile, location?: WallpaperLocation): Promise<void> {
+    if (location === undefined) return;
+    this.emit({ kind: "WallpaperSetting" });
+    let outcome: string;
+    try {
+      outcome = await this.apply(file, location);
+    } catch (error) {
+      this.deps.log.debugPrint(errorText(error));
+      outcome = WALLPAPER_ERROR;
+    }
+    this.emit(outcome === WALLPAPER_ERROR ? { kind: "WallpaperFailed", message: outcome } : { kind: "WallpaperDone", message: outcome });
+  }
+
+  private async apply(file: SavedFile, location: WallpaperLocation): Promise<string> {
+    switch (location) {
+      case "homeScreen":
+        return this.call(file, HOME_SCREEN);
+      case "lockScreen":
+        return this.call(file, LOCK_SCREEN);
+      case "both":
+        // Strictly one after the other, home screen first; the outcome is the second call's.
+        await this.call(file, HOME_SCREEN);
+        return this.call(file, LOCK_SCREEN);
+      default:
+        throw new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
+    }
+  }
+
+  private async call(file: SavedFile, wallpaperLocation: number): Promise<string> {
+    const reply = await this.deps.channel.setWallpaperFromFile({ filePath: file.path, wallpaperLocation });
+    // A missing reply counts as success.
+    return (reply ?? 1) > 0 ? WALLPAPER_SET : WALLPAPER_ERROR;
+  }
+}

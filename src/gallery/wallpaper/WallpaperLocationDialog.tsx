@@ -1,0 +1,31 @@
+/** Asks where the wallpaper goes; tapping outside or going back dismisses it without a choice. */
+
+import { Dialog, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
+import { MaterialGlyph } from "../../ui/Glyph";
+import type { WallpaperLocation } from "./WallpaperFlow";
+
+export const LOCATION_ROWS: readonly { readonly text: string; readonly glyph: number; readonly value: WallpaperLocation }[] = [
+  { text: "Home screen", glyph: 0xe318, value: "homeScreen" },
+  { text: "Lock screen", glyph: 0xe3ae, value: "lockScreen" },
+  { text: "Both", glyph: 0xe5c6, value: "both" },
+];
+
+export function WallpaperLocationDialog({ open, onClose }: { open: boolean; onClose: (location?: WallpaperLocation) => void }) {
+  return (
+    <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby="wallpaper-location-title">
+      <DialogTitle id="wallpaper-location-title" variant="h6">
+        Set wallpaper
+      </DialogTitle>
+      <List sx={{ pt: 0 }}>
+        {LOCATION_ROWS.map((row) => (
+          <ListItemButton key={row.value} onClick={() => onClose(row.value)}>
+            <ListItemIcon>
+              <MaterialGlyph codePoint={row.glyph} />
+            </ListItemIcon>
+            <ListItemText primary={row.text} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}

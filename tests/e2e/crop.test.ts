@@ -1,0 +1,180 @@
+import { readFile } from "node:fs/promises";
+import { expect, test, type Download, type Page } from "./helpers/test";
+import sharp from "sharp";
+import { slowDrag } from "./helpers/slowDrag";
+import { answerOutsideCalls, halvesJpeg, openViewer, pixelAt, servePictures } from "./helpers/pictures";
+
+const SCREEN_ASPECT = 412 / 915;
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  return errors;
+}
+
+async function boxOf(page: Page, label: string) {
+  const box = await page.getByRole(label === "Crop area" ? "group" : "button", { name: label }).boundingBox();
+  return box!;
+}
+
+
+async function downloaded(download: Download) {
+  const bytes = await readFile((await download.path())!);
+  const meta = await sharp(bytes).metadata();
+  return { name: download.suggestedFilename(), bytes, format: meta.format, width: meta.width!, height: meta.height! };
+}
+
+test("crop a landscape picture: move and resize the area, set it on the home screen, get the cropped picture", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openViewer(page, await halvesJpeg(1600, 900));
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+
+  await expect(page.getByRole("heading", { name: "Vh 12 (15)" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Close" })).toBeVisible();
+  const area = await boxOf(page, "Crop area");
+  expect(area.width / area.height).toBeCloseTo(SCREEN_ASPECT, 2);
+  await expect(page.getByTestId("crop-corner-handle")).toBeVisible();
+  await page.screenshot({ path: "test-results/screens/crop-editor.png" });
+
+  // Smaller from the corner, then all the way to the right (the blue half).
+  const handle = await boxOf(page, "Resize crop area");
+  await slowDrag(page, [handle.x + handle.width / 2, handle.y + handle.height / 2], [handle.x - 40, handle.y - 90]);
+  const resized = await boxOf(page, "Crop area");
+  expect(resized.width).toBeLessThan(area.width - 10);
+  expect(resized.width / resized.height).toBeCloseTo(SCREEN_ASPECT, 2);
+  await slowDrag(page, [resized.x + resized.width / 2, resized.y + resized.height / 2], [resized.x + resized.width / 2 + 400, resized.y + resized.height / 2]);
+  const moved = await boxOf(page, "Crop area");
+  const image = (await page.locator('[aria-label="Crop area"]').locator("xpath=..").locator("img").boundingBox())!;
+  expect(moved.x + moved.width).toBeCloseTo(image.x + image.width, 0);
+  await page.screenshot({ path: "test-results/screens/crop-editor-moved.png" });
+
+  const scale = image.width / 1600;
+  const downloadEvent = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
+  const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole("button")).toHaveText(["Home screen", "Lock screen", "Both"]);
+  await expect(dialog.locator("xpath=..")).toHaveCSS("opacity", "1");
+  await page.screenshot({ path: "test-results/screens/crop-location-dialog.png" });
+  await dialog.getByRole("button", { name: "Home screen" }).tap();
+
+  await expect(page.getByRole("status")).toHaveText("Wallpaper set");
+  await expect(page.getByRole("status")).toHaveAttribute("data-notice-kind", "success");
+  await page.screenshot({ path: "test-results/screens/crop-wallpaper-set.png" });
+  const file = await downloaded(await downloadEvent);
+  expect(file.name).toBe("cropped_image.png");
+  expect(file.format).toBe("png");
+  expect(Math.abs(file.width - moved.width / scale)).toBeLessThanOrEqual(3);
+  expect(Math.abs(file.height - moved.height / scale)).toBeLessThanOrEqual(3);
+  // The area sat on the blue half, so the crop is blue through and through.
+  expect(await pixelAt(file.bytes, 1, 1)).toEqual([0, 0, 255].map((c) => expect.closeTo(c, -1.5)));
+  // Back on the pager with the same picture, no progress left.
+  await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText("Vh 12 (15)");
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a sideways picture (EXIF orientation 6) is cropped upright; both locations give one picture", async ({ page }) => {
+  const errors = watchErrors(page);
+  // Stored 1200×600 with red on the left: upright it is 600×1200 with red on top.
+  await openViewer(page, await halvesJpeg(1200, 600, 6));
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+  const area = await boxOf(page, "Crop area");
+  expect(area.height).toBeGreaterThan(area.width);
+  const downloads: Download[] = [];
+  page.on("download", (d) => downloads.push(d));
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
+  await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Both" }).tap();
+  await expect(page.getByRole("status")).toHaveText("Wallpaper set");
+  await expect.poll(() => downloads.length).toBe(1);
+  const file = await downloaded(downloads[0]!);
+  expect([file.width, file.height]).toEqual([540, 1200]);
+  expect(await pixelAt(file.bytes, 270, 10)).toEqual([255, 0, 0].map((c) => expect.closeTo(c, -1.5)));
+  expect(await pixelAt(file.bytes, 270, 1190)).toEqual([0, 0, 255].map((c) => expect.closeTo(c, -1.5)));
+  expect(downloads).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test("closing the editor, and dismissing the location dialog, end quietly; the next press starts again", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openViewer(page, await halvesJpeg(1000, 1000));
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+  await page.getByRole("button", { name: "Close" }).tap();
+  await expect(page.getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
+  await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText("Vh 12 (15)");
+
+  // Back from the editor closes it too.
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+  await expect(page.getByRole("button", { name: "Crop and set as wallpaper" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
+
+  let downloads = 0;
+  page.on("download", () => downloads++);
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
+  await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toHaveCount(0);
+  await expect(page.getByRole("status")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
+  await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Lock screen" }).tap();
+  await expect(page.getByRole("status")).toHaveText("Wallpaper set");
+  expect(downloads).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+for (const [what, answer, message] of [
+  ["the network is down", "abort", "Could not download the wallpaper. Please, check the internet connection."],
+  ["the picture is missing", "missing", "An error has occurred while trying to set wallpaper."],
+  ["the picture is corrupt", Buffer.from("not a picture at all"), "An error has occurred while trying to set wallpaper."],
+] as const) {
+  test(`when ${what}, setting the wallpaper ends in the error notice`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await openViewer(page, await halvesJpeg(800, 600));
+    await page.unrouteAll({ behavior: "wait" });
+    await answerOutsideCalls(page);
+    await servePictures(page, answer);
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    await expect(page.getByRole("status")).toHaveText(message);
+    await expect(page.getByRole("status")).toHaveAttribute("data-notice-kind", "error");
+    await expect(page.getByRole("progressbar", { name: "Preparing wallpaper" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test.describe("the gallery's own special pictures", () => {
+  // Gallery 6 lists pictures 90, 89, 88 first: sideways (EXIF 6), square, landscape.
+  for (const [title, cell, size] of [
+    ["Vh 12 (90)", 0, [1054, 2340]],
+    ["Vh 12 (89)", 1, [720, 1600]],
+    ["Vh 12 (88)", 2, [486, 1080]],
+  ] as const) {
+    test(`${title} is cropped to the screen's shape at full resolution`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await answerOutsideCalls(page);
+      await page.goto("/");
+      await page.getByRole("button", { name: "Gallery 6" }).tap();
+      await page.getByTestId("gallery-grid").getByRole("button").nth(cell).tap();
+      await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText(title);
+      await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+      await expect(page.getByRole("group", { name: "Crop area" })).toBeVisible();
+      if (cell === 0) await page.screenshot({ path: "test-results/screens/crop-editor-sideways.png" });
+      const download = page.waitForEvent("download");
+      await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
+      await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Home screen" }).tap();
+      await expect(page.getByRole("status")).toHaveText("Wallpaper set");
+      const file = await downloaded(await download);
+      expect([file.format, file.width, file.height]).toEqual(["png", ...size]);
+      if (cell === 0) {
+        // Upright: the bright sky on top, the dark ground below.
+        const [top, bottom] = await Promise.all([pixelAt(file.bytes, 500, 50), pixelAt(file.bytes, 500, 2290)]);
+        expect(top.reduce((a, b) => a + b)).toBeGreaterThan(bottom.reduce((a, b) => a + b));
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,46 @@
+/** Small picture fixtures for the browser tests, served in place of the gallery's assets. */
+
+import { expect, type Page } from "@playwright/test";
+import sharp from "sharp";
+
+/** A JPEG whose left half is red and right half blue, optionally tagged with an EXIF orientation. */
+export async function halvesJpeg(width: number, height: number, orientation?: number): Promise<Buffer> {
+  const half = Math.floor(width / 2);
+  const blue = await sharp({ create: { width: width - half, height, channels: 3, background: { r: 0, g: 0, b: 255 } } }).png().toBuffer();
+  let image = sharp({ create: { width, height, channels: 3, background: { r: 255, g: 0, b: 0 } } })
+    .composite([{ input: blue, left: half, top: 0 }])
+    .jpeg({ quality: 95 });
+  if (orientation) image = image.withMetadata({ orientation });
+  return image.toBuffer();
+}
+
+/** Every gallery picture (and thumbnail) answers with `body`, or as `answer` decides. */
+export async function servePictures(page: Page, answer: Buffer | "abort" | "missing"): Promise<void> {
+  await page.route(/\/(downloaded_assets|thumbs)\//, (route) => {
+    if (answer === "abort") return route.abort("internetdisconnected");
+    if (answer === "missing") return route.fulfill({ status: 404, body: "" });
+    return route.fulfill({ status: 200, contentType: "image/jpeg", body: answer });
+  });
+}
+
+export async function answerOutsideCalls(page: Page): Promise<void> {
+  // The app's outgoing calls never leave the machine: the backend and the reachability host answer here.
+  await page.route(/^https:\/\/(backend|connectivity)\.test\//, (route) => route.fulfill({ status: 200, body: "{}" }));
+}
+
+/** The colour of one pixel of PNG bytes. */
+export async function pixelAt(png: Buffer, x: number, y: number): Promise<[number, number, number]> {
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  const at = (y * info.width + x) * info.channels;
+  return [data[at]!, data[at + 1]!, data[at + 2]!];
+}
+
+/** Opens Gallery 1's first picture in the viewer, every picture answered as `picture` says. */
+export async function openViewer(page: Page, picture: Buffer | "abort" | "missing"): Promise<void> {
+  await answerOutsideCalls(page);
+  await servePictures(page, picture);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Gallery 1" }).tap();
+  await page.getByTestId("gallery-grid").getByRole("button").first().tap();
+  await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText("Vh 12 (15)");
+}

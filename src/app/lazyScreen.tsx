@@ -4,8 +4,8 @@
  * Until the chunk is there a screen shows a progress indicator.
  */
 
-import { Box, CircularProgress } from "@mui/material";
-import { Suspense, lazy, useState, useSyncExternalStore, type ComponentType, type JSX, type ReactNode } from "react";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { Component, Suspense, lazy, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type JSX, type ReactNode } from "react";
 
 const preloads: (() => Promise<unknown>)[] = [];
 
@@ -19,8 +19,29 @@ export interface LazyPart<P> {
 
 export type LazyScreen<P> = LazyPart<P>;
 
-/** A part of a screen whose code is its own chunk; `fallback` shows until it is there. */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode): LazyPart<P> {
+export interface LazyPartOptions<P> {
+  /** Shows until the code is there. */
+  readonly fallback: ReactNode;
+  /** Drawn when the code could not be fetched (offline before it was stored); `retry` fetches again. */
+  readonly failed: (props: P, retry: () => void) => ReactNode;
+}
+
+/** What a part of a screen does when its code cannot be fetched: it closes, and opens again later. */
+function closeOnFailure(close: () => void) {
+  return <CloseOnMount close={close} />;
+}
+
+function CloseOnMount({ close }: { close: () => void }) {
+  useEffect(() => close(), [close]);
+  return null;
+}
+
+/** A part of a screen (drawer, menu, dialog) whose code is its own chunk. */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode, close: (props: P) => void): LazyPart<P> {
+  return lazyChunk(load, { fallback, failed: (props) => closeOnFailure(() => close(props)) });
+}
+
+function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>, { fallback, failed }: LazyPartOptions<P>): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const listeners = new Set<() => void>();
@@ -37,7 +58,6 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
         throw error;
       },
     ));
-  const Deferred = lazy(() => preload().then((component) => ({ default: component })));
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
@@ -47,11 +67,14 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   function Part(props: P) {
     // Decided once per mount, so the part is never remounted when its code arrives.
     const [Ready] = useState(() => loaded);
+    // A new attempt after a failed fetch needs a new lazy component: React keeps the failure.
+    const [attempt, setAttempt] = useState(0);
+    const Deferred = useMemo(() => (Ready ? undefined : lazy(() => preload().then((component) => ({ default: component })))), [Ready, attempt]);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={fallback}>
-        <Deferred {...props} />
-      </Suspense>
+      <ChunkBoundary key={attempt} failed={(retry) => failed(props, retry)} onRetry={() => setAttempt((n) => n + 1)}>
+        <Suspense fallback={fallback}>{Deferred && <Deferred {...props} />}</Suspense>
+      </ChunkBoundary>
     );
   }
   preloads.push(preload);
@@ -60,7 +83,30 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
 
 /** A whole screen whose code is its own chunk, with a progress indicator until it is there. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  return lazyPart(load, <ScreenProgress />);
+  return lazyChunk(load, { fallback: <ScreenProgress />, failed: (_props, retry) => <ScreenLoadFailed onRetry={retry} /> });
+}
+
+/** Catches a failed fetch of a chunk, so that only its part shows the failure, not the whole app. */
+class ChunkBoundary extends Component<{ children: ReactNode; failed: (retry: () => void) => ReactNode; onRetry: () => void }, { error: boolean }> {
+  override state = { error: false };
+  static getDerivedStateFromError() {
+    return { error: true };
+  }
+  override render() {
+    return this.state.error ? this.props.failed(this.props.onRetry) : this.props.children;
+  }
+}
+
+/** A screen whose code could not be fetched: what happened, and a way to try again. */
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", gap: 2, alignItems: "center", justifyContent: "center", p: 3, textAlign: "center", backgroundColor: "background.default", color: "text.primary" }}>
+      <Typography>This page could not be loaded. Please check your connection.</Typography>
+      <Button variant="contained" color="secondary" onClick={onRetry}>
+        Try again
+      </Button>
+    </Box>
+  );
 }
 
 /** Fetches the code of every lazy screen; failures are left for the screen itself to meet. */

@@ -5,7 +5,7 @@ import { useNavigator, useServices } from "../app/AppContext";
 import { ModalPlaceholder, lazyPart } from "../app/lazyScreen";
 
 /** The dialog's code comes when the device is idle after start-up, or when it first opens. */
-const RateDialog = lazyPart(() => import("./RateDialog").then((m) => m.RateDialog), <ModalPlaceholder dim />);
+const RateDialog = lazyPart(() => import("./RateDialog").then((m) => m.RateDialog), <ModalPlaceholder dim />, (p) => p.onDismiss());
 
 export function RatePromptHost() {
   const { ratePrompt } = useServices();

@@ -95,7 +95,7 @@ export function ActivityAppBar({
   );
 }
 
-const LazyOverflowMenuList = lazyPart(() => import("./OverflowMenuList").then((m) => m.OverflowMenuList), <ModalPlaceholder />);
+const LazyOverflowMenuList = lazyPart(() => import("./OverflowMenuList").then((m) => m.OverflowMenuList), <ModalPlaceholder />, (p) => p.onClose());
 
 function OverflowMenu({ actions, theme, navigator }: { actions: readonly ShellAction[]; theme: ThemeConfig; navigator: StackNavigator }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);

@@ -42,7 +42,7 @@ export function useDrawerState() {
   return { open, onOpen: useCallback(() => setOpen(true), []), onClose: useCallback(() => setOpen(false), []) };
 }
 
-const LazyAppDrawer = lazyPart(() => import("./AppDrawer").then((m) => m.AppDrawer), <ModalPlaceholder dim />);
+const LazyAppDrawer = lazyPart(() => import("./AppDrawer").then((m) => m.AppDrawer), <ModalPlaceholder dim />, (p) => p.onClose());
 
 /**
  * The navigation drawer, whose code is fetched when the device is idle after start-up (or when

@@ -1,14 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { fontPreload } from "./build/fontPreload.ts";
+import { startPreloads } from "./build/startPreloads.ts";
 import { thumbnails } from "./build/thumbnails.ts";
 
 export default defineConfig({
   plugins: [
     react(),
     thumbnails(),
-    fontPreload(),
+    startPreloads(),
     VitePWA({
       // A new version installs in the background and takes over on the next start.
       registerType: "prompt",

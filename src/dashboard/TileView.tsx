@@ -67,7 +67,16 @@ export function ActivityTileView({ tile, theme, countText }: { tile: ActivityTil
         onClick={() => navigatorService.openActivity(navigator, tile.activity)}
         onPointerDown={onPointerDown}
         aria-label={tile.title}
-        sx={{ position: "absolute", inset: 0, display: "block" }}
+        // The press shows as the card's highlight layer (plain CSS), not a ripple: a ripple is
+        // built in script on touch start, in the same moments the gallery is being opened.
+        disableRipple
+        sx={{
+          position: "absolute",
+          inset: 0,
+          display: "block",
+          "&:active .MuiCardActionArea-focusHighlight": { opacity: 0.16 },
+          "@media (hover: hover)": { "&:hover .MuiCardActionArea-focusHighlight": { opacity: 0.06 } },
+        }}
       >
         {tile.backgroundImage && (
           <AssetImage

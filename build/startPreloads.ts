@@ -1,0 +1,54 @@
+/**
+ * Vite plugin: preloads what the dashboard's first frame draws, so it arrives while the script
+ * is still loading: the font files of its text (drawn in their own face from the start rather than
+ * swapped in later) and the covers of the first tiles (in the widths the tiles pick).
+ */
+
+import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from "vite";
+import { GALLERY_CONTENT, assetPath } from "../src/config/galleryContent.ts";
+import { THUMBNAIL_WIDTHS, thumbnailPath } from "../src/ui/thumbnailNames.ts";
+
+/** Built font files (hashed names) to preload: Roboto 300 and 500 for text, Lato 700 for tiles. */
+const FIRST_FRAME_FONTS = [/^roboto-latin-300-normal-.+\.woff2$/, /^roboto-latin-500-normal-.+\.woff2$/, /^lato-latin-700-normal-.+\.woff2$/];
+/** The tiles on a phone's first screen: two rows of two. */
+const FIRST_SCREEN_COVERS = 4;
+/** As the dashboard's tiles ask for them (AssetImage with sizes "50vw"). */
+const COVER_SIZES = "50vw";
+
+export function startPreloads(): Plugin {
+  let base = "/";
+  return {
+    name: "app-start-preloads",
+    apply: "build",
+    configResolved(config: ResolvedConfig) {
+      base = config.base.endsWith("/") ? config.base : `${config.base}/`;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((file) => FIRST_FRAME_FONTS.some((pattern) => pattern.test(file.split("/").pop() ?? "")));
+        const fontTags: HtmlTagDescriptor[] = fonts.map((file) => ({
+          tag: "link",
+          attrs: { rel: "preload", as: "font", type: "font/woff2", href: `${base}${file}`, crossorigin: "" },
+          injectTo: "head",
+        }));
+        const coverTags: HtmlTagDescriptor[] = GALLERY_CONTENT.slice(0, FIRST_SCREEN_COVERS).map((gallery) => {
+          const cover = assetPath(gallery.route, gallery.coverFile);
+          return {
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              as: "image",
+              href: `${base}${thumbnailPath(cover, THUMBNAIL_WIDTHS[0])}`,
+              imagesrcset: THUMBNAIL_WIDTHS.map((w) => `${base}${thumbnailPath(cover, w)} ${w}w`).join(", "),
+              imagesizes: COVER_SIZES,
+              fetchpriority: "high",
+            },
+            injectTo: "head",
+          };
+        });
+        return [...coverTags, ...fontTags];
+      },
+    },
+  };
+}

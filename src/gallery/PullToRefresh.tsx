@@ -87,10 +87,10 @@ export function PullToRefresh({ scrollRef, onRefresh, children, color }: { scrol
         }}
         style={{ transform: `translateY(${top}px)` }}
       >
-        {phase.kind === "refreshing" ? (
-          <CircularProgress size={28} thickness={2.5 * (44 / 28)} sx={{ color }} />
-        ) : (
-          <CircularProgress size={28} thickness={2.5 * (44 / 28)} variant="determinate" value={pullProgressOf(phase.kind === "pulling" ? phase.offset : 0) * 100} sx={{ color }} />
+        {/* Nothing to draw while idle (hidden): the grid's first frame does not build it. */}
+        {phase.kind === "refreshing" && <CircularProgress size={28} thickness={2.5 * (44 / 28)} sx={{ color }} />}
+        {phase.kind === "pulling" && (
+          <CircularProgress size={28} thickness={2.5 * (44 / 28)} variant="determinate" value={pullProgressOf(phase.offset) * 100} sx={{ color }} />
         )}
       </Box>
     </Box>

@@ -67,13 +67,28 @@ export function ActivityTileView({ tile, theme, countText }: { tile: ActivityTil
         onClick={() => navigatorService.openActivity(navigator, tile.activity)}
         onPointerDown={onPointerDown}
         aria-label={tile.title}
-        // The press shows as the card's highlight layer (plain CSS), not a ripple: a ripple is
-        // built in script on touch start, in the same moments the gallery is being opened.
+        // The ripple is drawn in CSS (a disc that spreads from the centre over the whole card):
+        // MUI's scripted ripple is built on touch start, in the same moments the gallery opens.
         disableRipple
         sx={{
           position: "absolute",
           inset: 0,
           display: "block",
+          "&::after": {
+            content: '""',
+            position: "absolute",
+            left: "50%",
+            top: "50%",
+            width: "150%",
+            aspectRatio: "1",
+            borderRadius: "50%",
+            background: "rgba(255, 255, 255, 0.3)",
+            transform: "translate(-50%, -50%) scale(0)",
+            opacity: 0,
+            transition: "transform 450ms cubic-bezier(0.4, 0, 0.2, 1), opacity 300ms ease-out",
+            pointerEvents: "none",
+          },
+          "&:active::after": { transform: "translate(-50%, -50%) scale(1)", opacity: 1, transition: "transform 450ms cubic-bezier(0.4, 0, 0.2, 1), opacity 0ms" },
           "&:active .MuiCardActionArea-focusHighlight": { opacity: 0.16 },
           "@media (hover: hover)": { "&:hover .MuiCardActionArea-focusHighlight": { opacity: 0.06 } },
         }}

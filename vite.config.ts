@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { startPreloads } from "./build/startPreloads.ts";
+import { inlineStylesheet, startPreloads } from "./build/startPreloads.ts";
 import { thumbnails } from "./build/thumbnails.ts";
 
 export default defineConfig({
@@ -9,6 +9,7 @@ export default defineConfig({
     react(),
     thumbnails(),
     startPreloads(),
+    inlineStylesheet(),
     VitePWA({
       // A new version installs in the background and takes over on the next start.
       registerType: "prompt",

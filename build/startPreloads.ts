@@ -60,3 +60,27 @@ export function startPreloads(): Plugin {
     },
   };
 }
+
+/**
+ * Vite plugin: the app's one small stylesheet (the font faces) goes inline into the page, so the
+ * first paint does not wait for a request.
+ */
+export function inlineStylesheet(): Plugin {
+  return {
+    name: "app-inline-stylesheet",
+    apply: "build",
+    enforce: "post",
+    generateBundle(_options, bundle) {
+      const html = bundle["index.html"];
+      if (!html || html.type !== "asset" || typeof html.source !== "string") return;
+      let page = html.source;
+      for (const [file, chunk] of Object.entries(bundle)) {
+        if (chunk.type !== "asset" || !file.endsWith(".css")) continue;
+        const link = new RegExp(`<link rel="stylesheet"[^>]*href="[^"]*${file.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}"[^>]*>`);
+        if (!link.test(page)) continue;
+        page = page.replace(link, () => `<style>${String(chunk.source)}</style>`);
+      }
+      html.source = page;
+    },
+  };
+}

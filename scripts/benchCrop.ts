@@ -45,7 +45,10 @@ export async function measureCrop(page: Page, cdp: CDPSession, browser: Browser,
       new Promise<number>((resolve) => {
         const w = window as unknown as { tapAt?: number };
         const check = () => {
-          const dialog = [...document.querySelectorAll('[role="dialog"]')].find((d) => d.textContent?.includes("Set wallpaper"));
+          // The dialog stays mounted while closed: wait until it is on screen.
+          const dialog = [...document.querySelectorAll('[role="dialog"]')].find(
+            (d) => d.textContent?.includes("Set wallpaper") && d.checkVisibility({ visibilityProperty: true }) && !d.closest('[aria-hidden="true"]'),
+          );
           if (w.tapAt !== undefined && dialog) requestAnimationFrame(() => resolve(performance.now() - w.tapAt!));
           else requestAnimationFrame(check);
         };

@@ -12,7 +12,8 @@ export const LOCATION_ROWS: readonly { readonly text: string; readonly glyph: nu
 
 export function WallpaperLocationDialog({ open, onClose }: { open: boolean; onClose: (location?: WallpaperLocation) => void }) {
   return (
-    <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby="wallpaper-location-title">
+    // Kept mounted (hidden) from the viewer's start, so opening it after a crop draws little.
+    <Dialog open={open} keepMounted onClose={() => onClose(undefined)} aria-labelledby="wallpaper-location-title">
       <DialogTitle id="wallpaper-location-title" variant="h6">
         Set wallpaper
       </DialogTitle>

@@ -120,14 +120,8 @@ export function primarySurfaceOf(scheme: ColorSchemeConfig): { color: number; on
     : { color: scheme.primary, onColor: scheme.onPrimary };
 }
 
-interface ThemeParts {
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly accentTextTheme: TextTheme;
-  readonly iconTheme: IconStyle;
-  readonly primaryIconTheme: IconStyle;
-  readonly cardShape?: TileShape;
-}
+/** The styles a theme takes on top of the colours derived from its scheme. */
+type ThemeParts = Pick<ThemeConfig, "textTheme" | "primaryTextTheme" | "accentTextTheme" | "iconTheme" | "primaryIconTheme" | "cardShape">;
 
 /** The toolkit's standard derivation of a theme from a colour scheme, plus the given styles. */
 export function deriveTheme(scheme: ColorSchemeConfig, parts: ThemeParts): ThemeConfig {

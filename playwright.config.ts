@@ -1,14 +1,15 @@
 import { defineConfig } from "@playwright/test";
+import { CRASH_BUILD_PORT, CRASH_RECEIVER_PORT, E2E_PORT } from "./tests/e2e/ports";
 
 /** Debian's Chromium unless CHROMIUM_PATH names another; test tools never download a browser. */
 const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-const port = Number(process.env.E2E_PORT ?? 4173);
+const port = E2E_PORT;
 /**
  * The crash-reporting tests drive a second build whose DSN names a receiver that those tests start
- * (tests/helpers/crashReceiver.ts computes the same ports).
+ * (ports in tests/e2e/ports.ts).
  */
-const crashPort = port + 1000;
-const crashReceiverPort = port + 2000;
+const crashPort = CRASH_BUILD_PORT;
+const crashReceiverPort = CRASH_RECEIVER_PORT;
 const crashDsn = `http://c0ffee00c0ffee00c0ffee00c0ffee00@127.0.0.1:${crashReceiverPort}/1234567`;
 const crashTests = /crash[^/]*\.test\.ts$/;
 
@@ -54,7 +55,7 @@ export default defineConfig({
     {
       command: `npx vite preview --mode test --port ${port} --strictPort`,
       url: `http://127.0.0.1:${port}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
@@ -62,7 +63,7 @@ export default defineConfig({
         `VITE_SENTRY_DSN=${crashDsn} npx vite build --mode crashtest --outDir dist-crashtest && ` +
         `npx vite preview --mode crashtest --outDir dist-crashtest --port ${crashPort} --strictPort`,
       url: `http://127.0.0.1:${crashPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 120_000,
     },
   ],

@@ -3,15 +3,17 @@
 import { createRoot } from "react-dom/client";
 import { AppServices } from "./app/AppServices";
 import { AppRoot } from "./app/AppRoot";
-import { preloadLazyScreens } from "./app/lazyScreen";
+import { preloadLazyScreens } from "./frame/lazyScreen";
 import { runApp } from "./app/startup";
 import { buildAppConfig } from "./config/appConfig";
 import { readSettings } from "./config/settings";
 import { choosePlatform } from "./platform/choosePlatform";
 import "./ui/fonts";
 
-const platform = choosePlatform();
-const config = buildAppConfig(readSettings(import.meta.env));
+// Settings are read here, once, and handed to whatever needs them.
+const settings = readSettings(import.meta.env);
+const config = buildAppConfig(settings);
+const platform = await choosePlatform(settings);
 const services = new AppServices(config, platform);
 
 void runApp(services, () => {

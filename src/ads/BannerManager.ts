@@ -1,8 +1,8 @@
 /** Holds the banner units, picks one for a banner strip and reports banner impressions. */
 
-import type { NavigationListener } from "../app/NavigatorService";
+import type { NavigationListener } from "../frame/navigation/NavigatorService";
 import type { ActivityConfig, BannerAdConfig } from "../config/records";
-import type { MobileAd } from "../platform/mobileAds";
+import type { MobileAd } from "../platform/mobileAds/mobileAds";
 import type { Platform } from "../platform/Platform";
 import type { LogAnalyticsEvent } from "../telemetry/analyticsEvents";
 import { pickRandom } from "./pickRandom";

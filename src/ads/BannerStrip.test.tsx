@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { PhotoGalleryConfig } from "../config/records";
 import { BannerStrip } from "./BannerStrip";
-import { adTestServices, renderWithServices } from "./testServices";
+import { adTestServices, renderWithServices } from "../../tests/helpers/adsFixture";
 
 function gallerySetup() {
   const t = adTestServices();

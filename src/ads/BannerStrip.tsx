@@ -7,7 +7,8 @@
 
 import { Box } from "@mui/material";
 import { useEffect, useMemo, useRef, useState, type RefObject } from "react";
-import { useServices } from "../app/AppContext";
+import { usePlatform } from "../frame/FrameContext";
+import { useBannerManager } from "./adsContext";
 import type { ActivityConfig } from "../config/records";
 import { BANNER_SIZE } from "./BannerManager";
 
@@ -35,7 +36,8 @@ function EmptyStrip() {
 }
 
 export function BannerStrip({ activity }: { activity: ActivityConfig }) {
-  const { bannerManager, platform } = useServices();
+  const bannerManager = useBannerManager();
+  const platform = usePlatform();
   const frame = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const [mountedUnit] = useState(() => bannerManager.pickUnit(activity));

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { buildAppConfig } from "../config/appConfig";
 import type { ActivityConfig, InterstitialAdConfig, PhotoGalleryConfig } from "../config/records";
 import { DEFAULT_SETTINGS } from "../config/settings";
-import { createFakePlatform, type FakeAd } from "../platform/fake";
+import { createFakePlatform, type FakeAd } from "../platform/fakePlatform";
 import { loadInterstitial } from "./adNetwork";
 import { InterstitialManager, type InterstitialBackend } from "./InterstitialManager";
 

@@ -3,9 +3,9 @@
  * the opening then continues when the interstitial is dismissed (or fails to show).
  */
 
-import type { NavigationListener } from "../app/NavigatorService";
+import type { NavigationListener } from "../frame/navigation/NavigatorService";
 import type { ActivityConfig, InterstitialAdConfig } from "../config/records";
-import type { MobileAd, MobileAds } from "../platform/mobileAds";
+import type { MobileAd, MobileAds } from "../platform/mobileAds/mobileAds";
 import type { Platform } from "../platform/Platform";
 import type { LogAnalyticsEvent } from "../telemetry/analyticsEvents";
 import type { BackendService } from "../telemetry/BackendService";

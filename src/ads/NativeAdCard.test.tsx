@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { DashboardConfig } from "../config/records";
 import { NativeAdCard } from "./NativeAdCard";
 import { nativeAdStyleOptions } from "./nativeAdStyleOptions";
-import { adTestServices, renderWithServices } from "./testServices";
+import { adTestServices, renderWithServices } from "../../tests/helpers/adsFixture";
 
 /** Runs the end-of-frame callbacks the card registered. */
 async function endOfFrame() {

@@ -6,11 +6,13 @@
 
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useAppConfig, useServices } from "../app/AppContext";
+import { useAppConfig, usePlatform } from "../frame/FrameContext";
+import { useAnalytics } from "../telemetry/analyticsContext";
+import { useNativeAdManager } from "./adsContext";
 import { cssColor } from "../config/colors";
 import type { DashboardConfig, NativeAdConfig } from "../config/records";
 import type { ColorSchemeConfig } from "../config/theme";
-import type { MobileAd } from "../platform/mobileAds";
+import type { MobileAd } from "../platform/mobileAds/mobileAds";
 import { MaterialGlyph } from "../ui/Glyph";
 import { NATIVE_AD_FACTORY_ID, NATIVE_KIND } from "./NativeAdManager";
 import { nativeAdStyleOptions } from "./nativeAdStyleOptions";
@@ -50,7 +52,7 @@ export function NativeAdView({
   onLoaded: (unit: NativeAdConfig) => void;
   onFailed: () => void;
 }) {
-  const { platform } = useServices();
+  const platform = usePlatform();
   const [ad, setAd] = useState<MobileAd>();
   const [loaded, setLoaded] = useState(false);
   const host = useRef<HTMLDivElement>(null);
@@ -97,7 +99,7 @@ export function NativeAdView({
  * kept while the card is scrolled out of view: it is loaded and reported once per card.
  */
 export function NativeAdSlot({ unit, scheme, onRemove }: { unit: NativeAdConfig; scheme: ColorSchemeConfig; onRemove: () => void }) {
-  const { analytics } = useServices();
+  const analytics = useAnalytics();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const loadedNow = useRef(false);
@@ -134,7 +136,7 @@ export function NativeAdSlot({ unit, scheme, onRemove }: { unit: NativeAdConfig;
 /** The card's element: a slot for the unit picked when the card is made, or nothing. */
 export function NativeAdCard({ dashboard, onRemove }: { dashboard: DashboardConfig; onRemove: () => void }) {
   const config = useAppConfig();
-  const { nativeAdManager } = useServices();
+  const nativeAdManager = useNativeAdManager();
   // Picked once per card, so a re-render never swaps the unit and reloads the ad.
   const [unit] = useState(() => nativeAdManager.pickUnit(dashboard));
   if (!unit) return null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createFakePlatform } from "../platform/fake";
+import { createFakePlatform } from "../platform/fakePlatform";
 import type { OperatingSystem } from "../platform/Platform";
 import { initializeAdNetwork, requestTrackingAuthorization, trackingStatusText } from "./adNetwork";
 

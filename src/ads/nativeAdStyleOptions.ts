@@ -1,7 +1,7 @@
 /** The style options sent with every native-ad request, built from a colour scheme. */
 
 import type { ColorSchemeConfig } from "../config/theme";
-import type { NativeAdStyleOptions } from "../platform/mobileAds";
+import type { NativeAdStyleOptions } from "../platform/mobileAds/mobileAds";
 
 /** "#" + the 32-bit ARGB value in lower-case hexadecimal, without leading zeros. */
 export function argbText(argb: number): string {

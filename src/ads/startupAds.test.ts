@@ -3,7 +3,7 @@ import { AppServices } from "../app/AppServices";
 import { startupSequence } from "../app/startup";
 import { buildAppConfig } from "../config/appConfig";
 import { DEFAULT_SETTINGS } from "../config/settings";
-import { createFakePlatform } from "../platform/fake";
+import { createFakePlatform } from "../platform/fakePlatform";
 import type { OperatingSystem } from "../platform/Platform";
 
 function start(os: OperatingSystem, sdkInt?: number, prepare: (platform: ReturnType<typeof createFakePlatform>) => void = () => {}) {

@@ -7,11 +7,12 @@ import { CrashBoundary } from "../telemetry/CrashBoundary";
 import { toMuiTheme } from "../ui/muiTheme";
 import { NoticesProvider } from "../ui/notices";
 import "../ui/global.css";
-import { ServicesProvider } from "./AppContext";
+import { AppProviders } from "./AppProviders";
 import type { AppServices } from "./AppServices";
-import { NavigatorView } from "./navigation/NavigatorView";
-import { StackNavigator, type StackEntry } from "./navigation/StackNavigator";
-import { restoreStack } from "./pageRestorers";
+import { NavigatorView } from "../frame/navigation/NavigatorView";
+import { StackNavigator, type StackEntry } from "../frame/navigation/StackNavigator";
+import { restoreStack } from "../frame/navigation/restoreStack";
+import { PAGE_RESTORERS } from "./pageRestorers";
 import { buildRouteTable } from "./routeTable";
 
 /** Creates the root navigator on the dashboard, with the screens the current address names above it. */
@@ -20,7 +21,7 @@ export function createRootNavigator(services: AppServices): StackNavigator {
   const routes = buildRouteTable(config.activities);
   const navigator = new StackNavigator(new Set(routes.keys()), platform.history);
   navigator.addObserver((event) => platform.crashReporter.addBreadcrumb({ category: "navigation", ...event }));
-  navigator.start(config.dashboardRoute, restoreStack(platform.history.location(), services));
+  navigator.start(config.dashboardRoute, restoreStack(platform.history.location(), config, PAGE_RESTORERS));
   return navigator;
 }
 
@@ -35,7 +36,7 @@ export function AppRoot({ services }: { services: AppServices }) {
   const buildScreen = useCallback((entry: StackEntry) => (entry.page ? entry.page.render() : routes.get(entry.name)?.()), [routes]);
 
   return (
-    <ServicesProvider services={services} navigator={navigator}>
+    <AppProviders services={services} navigator={navigator}>
       <ThemeProvider theme={toMuiTheme(services.config.theme)}>
         <CssBaseline />
         <CrashBoundary report={(error, stack) => services.platform.crashReporter.captureException(error, stack)}>
@@ -45,6 +46,6 @@ export function AppRoot({ services }: { services: AppServices }) {
           </NoticesProvider>
         </CrashBoundary>
       </ThemeProvider>
-    </ServicesProvider>
+    </AppProviders>
   );
 }

@@ -1,6 +1,6 @@
 /**
  * The composition root's container: the configuration, the platform and the process-wide
- * services. React reaches it through `ServicesProvider`; tests build their own with fakes.
+ * services. React reaches it through `AppProviders`; tests build their own with fakes.
  */
 
 import { BannerManager } from "../ads/BannerManager";
@@ -12,7 +12,7 @@ import type { Platform } from "../platform/Platform";
 import { AnalyticsBridge } from "../telemetry/AnalyticsBridge";
 import type { LogAnalyticsEvent } from "../telemetry/analyticsEvents";
 import { BackendService, type InterstitialPacing } from "../telemetry/BackendService";
-import { NavigatorService } from "./NavigatorService";
+import { NavigatorService } from "../frame/navigation/NavigatorService";
 
 export class AppServices {
   readonly analytics: AnalyticsBridge;

@@ -5,7 +5,7 @@ import { screenActivity } from "../config/appConfig";
 import type { ActivityConfig, ActivityEntry } from "../config/records";
 import { DashboardScreen } from "../dashboard/DashboardScreen";
 import { GalleryScreen } from "../gallery/GalleryScreen";
-import { lazyScreen } from "./lazyScreen";
+import { lazyScreen } from "../frame/lazyScreen";
 
 // Screens the dashboard does not need are chunks of their own, fetched when the device is idle.
 const WebsiteScreen = lazyScreen(() => import("../website/WebsiteScreen").then((m) => m.WebsiteScreen));

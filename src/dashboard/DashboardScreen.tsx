@@ -2,9 +2,9 @@
 
 import { Box, ThemeProvider } from "@mui/material";
 import { useCallback, useMemo, useRef, useState } from "react";
-import { useAppConfig } from "../app/AppContext";
-import { ActivityAppBar, TOOLBAR_HEIGHT } from "../app/shell/ActivityAppBar";
-import { BannerSlot, BottomBar, AfterFrameRateCheck, ShellDrawer, useDrawerState, useScreenTheme } from "../app/shell/ActivityScreenShell";
+import { useAppConfig } from "../frame/FrameContext";
+import { ActivityAppBar, TOOLBAR_HEIGHT } from "../frame/shell/ActivityAppBar";
+import { BannerSlot, BottomBar, AfterFrameCheck, ShellDrawer, useDrawerState, useScreenTheme } from "../frame/shell/ActivityScreenShell";
 import { resolveLink } from "../config/appConfig";
 import { cssColor } from "../config/colors";
 import { gridSpan, type AppConfig, type DashboardConfig, type TileRecord } from "../config/records";
@@ -48,7 +48,7 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}>
-        <AfterFrameRateCheck />
+        <AfterFrameCheck />
         <Box component="main" data-scroll-key="dashboard" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
           <div ref={header}>
             <ActivityAppBar activity={dashboard} theme={theme} onOpenDrawer={drawer.onOpen} />

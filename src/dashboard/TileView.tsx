@@ -2,13 +2,14 @@
 
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
 import { NativeAdCard } from "../ads/NativeAdCard";
-import { useNavigator, useServices } from "../app/AppContext";
+import { useNativeAdManager } from "../ads/adsContext";
+import { useNavigator, useNavigatorService, usePlatform } from "../frame/FrameContext";
 import { cssColor } from "../config/colors";
 import type { TextStyle } from "../config/fonts";
 import type { ActivityTile, GalleryTile, NativeAdCardTile, TileRecord, TileShape } from "../config/records";
 import type { ThemeConfig } from "../config/theme";
 import { warmGalleryThumbnails } from "../gallery/warmThumbnails";
-import { AssetImage } from "../ui/AssetImage";
+import { AssetImage } from "../frame/AssetImage";
 import { cssTextStyle } from "../ui/muiTheme";
 
 const CARD_COLOR = 0xffb5daea;
@@ -43,7 +44,8 @@ function textLine(style: TextStyle, text: string) {
 }
 
 export function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; theme: ThemeConfig; countText?: { text: string; inset: number } }) {
-  const { navigatorService, platform } = useServices();
+  const navigatorService = useNavigatorService();
+  const platform = usePlatform();
   const navigator = useNavigator();
   const { padding, shape } = tile;
   // A gallery's first thumbnails start loading when its tile is pressed, before it opens.
@@ -137,7 +139,7 @@ export function GalleryTileView({ tile, theme }: { tile: GalleryTile; theme: The
 }
 
 export function NativeAdCardTileView({ tile, onRemove }: { tile: NativeAdCardTile; onRemove: () => void }) {
-  const { nativeAdManager } = useServices();
+  const nativeAdManager = useNativeAdManager();
   const { padding, shape, dashboard } = tile;
   const eligible = nativeAdManager.units.length > 0 && (dashboard.nativeAdKinds?.includes("adMobNative") ?? false);
   return (

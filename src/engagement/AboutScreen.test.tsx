@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { ServicesProvider } from "../app/AppContext";
+import { AppProviders } from "../app/AppProviders";
 import { AppServices } from "../app/AppServices";
-import { NavigatorView } from "../app/navigation/NavigatorView";
-import { StackNavigator } from "../app/navigation/StackNavigator";
+import { NavigatorView } from "../frame/navigation/NavigatorView";
+import { StackNavigator } from "../frame/navigation/StackNavigator";
 import { ABOUT_ROUTE, buildAppConfig } from "../config/appConfig";
 import type { AboutConfig } from "../config/records";
 import { DEFAULT_SETTINGS } from "../config/settings";
-import { createFakePlatform } from "../platform/fake";
+import { createFakePlatform } from "../platform/fakePlatform";
 import { AboutScreen } from "./AboutScreen";
 
 // Keeps hold of each launch the screen starts, so a test can see how it ends.
@@ -36,9 +36,9 @@ function setUp() {
   navigator.pushNamed(ABOUT_ROUTE);
   const about = config.activities.find((e) => e.activity.route === ABOUT_ROUTE)!.activity as AboutConfig;
   render(
-    <ServicesProvider services={services} navigator={navigator}>
+    <AppProviders services={services} navigator={navigator}>
       <NavigatorView navigator={navigator} buildScreen={(entry) => (entry.name === ABOUT_ROUTE ? <AboutScreen about={about} /> : null)} />
-    </ServicesProvider>,
+    </AppProviders>,
   );
   return { platform, navigator };
 }

@@ -1,8 +1,8 @@
 /** The about page: version line, app title, description and the developer's page button. */
 
 import { Box, Button, Typography } from "@mui/material";
-import { useAppConfig, useServices } from "../app/AppContext";
-import { ActivityScreenShell, useScreenTheme } from "../app/shell/ActivityScreenShell";
+import { useAppConfig, usePlatform } from "../frame/FrameContext";
+import { ActivityScreenShell, useScreenTheme } from "../frame/shell/ActivityScreenShell";
 import { cssColor } from "../config/colors";
 import type { AboutConfig, AppConfig } from "../config/records";
 import { openExternally } from "../website/openExternally";
@@ -22,7 +22,7 @@ const flex = (weight: number) => <Box aria-hidden sx={{ flexGrow: weight, flexSh
 
 export function AboutScreen({ about }: { about: AboutConfig }) {
   const config = useAppConfig();
-  const { platform } = useServices();
+  const platform = usePlatform();
   const theme = useScreenTheme(about);
   const accent = cssColor(theme.accentColor);
   const footer = "";

@@ -3,7 +3,7 @@ import { buildAppConfig } from "../config/appConfig";
 import type { AppConfig } from "../config/records";
 import { DEFAULT_SETTINGS } from "../config/settings";
 import type { OperatingSystem } from "../platform/Platform";
-import { createFakePlatform, type FakePlatform } from "../platform/fake";
+import { createFakePlatform, type FakePlatform } from "../platform/fakePlatform";
 import type { RateEvent } from "./rate/rateConditions";
 import { RatePrompt } from "./RatePrompt";
 

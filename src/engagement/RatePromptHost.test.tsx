@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { ServicesProvider } from "../app/AppContext";
+import { AppProviders } from "../app/AppProviders";
 import { AppServices } from "../app/AppServices";
-import { StackNavigator } from "../app/navigation/StackNavigator";
+import { StackNavigator } from "../frame/navigation/StackNavigator";
 import { buildAppConfig } from "../config/appConfig";
 import { DEFAULT_SETTINGS } from "../config/settings";
-import { createFakePlatform } from "../platform/fake";
+import { createFakePlatform } from "../platform/fakePlatform";
 import { RatePromptHost } from "./RatePromptHost";
 
 const DAY = 86_400_000;
@@ -25,9 +25,9 @@ async function renderWithOpenDialog() {
   navigator.start(config.dashboardRoute);
   navigator.pushNamed(galleryRoute);
   render(
-    <ServicesProvider services={services} navigator={navigator}>
+    <AppProviders services={services} navigator={navigator}>
       <RatePromptHost />
-    </ServicesProvider>,
+    </AppProviders>,
   );
   await services.ratePrompt.start(config);
   await act(async () => services.ratePrompt.maybeShowRatePrompt());

@@ -1,14 +1,15 @@
 /** Draws the rate prompt's in-app dialog; mounted once, at the app root. */
 
 import { useEffect, useSyncExternalStore } from "react";
-import { useNavigator, useServices } from "../app/AppContext";
-import { ModalPlaceholder, lazyPart } from "../app/lazyScreen";
+import { useNavigator } from "../frame/FrameContext";
+import { useRatePrompt } from "./ratePromptContext";
+import { ModalPlaceholder, lazyPart } from "../frame/lazyScreen";
 
 /** The dialog's code comes when the device is idle after start-up, or when it first opens. */
 const RateDialog = lazyPart(() => import("./RateDialog").then((m) => m.RateDialog), <ModalPlaceholder dim />, (p) => p.onDismiss());
 
 export function RatePromptHost() {
-  const { ratePrompt } = useServices();
+  const ratePrompt = useRatePrompt();
   const navigator = useNavigator();
   const open = useSyncExternalStore(ratePrompt.subscribe, ratePrompt.isDialogOpen);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Picture } from "../config/records";
-import { FakeConnectivity, FakeNameResolver } from "../platform/fake";
-import { SocketError } from "../platform/nameResolver";
+import { FakeConnectivity, FakeNameResolver } from "../platform/fakePlatform";
+import { SocketError } from "../platform/nameResolver/nameResolver";
 import { AssetPictureSource, ContentSourceResponse, TimeoutError, type ContentSource } from "./contentSource";
 import { GalleryCubit, connectivityStatusOf } from "./GalleryCubit";
 import type { GalleryState } from "./galleryState";

@@ -5,8 +5,8 @@
  */
 
 import type { Picture } from "../config/records";
-import type { Connectivity } from "../platform/connectivity";
-import { SocketError, type NameResolver } from "../platform/nameResolver";
+import type { Connectivity } from "../platform/connectivity/connectivity";
+import { SocketError, type NameResolver } from "../platform/nameResolver/nameResolver";
 import { StateHolder } from "../state/StateHolder";
 import { TimeoutError, type ContentSource } from "./contentSource";
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { flushPromises } from "../../tests/helpers/appFixture";
 import { renderApp } from "../../tests/helpers/renderApp";
-import { SocketError } from "../platform/nameResolver";
+import { SocketError } from "../platform/nameResolver/nameResolver";
 import type { Picture } from "../config/records";
 
 /** What each fetch of the gallery's source does, in order; then it delivers the pictures. */

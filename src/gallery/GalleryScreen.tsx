@@ -5,8 +5,8 @@
 
 import { Box, CircularProgress } from "@mui/material";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useNavigator, useServices } from "../app/AppContext";
-import { ActivityScreenShell, useScreenTheme } from "../app/shell/ActivityScreenShell";
+import { useAppConfig, useNavigator, useNavigatorService, usePlatform } from "../frame/FrameContext";
+import { ActivityScreenShell, useScreenTheme } from "../frame/shell/ActivityScreenShell";
 import { cssColor } from "../config/colors";
 import type { PhotoGalleryConfig, Picture } from "../config/records";
 import { useStateHolder, useStateListener } from "../state/useStateHolder";
@@ -60,7 +60,9 @@ function useScreenSize(onResize: (size: ScreenSize) => void) {
 }
 
 export function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
-  const { config, platform, navigatorService } = useServices();
+  const config = useAppConfig();
+  const platform = usePlatform();
+  const navigatorService = useNavigatorService();
   const navigator = useNavigator();
   const notices = useNotices();
   const theme = useScreenTheme(gallery);
@@ -134,7 +136,7 @@ interface ViewDeps {
   readonly onOpen: (pictures: readonly Picture[], position: number) => void;
   readonly onEndOfGrid: () => void;
   readonly debugPrint: (message: string) => void;
-  readonly connectivity: import("../platform/connectivity").Connectivity;
+  readonly connectivity: import("../platform/connectivity/connectivity").Connectivity;
 }
 
 function stateView(state: GalleryState, deps: ViewDeps) {

@@ -7,10 +7,10 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, Fab, IconButton, ThemeProvider, Toolbar, Typography } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useNavigator, useServices } from "../app/AppContext";
-import { useRoute } from "../app/navigation/NavigatorView";
-import { TOOLBAR_HEIGHT } from "../app/shell/ActivityAppBar";
-import { BannerSlot, useScreenTheme } from "../app/shell/ActivityScreenShell";
+import { useNavigator, usePlatform } from "../frame/FrameContext";
+import { useRoute } from "../frame/navigation/NavigatorView";
+import { TOOLBAR_HEIGHT } from "../frame/shell/ActivityAppBar";
+import { BannerSlot, useScreenTheme } from "../frame/shell/ActivityScreenShell";
 import { alphaOf, cssColor } from "../config/colors";
 import type { PhotoGalleryConfig, Picture } from "../config/records";
 import { MaterialGlyph } from "../ui/Glyph";
@@ -25,7 +25,7 @@ export const SHARE_GLYPH = 0xe593;
 export const WALLPAPER_GLYPH = 0xe6ca;
 
 export function PictureViewer({ pictures, initialPosition, gallery }: { pictures: readonly Picture[]; initialPosition: number; gallery: PhotoGalleryConfig }) {
-  const { platform } = useServices();
+  const platform = usePlatform();
   const navigator = useNavigator();
   const { isTop, depth } = useRoute();
   const theme = useScreenTheme(gallery);

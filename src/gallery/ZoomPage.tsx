@@ -6,7 +6,7 @@
 
 import { memo, useEffect, useRef, useState } from "react";
 import type { Picture } from "../config/records";
-import { AssetImage } from "../ui/AssetImage";
+import { AssetImage } from "../frame/AssetImage";
 import { MaterialGlyph } from "../ui/Glyph";
 import "./gallery.css";
 import { Spinner } from "./Spinner";

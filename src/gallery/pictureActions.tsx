@@ -2,8 +2,8 @@
 
 import { Box, CircularProgress } from "@mui/material";
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { useNavigator, useServices } from "../app/AppContext";
-import type { PageRoute } from "../app/NavigatorService";
+import { useAppConfig, useNavigator, usePlatform } from "../frame/FrameContext";
+import type { PageRoute } from "../frame/navigation/NavigatorService";
 import type { AppConfig, PhotoGalleryConfig, Picture } from "../config/records";
 import { useStateHolder } from "../state/useStateHolder";
 import { useNotices } from "../ui/notices";
@@ -77,7 +77,8 @@ function PictureActionsLayer({ session, locationOpen, onLocation, sharing, onSha
 
 /** The viewer's actions, with the page's `CropFlow` and `WallpaperFlow`; closed with the page. */
 export function usePictureActions(): PictureActions {
-  const services = useServices();
+  const config = useAppConfig();
+  const platform = usePlatform();
   const navigator = useNavigator();
   const notices = useNotices();
   const [session, setSession] = useState<SetAsWallpaperSession | null>(null);
@@ -88,7 +89,6 @@ export function usePictureActions(): PictureActions {
   const layerMounted = useRef(false);
 
   useEffect(() => {
-    const { platform, config } = services;
     let editor: PageRoute | undefined;
     const screen: WallpaperScreen = {
       showCropEditor(picture, bytes) {
@@ -146,7 +146,7 @@ export function usePictureActions(): PictureActions {
       locationAnswer.current?.(undefined);
       locationAnswer.current = null;
     };
-  }, [services, navigator, notices]);
+  }, [config, platform, navigator, notices]);
 
   const onLocation = useMemo(
     () => (location?: WallpaperLocation) => {
@@ -169,7 +169,6 @@ export function usePictureActions(): PictureActions {
   return useMemo<PictureActions>(
     () => ({
       share(picture) {
-        const { platform } = services;
         void sharePicture({
           picture,
           assets: platform.assets,
@@ -193,6 +192,6 @@ export function usePictureActions(): PictureActions {
       cropFlow: session?.cropFlow,
       wallpaperFlow: session?.wallpaperFlow,
     }),
-    [services, session, locationOpen, sharing, onLocation, onSharingShown, onMounted],
+    [platform, session, locationOpen, sharing, onLocation, onSharingShown, onMounted],
   );
 }

@@ -4,10 +4,10 @@
  * on top of it.
  */
 
-import type { PageRestorer } from "../app/pageRestorers";
-import type { PageRoute } from "../app/NavigatorService";
+import type { PageRestorer } from "../frame/navigation/restoreStack";
+import type { PageRoute } from "../frame/navigation/NavigatorService";
 import type { PhotoGalleryConfig, Picture } from "../config/records";
-import { lazyScreen } from "../app/lazyScreen";
+import { lazyScreen } from "../frame/lazyScreen";
 
 /** The viewer (with its picture actions) is a chunk of its own, fetched when the device is idle. */
 const PictureViewer = lazyScreen(() => import("./PictureViewer").then((m) => m.PictureViewer));
@@ -32,10 +32,10 @@ export function viewerPage(gallery: PhotoGalleryConfig, pictures: readonly Pictu
 }
 
 /** Rebuilds gallery + viewer from a viewer address; the grid's list is the gallery's configured one. */
-export const restoreViewer: PageRestorer = (location, services) => {
+export const restoreViewer: PageRestorer = (location, config) => {
   const parsed = parseViewerLocation(location);
   if (!parsed) return undefined;
-  const activity = services.config.activities.find((e) => e.activity.route === parsed.galleryRoute)?.activity;
+  const activity = config.activities.find((e) => e.activity.route === parsed.galleryRoute)?.activity;
   if (activity?.kind !== "PhotoGalleryConfig" || parsed.position >= activity.pictures.length) return undefined;
   const page = viewerPage(activity, activity.pictures, parsed.position);
   return [

@@ -5,7 +5,7 @@
  */
 
 import type { PhotoGalleryConfig } from "../config/records";
-import type { AssetStore } from "../platform/assetStore";
+import type { AssetStore } from "../platform/assetStore/assetStore";
 import { THUMBNAIL_WIDTHS, hasThumbnails, thumbnailPath } from "../ui/thumbnailNames";
 import { GRID_CELL_SIZES } from "./GalleryGridTile";
 

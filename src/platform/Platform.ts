@@ -1,28 +1,28 @@
 /** Every platform service the app reaches, chosen once at start-up and handed down. */
 
-import type { AnalyticsChannel } from "./analyticsChannel";
-import type { AppLifecycle } from "./appLifecycle";
-import type { AssetStore } from "./assetStore";
-import type { Clock } from "./clock";
-import type { Connectivity } from "./connectivity";
-import type { CrashReporter } from "./crashReporter";
-import type { DeviceInfo } from "./deviceInfo";
-import type { HttpClient } from "./httpClient";
-import type { IdleScheduler } from "./idle";
-import type { KeyValueStore } from "./keyValueStore";
-import type { Log } from "./log";
-import type { MobileAds } from "./mobileAds";
-import type { NameResolver } from "./nameResolver";
-import type { NavigationHistory } from "./navigationHistory";
-import type { OfflineSupport } from "./offlineSupport";
-import type { ShareFacility } from "./shareFacility";
-import type { StoreReview } from "./storeReview";
-import type { TempDirectory } from "./tempDirectory";
-import type { TrackingAuthorization } from "./trackingAuthorization";
-import type { UncaughtErrors } from "./uncaughtErrors";
-import type { UrlLauncher } from "./urlLauncher";
-import type { WallpaperChannel } from "./wallpaperChannel";
-import type { WebView } from "./webView";
+import type { AnalyticsChannel } from "./analyticsChannel/analyticsChannel";
+import type { AppLifecycle } from "./appLifecycle/appLifecycle";
+import type { AssetStore } from "./assetStore/assetStore";
+import type { Clock } from "./clock/clock";
+import type { Connectivity } from "./connectivity/connectivity";
+import type { CrashReporter } from "./crashReporter/crashReporter";
+import type { DeviceInfo } from "./deviceInfo/deviceInfo";
+import type { HttpClient } from "./httpClient/httpClient";
+import type { IdleScheduler } from "./idle/idle";
+import type { KeyValueStore } from "./keyValueStore/keyValueStore";
+import type { Log } from "./log/log";
+import type { MobileAds } from "./mobileAds/mobileAds";
+import type { NameResolver } from "./nameResolver/nameResolver";
+import type { NavigationHistory } from "./navigationHistory/navigationHistory";
+import type { OfflineSupport } from "./offlineSupport/offlineSupport";
+import type { ShareFacility } from "./shareFacility/shareFacility";
+import type { StoreReview } from "./storeReview/storeReview";
+import type { TempDirectory } from "./tempDirectory/tempDirectory";
+import type { TrackingAuthorization } from "./trackingAuthorization/trackingAuthorization";
+import type { UncaughtErrors } from "./uncaughtErrors/uncaughtErrors";
+import type { UrlLauncher } from "./urlLauncher/urlLauncher";
+import type { WallpaperChannel } from "./wallpaperChannel/wallpaperChannel";
+import type { WebView } from "./webView/webView";
 
 export type OperatingSystem = "android" | "ios" | "web";
 

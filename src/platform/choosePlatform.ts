@@ -1,16 +1,19 @@
 /** Chooses the platform once, at start-up: the native shells or the browser. */
 
 import { Capacitor } from "@capacitor/core";
+import type { AppSettings } from "../config/settings";
 import type { OperatingSystem, Platform } from "./Platform";
-import { createNativePlatform } from "./native";
-import { createWebPlatform } from "./web";
+import { createWebPlatform } from "./webPlatform";
 
 export function currentOperatingSystem(): OperatingSystem {
   const name = Capacitor.getPlatform();
   return name === "android" || name === "ios" ? name : "web";
 }
 
-export function choosePlatform(): Platform {
+/** The native half is a chunk of its own: the browser's start never loads it. */
+export async function choosePlatform(settings: AppSettings): Promise<Platform> {
   const os = currentOperatingSystem();
-  return os === "web" ? createWebPlatform() : createNativePlatform(os);
+  if (os === "web") return createWebPlatform(settings);
+  const { createNativePlatform } = await import("./nativePlatform");
+  return createNativePlatform(os);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "../config/appConfig";
 import { DEFAULT_SETTINGS } from "../config/settings";
 import type { OperatingSystem } from "../platform/Platform";
-import { createFakePlatform } from "../platform/fake";
+import { createFakePlatform } from "../platform/fakePlatform";
 import { AnalyticsBridge, IOS_LOCATION_NOTE } from "./AnalyticsBridge";
 import { EVENT_RECORD_STATUSES, eventRecordStatusOf, formatEventRecordStatus } from "./analyticsEvents";
 

@@ -13,8 +13,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { BackendConfig } from "../config/records";
-import { createFakePlatform, type FakePlatform } from "../platform/fake";
-import { createNodeHttpClient } from "../platform/node/httpClient";
+import { createFakePlatform, type FakePlatform } from "../platform/fakePlatform";
+import { createNodeHttpClient } from "../platform/httpClient/node";
 import { BackendService } from "./BackendService";
 
 const config: BackendConfig = {

@@ -3,7 +3,7 @@ import { createHmac } from "node:crypto";
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import type { BackendConfig } from "../config/records";
-import { createFakePlatform, type FakePlatform } from "../platform/fake";
+import { createFakePlatform, type FakePlatform } from "../platform/fakePlatform";
 import { BackendService, RE_PING_DELAY_MS } from "./BackendService";
 
 const config: BackendConfig = {

@@ -1,8 +1,8 @@
 /** Client of the builder backend: launch, resume and timer pings, signed event reports. */
 
 import type { BackendConfig } from "../config/records";
-import type { LifecycleState } from "../platform/appLifecycle";
-import type { TimerHandle } from "../platform/clock";
+import type { LifecycleState } from "../platform/appLifecycle/appLifecycle";
+import type { TimerHandle } from "../platform/clock/clock";
 import type { Platform } from "../platform/Platform";
 import { applyPingReply, decodeBody, eventReportUrl, hostOf, pingUrl } from "./backendRequests";
 import { eventSignature } from "./eventSignature";

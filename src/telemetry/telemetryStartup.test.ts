@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createAppFixture, deferred } from "../../tests/helpers/appFixture";
 import { runApp, startupSequence } from "../app/startup";
-import type { HttpResponse } from "../platform/httpClient";
+import type { HttpResponse } from "../platform/httpClient/httpClient";
 import { BackendService, RE_PING_DELAY_MS } from "./BackendService";
 
 async function settle(): Promise<void> {

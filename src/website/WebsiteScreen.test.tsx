@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { ServicesProvider } from "../app/AppContext";
+import { AppProviders } from "../app/AppProviders";
 import { AppServices } from "../app/AppServices";
-import { NavigatorView } from "../app/navigation/NavigatorView";
-import { StackNavigator } from "../app/navigation/StackNavigator";
+import { NavigatorView } from "../frame/navigation/NavigatorView";
+import { StackNavigator } from "../frame/navigation/StackNavigator";
 import { buildAppConfig, WEBSITE_ROUTE } from "../config/appConfig";
 import type { WebsiteConfig } from "../config/records";
 import { DEFAULT_SETTINGS } from "../config/settings";
-import { createFakePlatform } from "../platform/fake";
+import { createFakePlatform } from "../platform/fakePlatform";
 import { WebsiteScreen } from "./WebsiteScreen";
 
 const GALLERY_2 = "/photogallery_1623502843_c83a725cbf";
@@ -27,12 +27,12 @@ function setUp() {
   navigator.start(config.dashboardRoute);
   const website = config.activities.find((e) => e.activity.route === WEBSITE_ROUTE)!.activity as WebsiteConfig;
   render(
-    <ServicesProvider services={services} navigator={navigator}>
+    <AppProviders services={services} navigator={navigator}>
       <NavigatorView
         navigator={navigator}
         buildScreen={(entry) => (entry.name === WEBSITE_ROUTE ? <WebsiteScreen website={website} /> : <p>{entry.name}</p>)}
       />
-    </ServicesProvider>,
+    </AppProviders>,
   );
   act(() => navigator.pushNamed(WEBSITE_ROUTE));
   const webView = platform.webView;

@@ -2,12 +2,12 @@
 
 import { Box } from "@mui/material";
 import { useEffect, useRef } from "react";
-import { useNavigator, useServices } from "../app/AppContext";
-import { useRoute } from "../app/navigation/NavigatorView";
-import { ActivityScreenShell, useScreenTheme } from "../app/shell/ActivityScreenShell";
+import { useAppConfig, useNavigator, useNavigatorService, usePlatform } from "../frame/FrameContext";
+import { useRoute } from "../frame/navigation/NavigatorView";
+import { ActivityScreenShell, useScreenTheme } from "../frame/shell/ActivityScreenShell";
 import { cssColor } from "../config/colors";
 import type { WebsiteConfig } from "../config/records";
-import type { WebViewController, WebViewOptions } from "../platform/webView";
+import type { WebViewController, WebViewOptions } from "../platform/webView/webView";
 import { ERROR_PAGE_ASSET, handleWebsiteBack } from "./backHandling";
 import { linkPolicy, type LinkPolicyContext } from "./linkPolicy";
 import { openExternally } from "./openExternally";
@@ -21,7 +21,9 @@ export const WEBSITE_WEB_VIEW_OPTIONS: WebViewOptions = Object.freeze({
 });
 
 export function WebsiteScreen({ website }: { website: WebsiteConfig }) {
-  const services = useServices();
+  const config = useAppConfig();
+  const platform = usePlatform();
+  const navigatorService = useNavigatorService();
   const navigator = useNavigator();
   const { entry, isTop } = useRoute();
   const theme = useScreenTheme(website);
@@ -31,7 +33,6 @@ export function WebsiteScreen({ website }: { website: WebsiteConfig }) {
   const progressColor = cssColor(theme.accentColor);
 
   useEffect(() => {
-    const { platform, config, navigatorService } = services;
     const context: LinkPolicyContext = {
       activities: config.activities,
       openActivity: (activity) => navigatorService.openActivity(navigator, activity),
@@ -55,7 +56,7 @@ export function WebsiteScreen({ website }: { website: WebsiteConfig }) {
       webViewController.current = null;
       destroy();
     };
-  }, [services, navigator, website, progressColor]);
+  }, [config, platform, navigatorService, navigator, website, progressColor]);
 
   // Every request to leave (app-bar back, browser or system back) asks the page history first.
   useEffect(() => {

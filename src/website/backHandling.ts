@@ -1,6 +1,6 @@
 /** What back does on the website screen: walk the page history before leaving. */
 
-import type { WebViewController } from "../platform/webView";
+import type { WebViewController } from "../platform/webView/webView";
 
 /** The app asset shown for every page that cannot load. */
 export const ERROR_PAGE_ASSET = "assets/sys_pintaro_error_page.html";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeUrlLauncher } from "../platform/fake";
+import { FakeUrlLauncher } from "../platform/fakePlatform";
 import { openExternally } from "./openExternally";
 
 describe("openExternally", () => {

@@ -1,6 +1,6 @@
 /** Hands an address to another app: asks the launcher first, then launches. */
 
-import type { UrlLauncher } from "../platform/urlLauncher";
+import type { UrlLauncher } from "../platform/urlLauncher/urlLauncher";
 
 /**
  * Fails with "Could not launch " + address when the launcher cannot handle it. Callers start it

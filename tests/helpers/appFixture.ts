@@ -5,7 +5,7 @@ import { buildAppConfig } from "../../src/config/appConfig";
 import type { AppSettings } from "../../src/config/settings";
 import { DEFAULT_SETTINGS } from "../../src/config/settings";
 import type { OperatingSystem } from "../../src/platform/Platform";
-import { createFakePlatform, type FakePlatform } from "../../src/platform/fake";
+import { createFakePlatform, type FakePlatform } from "../../src/platform/fakePlatform";
 
 export interface AppFixture {
   readonly services: AppServices;

@@ -5,7 +5,9 @@
 
 import { createServer, type Server } from "node:http";
 
-export const CRASH_RECEIVER_PORT = Number(process.env.E2E_PORT ?? 4173) + 2000;
+import { CRASH_RECEIVER_PORT } from "../e2e/ports";
+
+export { CRASH_RECEIVER_PORT };
 /** The public key of the crash-test build's DSN: never shown by the app. */
 export const CRASH_DSN_KEY = "c0ffee00c0ffee00c0ffee00c0ffee00";
 

@@ -3,10 +3,10 @@
  * store, and talks to the store through the platform's store-review channel.
  */
 
-import type { Clock } from "../../platform/clock";
-import type { KeyValueStore } from "../../platform/keyValueStore";
+import type { Clock } from "../../platform/clock/clock";
+import type { KeyValueStore } from "../../platform/keyValueStore/keyValueStore";
 import type { OperatingSystem } from "../../platform/Platform";
-import type { LaunchStoreArgs, StoreReview } from "../../platform/storeReview";
+import type { LaunchStoreArgs, StoreReview } from "../../platform/storeReview/storeReview";
 import {
   applyRateEvent,
   readConditions,

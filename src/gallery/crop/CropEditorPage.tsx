@@ -5,8 +5,8 @@
 
 import { AppBar, Box, Fab, IconButton, ThemeProvider, Toolbar, Typography } from "@mui/material";
 import { useRef } from "react";
-import { useAppConfig } from "../../app/AppContext";
-import { BannerSlot } from "../../app/shell/ActivityScreenShell";
+import { useAppConfig } from "../../frame/FrameContext";
+import { BannerSlot } from "../../frame/shell/ActivityScreenShell";
 import { alphaOf, cssColor } from "../../config/colors";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { FaGlyph, MaterialGlyph } from "../../ui/Glyph";

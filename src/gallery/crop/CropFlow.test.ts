@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FakeAssetStore, FakeLog, FakeTempDirectory } from "../../platform/fake";
-import { SocketError } from "../../platform/nameResolver";
+import { FakeAssetStore, FakeLog, FakeTempDirectory } from "../../platform/fakePlatform";
+import { SocketError } from "../../platform/nameResolver/nameResolver";
 import { CropFlow, GENERAL_FAILURE_MESSAGE, NETWORK_FAILURE_MESSAGE, type CropState } from "./CropFlow";
 
 const IMAGE = "downloaded_assets/photogallery_1/file_1.jpg";

@@ -3,10 +3,10 @@
  * the temporary directory. The viewer draws the states and listens to them.
  */
 
-import type { AssetStore } from "../../platform/assetStore";
-import type { Log } from "../../platform/log";
-import { SocketError } from "../../platform/nameResolver";
-import type { TempDirectory } from "../../platform/tempDirectory";
+import type { AssetStore } from "../../platform/assetStore/assetStore";
+import type { Log } from "../../platform/log/log";
+import { SocketError } from "../../platform/nameResolver/nameResolver";
+import type { TempDirectory } from "../../platform/tempDirectory/tempDirectory";
 import { StateHolder } from "../../state/StateHolder";
 
 /** A file the flow wrote, by its full path. */

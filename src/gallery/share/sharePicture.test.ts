@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Picture } from "../../config/records";
-import { FakeAssetStore, FakeLog, FakeShareFacility, FakeTempDirectory } from "../../platform/fake";
-import { createShareFacility, type ShareArguments } from "../../platform/shareFacility";
+import { FakeAssetStore, FakeLog, FakeShareFacility, FakeTempDirectory } from "../../platform/fakePlatform";
+import { createShareFacility, type ShareArguments } from "../../platform/shareFacility/shareFacility";
 import { sharePicture } from "./sharePicture";
 
 const PICTURE: Picture = { image: "downloaded_assets/g/file_12.jpg", title: "Vh 12 (90)", description: "", fileName: "Vh 12 (90).jpg" };

@@ -1,9 +1,9 @@
 /** Shares a picture's image file under its file name, behind the "Sharing" progress dialog. */
 
 import type { Picture } from "../../config/records";
-import type { AssetStore } from "../../platform/assetStore";
-import type { Log } from "../../platform/log";
-import type { ShareFacility } from "../../platform/shareFacility";
+import type { AssetStore } from "../../platform/assetStore/assetStore";
+import type { Log } from "../../platform/log/log";
+import type { ShareFacility } from "../../platform/shareFacility/shareFacility";
 import { errorText } from "../crop/CropFlow";
 
 export const SHARE_MIME_TYPE = "image/*";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Picture } from "../../config/records";
-import { FakeAssetStore, FakeLog, FakeTempDirectory, FakeWallpaperChannel } from "../../platform/fake";
+import { FakeAssetStore, FakeLog, FakeTempDirectory, FakeWallpaperChannel } from "../../platform/fakePlatform";
 import type { Rect } from "../crop/cropRect";
 import { SetAsWallpaperSession, type WallpaperScreen } from "./SetAsWallpaperSession";
 import type { WallpaperLocation } from "./WallpaperFlow";

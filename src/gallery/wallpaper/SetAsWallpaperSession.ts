@@ -5,10 +5,10 @@
  */
 
 import type { Picture } from "../../config/records";
-import type { AssetStore } from "../../platform/assetStore";
-import type { Log } from "../../platform/log";
-import type { TempDirectory } from "../../platform/tempDirectory";
-import type { WallpaperChannel } from "../../platform/wallpaperChannel";
+import type { AssetStore } from "../../platform/assetStore/assetStore";
+import type { Log } from "../../platform/log/log";
+import type { TempDirectory } from "../../platform/tempDirectory/tempDirectory";
+import type { WallpaperChannel } from "../../platform/wallpaperChannel/wallpaperChannel";
 import { CropFlow, type CropState } from "../crop/CropFlow";
 import type { Rect } from "../crop/cropRect";
 import { WallpaperFlow, type WallpaperLocation, type WallpaperState } from "./WallpaperFlow";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeLog, FakeWallpaperChannel } from "../../platform/fake";
+import { FakeLog, FakeWallpaperChannel } from "../../platform/fakePlatform";
 import { WallpaperFlow, wallpaperLocationText, type WallpaperLocation, type WallpaperState } from "./WallpaperFlow";
 
 const FILE = { path: "/tmp/cropped_image.jpg" };

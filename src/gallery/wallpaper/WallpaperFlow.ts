@@ -1,7 +1,7 @@
 /** The apply half of setting a wallpaper: one or two calls of the platform's wallpaper channel. */
 
-import type { Log } from "../../platform/log";
-import type { WallpaperChannel } from "../../platform/wallpaperChannel";
+import type { Log } from "../../platform/log/log";
+import type { WallpaperChannel } from "../../platform/wallpaperChannel/wallpaperChannel";
 import { StateHolder } from "../../state/StateHolder";
 import { errorText, type SavedFile } from "../crop/CropFlow";
 

@@ -1,0 +1,113 @@
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { renderApp } from "../../../tests/helpers/renderApp";
+import { createAppFixture } from "../../../tests/helpers/appFixture";
+import { faIcon } from "../../config/icons";
+import type { ActivityConfig, AppBarAction } from "../../config/records";
+import { AppProviders } from "../../app/AppProviders";
+import { StackNavigator } from "../navigation/StackNavigator";
+import { ActivityAppBar } from "./ActivityAppBar";
+import { layoutActions, leadingControlOf } from "./appBarActions";
+
+vi.mock("../../ads/BannerStrip", () => ({ BannerStrip: () => <div data-testid="banner-slot" /> }));
+
+/** The visible (top) screen. */
+function topScreen() {
+  const layers = document.querySelectorAll<HTMLElement>(".screen-layer");
+  return within(layers[layers.length - 1]!);
+}
+
+describe("screen shell", () => {
+  it("a gallery shows a back arrow, its title, the About action and the banner slot", () => {
+    renderApp();
+    fireEvent.click(screen.getByRole("button", { name: "Gallery 2" }));
+    const gallery = topScreen();
+    expect(gallery.getByRole("heading", { name: "Gallery 2" })).toBeInTheDocument();
+    expect(gallery.getByRole("button", { name: "Back" })).toBeInTheDocument();
+    expect(gallery.getByRole("button", { name: "About" })).toBeInTheDocument();
+    expect(gallery.getByTestId("banner-slot")).toBeInTheDocument();
+    expect(gallery.queryByRole("button", { name: "Open navigation menu" })).toBeNull();
+  });
+
+  it("the website screen has a back arrow and no banner slot", async () => {
+    renderApp("web", "/website_1623503096_9a95966bc9");
+    const website = topScreen();
+    expect(await website.findByRole("heading", { name: "Admob Privacy Url" })).toBeInTheDocument();
+    expect(website.getByRole("button", { name: "Back" })).toBeInTheDocument();
+    expect(website.queryByTestId("banner-slot")).toBeNull();
+  });
+
+  it("the about page has a back arrow and no About action, and is pushed without the navigation service", async () => {
+    const { platform } = renderApp("android");
+    fireEvent.click(screen.getByRole("button", { name: "About" }));
+    const about = topScreen();
+    expect(await about.findByRole("heading", { name: "About" })).toBeInTheDocument();
+    expect(about.getByRole("button", { name: "Back" })).toBeInTheDocument();
+    expect(about.queryByRole("button", { name: "About" })).toBeNull();
+    expect(platform.analytics.calls).toEqual([]);
+  });
+
+  it("the dashboard's menu button opens the drawer with its entries in order", async () => {
+    renderApp();
+    fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+    const drawer = within(await screen.findByLabelText("Navigation drawer"));
+    expect(drawer.getByText("Varnholt Wallpapers")).toBeInTheDocument();
+    expect(drawer.getByText("Select your favorite gallery")).toBeInTheDocument();
+    // Row texts without the icon glyphs (private-use code points).
+    const rows = drawer.getAllByRole("button").map((b) => b.textContent?.replace(/[\uE000-\uF8FF]/g, ""));
+    expect(rows).toEqual(["Dashboard", "Gallery 1", "Gallery 2", "Gallery 3", "Gallery 4", "Gallery 5", "Gallery 6", "Admob Privacy Url", "About"]);
+  });
+
+  it("a drawer entry closes the drawer and opens the activity above the dashboard", async () => {
+    const { platform } = renderApp("android");
+    fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+    fireEvent.click(within(await screen.findByLabelText("Navigation drawer")).getByRole("button", { name: "Gallery 5" }));
+    // The drawer's closing transition keeps the rest of the page hidden from assistive tech a moment.
+    expect(await topScreen().findByRole("heading", { name: "Gallery 5" })).toBeInTheDocument();
+    expect(document.querySelectorAll(".screen-layer")).toHaveLength(2);
+    expect(platform.analytics.calls.filter((c) => c.method === "logEventWithParameters")).toEqual([
+      { method: "logEventWithParameters", args: { eventId: "v3-navigation", keysStr: "to", valuesStr: "PhotoGalleryConfig" } },
+    ]);
+  });
+});
+
+describe("app bar actions", () => {
+  it.each([
+    [0, 0, 0],
+    [3, 3, 0],
+    [4, 2, 2],
+    [6, 2, 4],
+  ])("%d actions: %d inline, %d in the overflow menu", (count, inline, overflow) => {
+    const laid = layoutActions(Array.from({ length: count }, (_, i) => i));
+    expect([laid.inline.length, laid.overflow.length]).toEqual([inline, overflow]);
+  });
+
+  it.each([
+    ["drawer", false, "menu"],
+    ["none", true, "none"],
+    ["backButton", true, "back"],
+    ["backButton", false, "none"],
+    ["null", true, "back"],
+    ["Drawer", true, "back"],
+  ] as const)("style %j (can pop: %s) leads with %s", (style, canPop, leading) => {
+    expect(leadingControlOf(style, canPop)).toBe(leading);
+  });
+
+  it("four extra actions show two inline and the rest with About in the overflow menu", async () => {
+    const { services, platform } = createAppFixture();
+    const gallery = services.config.activities[0]!.activity;
+    const actions: AppBarAction[] = ["One", "Two", "Three", "Four"].map((title) => ({ key: title, title, icon: faIcon(0xf00a), onSelected: () => {} }));
+    const activity = { ...gallery, actions } as ActivityConfig;
+    const navigator = new StackNavigator(new Set(), platform.history);
+    render(
+      <AppProviders services={services} navigator={navigator}>
+        <ActivityAppBar activity={activity} theme={services.config.theme} />
+      </AppProviders>,
+    );
+    expect(screen.getByRole("button", { name: "One" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Two" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Three" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "More options" }));
+    expect((await screen.findAllByRole("menuitem")).map((m) => m.textContent)).toEqual(["Three", "Four", "About"]);
+  });
+});

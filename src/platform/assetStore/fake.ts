@@ -1,0 +1,20 @@
+/** The in-memory fake of this service for tests: it records its calls and answers what a test sets. */
+
+import type { AssetStore } from "./assetStore";
+import { CallRecorder } from "../fake/recorder";
+
+export class FakeAssetStore extends CallRecorder implements AssetStore {
+  readonly files = new Map<string, Uint8Array>();
+  /** When set, every read rejects with it. */
+  readError?: unknown;
+  url(path: string) {
+    return `/${path}`;
+  }
+  async read(path: string) {
+    this.record("read", path);
+    if (this.readError !== undefined) throw this.readError;
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`Unable to load asset: ${path}`);
+    return bytes;
+  }
+}

@@ -1,0 +1,22 @@
+import type { AssetStore } from "./assetStore";
+import { SocketError } from "../nameResolver/nameResolver";
+
+/** Assets resolve against the app's base, not the current address (a viewer address is nested). */
+function assetUrl(path: string): string {
+  return new URL(path, new URL(import.meta.env.BASE_URL, document.baseURI)).href;
+}
+
+export const webAssetStore = {
+  url: assetUrl,
+  async read(path: string) {
+    let response: Response;
+    try {
+      response = await fetch(assetUrl(path));
+    } catch (error) {
+      // fetch rejects only when the request never got an answer: the network failed.
+      throw new SocketError(error instanceof Error ? error.message : String(error));
+    }
+    if (!response.ok) throw new Error(`Unable to load asset: ${path}`);
+    return new Uint8Array(await response.arrayBuffer());
+  },
+} satisfies AssetStore;

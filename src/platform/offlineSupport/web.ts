@@ -1,0 +1,11 @@
+import type { OfflineSupport } from "./offlineSupport";
+
+export const webOfflineSupport = {
+  install() {
+    if (!("serviceWorker" in navigator) || import.meta.env.DEV) return;
+    // Registered once the first screen is up, so it never competes with the start.
+    const register = () => void import("virtual:pwa-register").then(({ registerSW }) => registerSW({ immediate: true }));
+    if ("requestIdleCallback" in window) window.requestIdleCallback(register, { timeout: 3000 });
+    else setTimeout(register, 1000);
+  },
+} satisfies OfflineSupport;

@@ -1,0 +1,23 @@
+/** The in-memory fake of this service for tests: it records its calls and answers what a test sets. */
+
+import type { TempDirectory } from "./tempDirectory";
+import { CallRecorder } from "../fake/recorder";
+
+export class FakeTempDirectory extends CallRecorder implements TempDirectory {
+  readonly files = new Map<string, Uint8Array>();
+  /** When set, every write rejects with it. */
+  writeError?: unknown;
+  async path() {
+    return "/tmp";
+  }
+  async writeFile(filePath: string, bytes: Uint8Array) {
+    this.record("writeFile", filePath);
+    if (this.writeError !== undefined) throw this.writeError;
+    this.files.set(filePath, bytes);
+  }
+  async readFile(filePath: string) {
+    const bytes = this.files.get(filePath);
+    if (!bytes) throw new Error(`No such file: ${filePath}`);
+    return bytes;
+  }
+}

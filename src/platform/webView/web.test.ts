@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { WebViewController, WebViewSpec } from "./webView";
+import { webWebView } from "./web";
+
+const UNREACHABLE = "https://unreachable.test/";
+
+function setUp() {
+  const host = document.createElement("div");
+  document.body.appendChild(host);
+  const errors: string[] = [];
+  let controller: WebViewController | undefined;
+  const spec: WebViewSpec = {
+    initialUrl: "privacy.html",
+    title: "Privacy",
+    options: {
+      useShouldOverrideUrlLoading: true,
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserGesture: false,
+      android: { useHybridComposition: true, useWideViewPort: false, loadWithOverviewMode: false },
+      ios: { allowsInlineMediaPlayback: true },
+    },
+    callbacks: {
+      onWebViewCreated: (c) => (controller = c),
+      onLoadError: (url) => errors.push(url),
+      shouldOverrideUrlLoading: async () => "allow",
+    },
+  };
+  const destroy = webWebView.create(host, spec);
+  const frame = () => host.querySelector("iframe");
+  return { host, errors, controller: controller!, frame, destroy };
+}
+
+beforeEach(() => {
+  // Answers like a browser's fetch: every page loads except the unreachable one.
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: string) => {
+      if (url === UNREACHABLE) throw new TypeError("Failed to fetch");
+      return { type: new URL(url).origin === window.location.origin ? "basic" : "opaque", redirected: false, url, body: null };
+    }),
+  );
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  document.body.innerHTML = "";
+});
+
+describe("the browser's web view", () => {
+  it("loads the first page from the app's own origin into a frame of the same origin", async () => {
+    const { controller, frame } = setUp();
+    await vi.waitFor(() => expect(frame()).not.toBeNull());
+    const appPage = new URL("/privacy.html", window.location.origin).href;
+    expect(frame()!.src).toBe(appPage);
+    expect(frame()!.hasAttribute("sandbox")).toBe(false);
+    expect(await controller.getUrl()).toBe(appPage);
+    expect(await controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it("puts pages of another origin into a sandbox without access to the app's origin", async () => {
+    const { controller, frame } = setUp();
+    await controller.loadUrl("https://elsewhere.test/page");
+    expect(frame()!.src).toBe("https://elsewhere.test/page");
+    const sandbox = frame()!.getAttribute("sandbox")!.split(" ");
+    expect(sandbox).toContain("allow-scripts");
+    expect(sandbox).not.toContain("allow-same-origin");
+    expect(sandbox).not.toContain("allow-top-navigation");
+  });
+
+  it.each([
+    "javascript:parent.document.body.remove()",
+    "file:///etc/passwd",
+    "data:text/html,<script>parent.localStorage.clear()</script>",
+    "blob:https://elsewhere.test/0b6c",
+    "content://media/external/1",
+    "intent://scan/#Intent;scheme=zxing;end",
+    "PINTAROV3://about",
+    UNREACHABLE,
+  ])("never loads %s: it is a page that cannot load", async (address) => {
+    const { controller, errors, frame } = setUp();
+    await vi.waitFor(() => expect(frame()).not.toBeNull());
+    await controller.loadUrl(address);
+    expect(errors).toEqual([address]);
+    expect(frame()).toBeNull();
+    // The failed page keeps its place in the history, so back can skip it.
+    expect(await controller.getUrl()).toBe(address);
+    expect(await controller.canGoBackOrForward(-1)).toBe(true);
+  });
+
+  it("walks its own history and drops the pages ahead when a new one loads", async () => {
+    const { controller, frame } = setUp();
+    await controller.loadUrl("/a.html");
+    await controller.loadUrl("/b.html");
+    expect(await controller.canGoBackOrForward(-2)).toBe(true);
+    await controller.goBackOrForward(-2);
+    expect(frame()!.src).toMatch(/\/privacy\.html$/);
+    expect(await controller.canGoBackOrForward(2)).toBe(true);
+    await controller.loadUrl("/c.html");
+    expect(await controller.canGoBackOrForward(1)).toBe(false);
+    expect(await controller.canGoBackOrForward(-1)).toBe(true);
+    expect(await controller.canGoBackOrForward(-2)).toBe(false);
+  });
+
+  it("loads the app's error page without reporting it again", async () => {
+    const { controller, errors, frame } = setUp();
+    await controller.loadFile("assets/sys_pintaro_error_page.html");
+    expect(frame()!.src).toBe(new URL("/assets/sys_pintaro_error_page.html", window.location.origin).href);
+    expect(await controller.getUrl()).toContain("sys_pintaro_error_page");
+    expect(errors).toEqual([]);
+  });
+
+  it("removes its frame when destroyed", async () => {
+    const { destroy, host, frame } = setUp();
+    await vi.waitFor(() => expect(frame()).not.toBeNull());
+    destroy();
+    expect(host.childElementCount).toBe(0);
+  });
+});

@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { prerender } from "./build/prerender.ts";
 import { inlineStylesheet, startPreloads } from "./build/startPreloads.ts";
 import { thumbnails } from "./build/thumbnails.ts";
 
@@ -8,6 +9,7 @@ export default defineConfig({
   plugins: [
     react(),
     thumbnails(),
+    prerender(),
     startPreloads(),
     inlineStylesheet(),
     VitePWA({

@@ -7,7 +7,6 @@
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from "vite";
 import { GALLERY_CONTENT, assetPath } from "../src/config/galleryContent.ts";
 import { THUMBNAIL_WIDTHS, thumbnailPath } from "../src/ui/thumbnailNames.ts";
-import { FIRST_FRAME_CSS, FIRST_FRAME_SCRIPT, firstFrameHtml } from "./firstFrame.ts";
 
 /** Built font files (hashed names) to preload: Roboto 300 and 500 for text, Lato 700 for tiles. */
 const FIRST_FRAME_FONTS = [/^roboto-latin-300-normal-.+\.woff2$/, /^roboto-latin-500-normal-.+\.woff2$/, /^lato-latin-700-normal-.+\.woff2$/];
@@ -48,14 +47,7 @@ export function startPreloads(): Plugin {
             injectTo: "head",
           };
         });
-        const firstFrameTags: HtmlTagDescriptor[] = [
-          { tag: "style", children: FIRST_FRAME_CSS, injectTo: "head" },
-          { tag: "script", children: FIRST_FRAME_SCRIPT, injectTo: "head" },
-        ];
-        return {
-          html: html.replace(/<div id="launch"[^>]*>.*?<\/div>/s, firstFrameHtml(base)),
-          tags: [...coverTags, ...fontTags, ...firstFrameTags],
-        };
+        return { html, tags: [...coverTags, ...fontTags] };
       },
     },
   };

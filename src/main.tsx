@@ -1,6 +1,6 @@
 /** Entry point: build the configuration, then start the app inside its guarded zone. */
 
-import { createRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import { AppServices } from "./app/AppServices";
 import { AppRoot } from "./app/AppRoot";
 import { preloadLazyScreens } from "./frame/lazyScreen";
@@ -14,10 +14,15 @@ import "./ui/fonts";
 const settings = readSettings(import.meta.env);
 const config = buildAppConfig(settings);
 const platform = await choosePlatform(settings);
+platform.launchView.markRunning();
 const services = new AppServices(config, platform);
 
 void runApp(services, () => {
-  createRoot(document.getElementById("root")!).render(<AppRoot services={services} />);
+  const container = document.getElementById("root")!;
+  const app = <AppRoot services={services} />;
+  // The page shows the dashboard drawn at build time: the app takes it over in place.
+  if (platform.launchView.showsDashboard()) hydrateRoot(container, app);
+  else createRoot(container).render(app);
   platform.offline.install();
   platform.idle.whenIdle(() => void preloadLazyScreens());
 });

@@ -1,7 +1,7 @@
 /** The app's root: configuration and services for every screen, the route table and the navigator. */
 
 import { CssBaseline, ThemeProvider } from "@mui/material";
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { RatePromptHost } from "../engagement/RatePromptHost";
 import { CrashBoundary } from "../telemetry/CrashBoundary";
 import { toMuiTheme } from "../ui/muiTheme";
@@ -34,6 +34,8 @@ export function AppRoot({ services }: { services: AppServices }) {
   const [routes] = useState(() => buildRouteTable(services.config.activities));
   // Stable, so that a screen is built once per stack entry.
   const buildScreen = useCallback((entry: StackEntry) => (entry.page ? entry.page.render() : routes.get(entry.name)?.()), [routes]);
+  // Once the first frame is the app's own, a tap made on it before is passed on.
+  useEffect(() => services.platform.launchView.markUp(), [services]);
 
   return (
     <AppProviders services={services} navigator={navigator}>

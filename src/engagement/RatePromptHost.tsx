@@ -11,7 +11,7 @@ const RateDialog = lazyPart(() => import("./RateDialog").then((m) => m.RateDialo
 export function RatePromptHost() {
   const ratePrompt = useRatePrompt();
   const navigator = useNavigator();
-  const open = useSyncExternalStore(ratePrompt.subscribe, ratePrompt.isDialogOpen);
+  const open = useSyncExternalStore(ratePrompt.subscribe, ratePrompt.isDialogOpen, ratePrompt.isDialogOpen);
 
   // While the dialog is open, back closes it as "MAYBE LATER" and leaves the screen below alone.
   useEffect(() => {

@@ -10,6 +10,7 @@ import type { DeviceInfo } from "./deviceInfo/deviceInfo";
 import type { HttpClient } from "./httpClient/httpClient";
 import type { IdleScheduler } from "./idle/idle";
 import type { KeyValueStore } from "./keyValueStore/keyValueStore";
+import type { LaunchView } from "./launchView/launchView";
 import type { Log } from "./log/log";
 import type { MobileAds } from "./mobileAds/mobileAds";
 import type { NameResolver } from "./nameResolver/nameResolver";
@@ -51,4 +52,5 @@ export interface Platform {
   readonly offline: OfflineSupport;
   readonly webView: WebView;
   readonly idle: IdleScheduler;
+  readonly launchView: LaunchView;
 }

@@ -10,6 +10,7 @@ import { FakeCrashReporter } from "./crashReporter/fake";
 import { FakeDeviceInfo } from "./deviceInfo/fake";
 import { FakeHttpClient } from "./httpClient/fake";
 import { FakeKeyValueStore } from "./keyValueStore/fake";
+import { FakeLaunchView } from "./launchView/fake";
 import { FakeLog } from "./log/fake";
 import { FakeMobileAds } from "./mobileAds/fake";
 import { FakeNameResolver } from "./nameResolver/fake";
@@ -50,6 +51,7 @@ export function createFakePlatform(os: OperatingSystem = "web") {
     webView: new FakeWebView(),
     // Idle work (prefetching code) runs at once: the fakes have nothing to wait for.
     idle: { whenIdle: (task) => task() },
+    launchView: new FakeLaunchView(),
   } satisfies Platform;
 }
 
@@ -64,6 +66,7 @@ export { FakeCrashReporter } from "./crashReporter/fake";
 export { FakeDeviceInfo } from "./deviceInfo/fake";
 export { FakeHttpClient } from "./httpClient/fake";
 export { FakeKeyValueStore } from "./keyValueStore/fake";
+export { FakeLaunchView } from "./launchView/fake";
 export { FakeLog } from "./log/fake";
 export { FakeAd, FakeMobileAds } from "./mobileAds/fake";
 export { FakeNameResolver } from "./nameResolver/fake";

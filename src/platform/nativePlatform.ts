@@ -14,6 +14,7 @@ import { nativeDeviceInfo } from "./deviceInfo/native";
 import { webHttpClient } from "./httpClient/web";
 import { webIdleScheduler } from "./idle/web";
 import { nativeKeyValueStore } from "./keyValueStore/native";
+import { webLaunchView } from "./launchView/web";
 import { createWebLog } from "./log/web";
 import { createNativeMobileAds } from "./mobileAds/native";
 import { nativeNameResolver } from "./nameResolver/native";
@@ -31,11 +32,12 @@ import { webWebView } from "./webView/web";
 export function createNativePlatform(os: "android" | "ios"): Platform {
   return {
     os,
-    // The shells' web view has these facilities itself: its clock, console, idle callbacks,
+    // The shells' web view has these facilities itself: its clock, console, idle callbacks, launch page,
     // page error events, asset server and service worker are the browser's.
     clock: webClock,
     log: createWebLog(),
     idle: webIdleScheduler,
+    launchView: webLaunchView,
     uncaughtErrors: webUncaughtErrors,
     assets: webAssetStore,
     offline: webOfflineSupport,

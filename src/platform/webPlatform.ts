@@ -13,6 +13,7 @@ import { webDeviceInfo } from "./deviceInfo/web";
 import { webHttpClient } from "./httpClient/web";
 import { webIdleScheduler } from "./idle/web";
 import { webKeyValueStore } from "./keyValueStore/web";
+import { webLaunchView } from "./launchView/web";
 import { createWebLog } from "./log/web";
 import { createWebMobileAds, readTestAdScript } from "./mobileAds/web";
 import { createWebNameResolver } from "./nameResolver/web";
@@ -53,5 +54,6 @@ export function createWebPlatform(settings: AppSettings): Platform {
     offline: webOfflineSupport,
     webView: webWebView,
     idle: webIdleScheduler,
+    launchView: webLaunchView,
   };
 }

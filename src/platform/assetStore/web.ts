@@ -3,7 +3,9 @@ import { SocketError } from "../nameResolver/nameResolver";
 
 /** Assets resolve against the app's base, not the current address (a viewer address is nested). */
 function assetUrl(path: string): string {
-  return new URL(path, new URL(import.meta.env.BASE_URL, document.baseURI)).href;
+  const url = new URL(path, new URL(import.meta.env.BASE_URL, document.baseURI));
+  // Written from the site's root, as the first frame drawn at build time writes them.
+  return url.origin === location.origin ? url.pathname + url.search : url.href;
 }
 
 export const webAssetStore = {

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { webLaunchView } from "../src/platform/launchView/web";
+import { LAUNCH_SCRIPT } from "./launchScript";
+
+/** A page with the drawn dashboard's buttons and the launch script run, as the built page starts. */
+function drawnPage(pathname = "/") {
+  window.history.replaceState(null, "", pathname);
+  document.body.innerHTML = `<div id="root"><button aria-label="Gallery 1"><span>15</span></button><button aria-label="Gallery 3"><span class="cover">15</span></button><button>About</button></div><button id="outside">Outside</button>`;
+  // The script's listener is removed after each test.
+  const controller = new AbortController();
+  const scoped = new Proxy(document, {
+    get(target, key) {
+      if (key === "addEventListener")
+        return (type: string, listener: EventListener, capture: boolean) => target.addEventListener(type, listener, { capture, signal: controller.signal });
+      const value: unknown = Reflect.get(target, key);
+      return typeof value === "function" ? value.bind(target) : value;
+    },
+  });
+  new Function("document", LAUNCH_SCRIPT)(scoped);
+  return controller;
+}
+
+const button = (name: string) => [...document.querySelectorAll("button")].find((b) => (b.getAttribute("aria-label") ?? b.textContent) === name)!;
+
+describe("launch view", () => {
+  let controller: AbortController;
+  const html = document.documentElement;
+  beforeEach(() => {
+    controller = drawnPage();
+  });
+  afterEach(() => {
+    controller.abort();
+    for (const name of [...html.getAttributeNames()]) if (name !== "lang") html.removeAttribute(name);
+    html.className = "";
+  });
+
+  it("keeps the last tap on the drawn dashboard from the page's own handlers, and passes it on once the app is up", () => {
+    const clicks: string[] = [];
+    document.body.addEventListener("click", (e) => clicks.push((e.target as HTMLElement).closest("button")!.getAttribute("aria-label") ?? "?"));
+    button("Gallery 1").click();
+    (button("Gallery 3").querySelector(".cover") as HTMLElement).click();
+    expect(clicks).toEqual([]);
+    expect(html.getAttribute("data-launch-tap")).toBe("Gallery 3");
+    expect(document.querySelectorAll("[data-launch-pending]")).toHaveLength(1);
+
+    webLaunchView.markUp();
+    expect(clicks).toEqual(["Gallery 3"]);
+    expect(html.getAttribute("data-app")).toBe("up");
+    expect(html.hasAttribute("data-launch-tap")).toBe(false);
+    expect(document.querySelector("[data-launch-pending]")).toBeNull();
+    // From now on taps go to the app.
+    button("Gallery 1").click();
+    expect(clicks).toEqual(["Gallery 3", "Gallery 1"]);
+  });
+
+  it("finds the twin by its name when the app drew the dashboard anew", () => {
+    button("About").click();
+    document.getElementById("root")!.innerHTML = `<button aria-label="Gallery 3"></button><button>About</button>`;
+    const clicked = vi.fn();
+    button("About").addEventListener("click", clicked);
+    webLaunchView.markUp();
+    expect(clicked).toHaveBeenCalledOnce();
+  });
+
+  it("lets taps outside the drawn dashboard through, and passes nothing on when there was no tap", () => {
+    const clicked = vi.fn();
+    document.getElementById("outside")!.addEventListener("click", clicked);
+    document.getElementById("outside")!.click();
+    expect(clicked).toHaveBeenCalledOnce();
+    const onGallery = vi.fn();
+    button("Gallery 1").addEventListener("click", onGallery);
+    webLaunchView.markUp();
+    expect(onGallery).not.toHaveBeenCalled();
+  });
+
+  it("stays out of the way once the app is running", () => {
+    webLaunchView.markRunning();
+    expect(html.getAttribute("data-app")).toBe("running");
+    webLaunchView.markUp();
+    webLaunchView.markRunning();
+    expect(html.getAttribute("data-app")).toBe("up");
+  });
+
+  it.each([
+    ["/", true],
+    ["/dashboard_1623502163_00553e36cd", true],
+    ["/about", false],
+    ["/photogallery_1623502657_e9907d1f36/3", false],
+    ["/dashboard_1623502163_00553e36cdx", false],
+  ])("at %s the drawn dashboard is shown for the app to take over: %s", (pathname, shown) => {
+    controller.abort();
+    html.className = "";
+    controller = drawnPage(pathname);
+    expect(webLaunchView.showsDashboard()).toBe(shown);
+  });
+});

@@ -1,0 +1,17 @@
+/** The in-memory fake of this service for tests: it records its calls. */
+
+import type { LaunchView } from "./launchView";
+import { CallRecorder } from "../fake/recorder";
+
+export class FakeLaunchView extends CallRecorder implements LaunchView {
+  dashboardShown = false;
+  showsDashboard() {
+    return this.dashboardShown;
+  }
+  markRunning() {
+    this.record("markRunning");
+  }
+  markUp() {
+    this.record("markUp");
+  }
+}

@@ -1,0 +1,45 @@
+import type { LaunchView } from "./launchView";
+
+/**
+ * The attributes the page's inline launch script and the app share (see build/launchScript.ts):
+ * the app's state on the root element, and the tapped element's mark and accessible name.
+ */
+export const LAUNCH_ATTRIBUTES = {
+  app: "data-app",
+  pending: "data-launch-pending",
+  pendingName: "data-launch-tap",
+  elsewhere: "launch-elsewhere",
+} as const;
+
+function rootElement(): HTMLElement | null {
+  return document.getElementById("root");
+}
+
+/** The element a tap on the first frame was aimed at, the same node or, if the app drew it anew, its twin. */
+function pendingTarget(): HTMLElement | null {
+  const html = document.documentElement;
+  const name = html.getAttribute(LAUNCH_ATTRIBUTES.pendingName);
+  html.removeAttribute(LAUNCH_ATTRIBUTES.pendingName);
+  const marked = document.querySelector<HTMLElement>(`[${LAUNCH_ATTRIBUTES.pending}]`);
+  marked?.removeAttribute(LAUNCH_ATTRIBUTES.pending);
+  if (marked?.isConnected) return marked;
+  if (name === null) return null;
+  const root = rootElement();
+  return [...(root?.querySelectorAll<HTMLElement>("button, [role='button'], a[href]") ?? [])].find((el) => el.getAttribute("aria-label") === name || el.textContent === name) ?? null;
+}
+
+export const webLaunchView = {
+  showsDashboard() {
+    const root = rootElement();
+    return root !== null && root.firstElementChild !== null && !document.documentElement.classList.contains(LAUNCH_ATTRIBUTES.elsewhere);
+  },
+  markRunning() {
+    const html = document.documentElement;
+    if (html.getAttribute(LAUNCH_ATTRIBUTES.app) !== "up") html.setAttribute(LAUNCH_ATTRIBUTES.app, "running");
+  },
+  markUp() {
+    // First: from here on the launch script lets taps through, the replayed one too.
+    document.documentElement.setAttribute(LAUNCH_ATTRIBUTES.app, "up");
+    pendingTarget()?.click();
+  },
+} satisfies LaunchView;

@@ -17,7 +17,7 @@ import { GalleryGridTile } from "./GalleryGridTile";
 import { GalleryMessageBox } from "./GalleryMessageBox";
 import { picturesOf, type GalleryState } from "./galleryState";
 import { PullToRefresh } from "./PullToRefresh";
-import { viewerPage } from "./viewerPage";
+import { viewerPage } from "./viewer/viewerPage";
 
 export const GRID_SPACING = 4;
 export const CONNECTION_NOTICE_MS = 20_000;

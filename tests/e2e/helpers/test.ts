@@ -18,4 +18,4 @@ export const test = base.extend<{ answerAppHosts: void }>({
   ],
 });
 
-export { expect, type Download, type Page } from "@playwright/test";
+export { expect, type Download, type Locator, type Page } from "@playwright/test";

@@ -5,11 +5,11 @@
  */
 
 import { memo, useEffect, useRef, useState } from "react";
-import type { Picture } from "../config/records";
-import { AssetImage } from "../frame/AssetImage";
-import { MaterialGlyph } from "../ui/Glyph";
-import "./gallery.css";
-import { Spinner } from "./Spinner";
+import type { Picture } from "../../config/records";
+import { AssetImage } from "../../frame/AssetImage";
+import { MaterialGlyph } from "../../ui/Glyph";
+import "../gallery.css";
+import { Spinner } from "../Spinner";
 import type { Transform } from "./zoomGestures";
 import { computeZoomLevels, type Size, type ZoomLevels } from "./zoomLevels";
 

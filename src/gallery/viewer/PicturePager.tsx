@@ -6,7 +6,7 @@
 
 import { Box } from "@mui/material";
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
-import type { Picture } from "../config/records";
+import type { Picture } from "../../config/records";
 import { ZoomPage, type ZoomPageHandle } from "./ZoomPage";
 import type { ZoomStateController } from "./ZoomStateController";
 import {

@@ -13,6 +13,7 @@ import { TOOLBAR_HEIGHT } from "../../frame/shell/ActivityAppBar";
 import { BannerSlot, useScreenTheme } from "../../frame/shell/ActivityScreenShell";
 import { alphaOf, cssColor } from "../../config/colors";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
+import { useLatestCallback } from "../../state/useLatestCallback";
 import { MaterialGlyph } from "../../ui/Glyph";
 import { cssTextStyle, toMuiTheme } from "../../ui/muiTheme";
 import { usePictureActions } from "../pictureActions";
@@ -45,21 +46,19 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
   }, [currentIndex, isTop, depth, gallery.route, platform.history]);
 
   // Desktop keys: arrows change the picture, Escape closes the viewer.
+  const onKey = useLatestCallback((e: KeyboardEvent) => {
+    if (e.key === "ArrowRight") pager.current?.goTo(currentIndex + 1);
+    else if (e.key === "ArrowLeft") pager.current?.goTo(currentIndex - 1);
+    else if (e.key === "Escape") navigator.maybePop();
+    else return;
+    e.preventDefault();
+  });
   useEffect(() => {
     const doc = rootRef.current?.ownerDocument;
     if (!isTop || !doc) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === "ArrowRight") pager.current?.goTo(currentRef.current + 1);
-      else if (e.key === "ArrowLeft") pager.current?.goTo(currentRef.current - 1);
-      else if (e.key === "Escape") navigator.maybePop();
-      else return;
-      e.preventDefault();
-    };
     doc.addEventListener("keydown", onKey);
     return () => doc.removeEventListener("keydown", onKey);
-  }, [isTop, navigator]);
-  const currentRef = useRef(currentIndex);
-  currentRef.current = currentIndex;
+  }, [isTop, onKey]);
 
   const onTap = useCallback(() => setShowControls((shown) => !shown), []);
   const picture = pictures[currentIndex] ?? pictures[0];

@@ -28,4 +28,4 @@ export const test = base.extend<{ answerAppHosts: void; pageErrors: PageErrors }
   ],
 });
 
-export { expect, type Download, type Page } from "@playwright/test";
+export { expect, type Download, type Locator, type Page } from "@playwright/test";

@@ -8,6 +8,10 @@ function assetUrl(path: string): string {
   return url.origin === location.origin ? url.pathname + url.search : url.href;
 }
 
+function networkFailure(error: unknown): SocketError {
+  return new SocketError(error instanceof Error ? error.message : String(error));
+}
+
 export const webAssetStore = {
   url: assetUrl,
   async read(path: string) {
@@ -16,9 +20,14 @@ export const webAssetStore = {
       response = await fetch(assetUrl(path));
     } catch (error) {
       // fetch rejects only when the request never got an answer: the network failed.
-      throw new SocketError(error instanceof Error ? error.message : String(error));
+      throw networkFailure(error);
     }
     if (!response.ok) throw new Error(`Unable to load asset: ${path}`);
-    return new Uint8Array(await response.arrayBuffer());
+    try {
+      return new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      // The answer began and then broke off: the connection failed, as if it never answered.
+      throw networkFailure(error);
+    }
   },
 } satisfies AssetStore;

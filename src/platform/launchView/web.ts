@@ -25,7 +25,11 @@ function pendingTarget(): HTMLElement | null {
   if (marked?.isConnected) return marked;
   if (name === null) return null;
   const root = rootElement();
-  return [...(root?.querySelectorAll<HTMLElement>("button, [role='button'], a[href]") ?? [])].find((el) => el.getAttribute("aria-label") === name || el.textContent === name) ?? null;
+  return (
+    [...(root?.querySelectorAll<HTMLElement>("button, [role='button'], a[href]") ?? [])].find(
+      (el) => el.getAttribute("aria-label") === name || el.textContent === name,
+    ) ?? null
+  );
 }
 
 export const webLaunchView = {

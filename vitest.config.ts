@@ -8,5 +8,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts", "build/**/*.test.ts", "tests/unit/**/*.test.{ts,tsx}"],
     setupFiles: ["tests/setup/vitest.setup.ts"],
     restoreMocks: true,
+    // The machine is shared: a component test that loads a lazy chunk can take seconds under load.
+    testTimeout: 15_000,
   },
 });

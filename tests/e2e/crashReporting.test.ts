@@ -116,7 +116,8 @@ async function holdCrashSdk(page: Page): Promise<() => void> {
   return release;
 }
 
-test("the first screen does not wait for the crash SDK; an error before it arrives is sent once it has, with the scope", async ({ page }) => {
+test("the first screen does not wait for the crash SDK; an error before it arrives is sent once it has, with the scope", async ({ page, pageErrors }) => {
+  pageErrors.expect("thrown before the SDK arrived");
   receiver.items.length = 0;
   await page.addInitScript(() => {
     Math.random = () => 0;

@@ -1,3 +1,4 @@
+import { isFailedRequest, watchConsoleErrors } from "./helpers/driver";
 import { expect, test, type Page } from "./helpers/test";
 
 /**
@@ -18,17 +19,10 @@ async function holdStartChunk(page: Page): Promise<() => void> {
   return release;
 }
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => m.type() === "error" && !m.text().includes("ERR_NAME_NOT_RESOLVED") && errors.push(m.text()));
-  return errors;
-}
-
 const appIsUp = (page: Page) => expect(page.locator("html")).toHaveAttribute("data-app", "up");
 
 test("a tap on a gallery tile of the drawn dashboard, before the app is up, opens that gallery once it is", async ({ page }) => {
-  const errors = watchErrors(page);
+  const errors = watchConsoleErrors(page, isFailedRequest);
   const release = await holdStartChunk(page);
   await page.goto("/", { waitUntil: "commit" });
   const tile = page.getByRole("button", { name: "Gallery 3" });
@@ -53,7 +47,7 @@ test("a tap on a gallery tile of the drawn dashboard, before the app is up, open
 });
 
 test("a tap on the menu button before the app is up opens the drawer; later taps go straight to the app", async ({ page }) => {
-  const errors = watchErrors(page);
+  const errors = watchConsoleErrors(page, isFailedRequest);
   const release = await holdStartChunk(page);
   await page.goto("/", { waitUntil: "commit" });
   await page.getByRole("button", { name: "Open navigation menu" }).tap();
@@ -66,7 +60,7 @@ test("a tap on the menu button before the app is up opens the drawer; later taps
 });
 
 test("the address of another screen shows the plain launch view, then that screen", async ({ page }) => {
-  const errors = watchErrors(page);
+  const errors = watchConsoleErrors(page, isFailedRequest);
   const release = await holdStartChunk(page);
   await page.goto("/about", { waitUntil: "commit" });
   await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();

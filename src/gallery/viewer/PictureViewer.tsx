@@ -49,8 +49,8 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
     const doc = rootRef.current?.ownerDocument;
     if (!isTop || !doc) return;
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === "ArrowRight") pager.current?.goTo(currentRef.current + 1);
-      else if (e.key === "ArrowLeft") pager.current?.goTo(currentRef.current - 1);
+      if (e.key === "ArrowRight") pager.current?.next();
+      else if (e.key === "ArrowLeft") pager.current?.previous();
       else if (e.key === "Escape") navigator.maybePop();
       else return;
       e.preventDefault();
@@ -58,8 +58,6 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
     doc.addEventListener("keydown", onKey);
     return () => doc.removeEventListener("keydown", onKey);
   }, [isTop, navigator]);
-  const currentRef = useRef(currentIndex);
-  currentRef.current = currentIndex;
 
   const onTap = useCallback(() => setShowControls((shown) => !shown), []);
   const picture = pictures[currentIndex] ?? pictures[0];

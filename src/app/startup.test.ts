@@ -35,8 +35,8 @@ describe("start-up", () => {
     expect(platform.tracking.calls.length > 0).toBe(c.expect.trackingPrompt);
     expect(platform.mobileAds.methods().filter((m) => m === "initialize")).toHaveLength(c.expect.adInit);
     expect(services.navigatorService.listeners.map((l) => l.constructor.name)).toEqual(c.expect.listeners);
-    // The backend is created in every case, ads or not.
-    expect(services.backend).toBeDefined();
+    // The launch ping goes out in every case, ads or not.
+    expect(platform.http.urls().map((u) => `${new URL(u).pathname}?l=${new URL(u).searchParams.get("l")}`)).toEqual(["/v3/ping/?l=1"]);
     const registered = c.expect.listeners.length > 0;
     expect(services.interstitialManager.units.length > 0).toBe(registered);
     expect(services.nativeAdManager.units.length > 0).toBe(c.expect.adInit > 0);

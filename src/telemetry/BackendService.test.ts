@@ -4,7 +4,10 @@ import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import type { BackendConfig } from "../config/records";
 import { createFakePlatform, type FakePlatform } from "../platform/fakePlatform";
-import { BackendService, RE_PING_DELAY_MS } from "./BackendService";
+import { BackendService } from "./BackendService";
+
+/** The re-ping interval the backend expects, written out so a wrong interval in the code fails. */
+const THIRTY_MINUTES_MS = 30 * 60 * 1000;
 
 const config: BackendConfig = {
   baseUrl: "http://backend.example:8080/ignored/path",
@@ -57,13 +60,13 @@ describe("ping", () => {
   it("pings again 30 minutes after each finished ping, with both flags cleared", async () => {
     start();
     await settle();
-    platform.clock.advance(RE_PING_DELAY_MS - 1);
+    platform.clock.advance(THIRTY_MINUTES_MS - 1);
     expect(platform.http.urls()).toHaveLength(1);
     platform.clock.advance(1);
     expect(platform.http.urls()).toHaveLength(2);
     expect(flags(platform.http.urls()[1]!)).toEqual({ l: "0", f: "0" });
     await settle();
-    platform.clock.advance(RE_PING_DELAY_MS);
+    platform.clock.advance(THIRTY_MINUTES_MS);
     expect(platform.http.urls()).toHaveLength(3);
   });
 
@@ -72,14 +75,14 @@ describe("ping", () => {
     await settle();
     platform.lifecycle.emit("paused");
     expect(platform.clock.pendingTimers).toBe(0);
-    platform.clock.advance(3 * RE_PING_DELAY_MS);
+    platform.clock.advance(3 * THIRTY_MINUTES_MS);
     expect(platform.http.urls()).toHaveLength(1);
     platform.lifecycle.emit("resumed");
     expect(platform.http.urls()).toHaveLength(2);
     expect(flags(platform.http.urls()[1]!)).toEqual({ l: "0", f: "1" });
     await settle();
     // The chain goes on from the resume ping.
-    platform.clock.advance(RE_PING_DELAY_MS);
+    platform.clock.advance(THIRTY_MINUTES_MS);
     expect(flags(platform.http.urls()[2]!)).toEqual({ l: "0", f: "0" });
   });
 
@@ -91,12 +94,12 @@ describe("ping", () => {
         answer = () => resolve({ status: 200, body: new TextEncoder().encode("{}"), contentType: null });
       });
     await settle();
-    platform.clock.advance(RE_PING_DELAY_MS); // the timer ping is now waiting for its reply
+    platform.clock.advance(THIRTY_MINUTES_MS); // the timer ping is now waiting for its reply
     platform.lifecycle.emit("paused");
     answer();
     await settle();
     expect(service.rePingTimer).toBeUndefined();
-    platform.clock.advance(3 * RE_PING_DELAY_MS);
+    platform.clock.advance(3 * THIRTY_MINUTES_MS);
     expect(platform.http.urls()).toHaveLength(2);
   });
 
@@ -141,7 +144,7 @@ describe("ping", () => {
     await settle();
     expect(service.isEnabled).toBe(false);
     platform.http.respondWith('{"isEnabled": true}');
-    platform.clock.advance(RE_PING_DELAY_MS);
+    platform.clock.advance(THIRTY_MINUTES_MS);
     await settle();
     expect(service.isEnabled).toBe(true);
   });
@@ -218,7 +221,7 @@ describe("reportInterstitialImpression", () => {
       throw new TypeError("offline");
     };
     await expect(service.reportInterstitialImpression()).resolves.toBeUndefined();
-    platform.clock.advance(RE_PING_DELAY_MS - 1);
+    platform.clock.advance(THIRTY_MINUTES_MS - 1);
     expect(platform.http.urls().filter((u) => u.includes("/v3/event/"))).toHaveLength(1);
     expect(platform.log.developerLines.some((line) => line.includes("offline"))).toBe(true);
   });

@@ -4,7 +4,7 @@ import type { BackendConfig } from "../config/records";
 import type { LifecycleState } from "../platform/appLifecycle/appLifecycle";
 import type { TimerHandle } from "../platform/clock/clock";
 import type { Platform } from "../platform/Platform";
-import { applyPingReply, decodeBody, eventReportUrl, hostOf, pingUrl } from "./backendRequests";
+import { applyPingReply, checkJsonDepth, decodeBody, eventReportUrl, hostOf, PING_REPLY_MAX_BYTES, PING_REPLY_MAX_DEPTH, PingReplyError, pingUrl } from "./backendRequests";
 import { eventSignature } from "./eventSignature";
 
 /** The interstitial pacing state the ping reply tunes (owned by the interstitial manager). */
@@ -58,8 +58,12 @@ export class BackendService {
       const url = pingUrl({ host: hostOf(this.config.baseUrl), appKey: this.config.appKey, launch, resumed, nowMs: clock.now() });
       log.console(`Ping url -> ${url}`);
       // No time-out: a reply that never ends holds this chain's re-ping until it does.
-      const response = await http.get(url);
-      const reply: unknown = JSON.parse(decodeBody(response.body, response.contentType));
+      const response = await http.get(url, { maxBytes: PING_REPLY_MAX_BYTES });
+      // Checked here too: not every client stops reading at the cap.
+      if (response.body.length > PING_REPLY_MAX_BYTES) throw new PingReplyError(`The ping reply is longer than ${PING_REPLY_MAX_BYTES} bytes`);
+      const text = decodeBody(response.body, response.contentType);
+      checkJsonDepth(text, PING_REPLY_MAX_DEPTH);
+      const reply: unknown = JSON.parse(text);
       log.developer(`Ping reply: ${JSON.stringify(reply)}`);
       applyPingReply(reply, {
         setIsEnabled: (value) => {

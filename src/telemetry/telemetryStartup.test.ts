@@ -4,7 +4,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createAppFixture, deferred } from "../../tests/helpers/appFixture";
 import { runApp, startupSequence } from "../app/startup";
 import type { HttpResponse } from "../platform/httpClient/httpClient";
-import { BackendService, RE_PING_DELAY_MS } from "./BackendService";
+import { BackendService } from "./BackendService";
+
+/** The re-ping interval the backend expects, written out so a wrong interval in the code fails. */
+const THIRTY_MINUTES_MS = 30 * 60 * 1000;
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
@@ -31,7 +34,10 @@ describe("telemetry at start-up", () => {
 
     // A later reply replaces it again.
     platform.http.respondWith('{"isEnabled": true, "interstitialDelay": 90000}');
-    platform.clock.advance(RE_PING_DELAY_MS);
+    platform.clock.advance(THIRTY_MINUTES_MS - 1);
+    expect(platform.http.urls()).toHaveLength(1);
+    platform.clock.advance(1);
+    expect(platform.http.urls()).toHaveLength(2);
     await settle();
     expect(services.backend!.isEnabled).toBe(true);
     expect(services.interstitialManager.interstitialDelayMs).toBe(90_000);

@@ -1,65 +1,63 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { bundleMap } from "./build/bundleMap.ts";
+import { PRECACHE_GLOBS, precacheSelection } from "./build/precache.ts";
 import { prerender } from "./build/prerender.ts";
 import { inlineStylesheet, startPreloads } from "./build/startPreloads.ts";
 import { thumbnails } from "./build/thumbnails.ts";
 
-export default defineConfig({
-  plugins: [
-    react(),
-    thumbnails(),
-    prerender(),
-    startPreloads(),
-    inlineStylesheet(),
-    VitePWA({
-      // A new version installs in the background and takes over on the next start.
-      registerType: "prompt",
-      injectRegister: false,
-      manifest: {
-        name: "Varnholt Wallpapers",
-        short_name: "Wallpapers",
-        description: "Wallpapers for your phone: six galleries to view, share and set as wallpaper.",
-        lang: "en-US",
-        start_url: "/",
-        scope: "/",
-        display: "standalone",
-        orientation: "portrait",
-        theme_color: "#161f1d",
-        background_color: "#000000",
-        icons: [
-          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
-          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
-          { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
-        ],
-      },
-      workbox: {
-        // The shell, its fonts, and the thumbnails of every picture (the covers and grids, in each
-        // width a screen may pick); full pictures are cached as they are viewed.
-        globPatterns: ["**/*.{js,css,html,woff2,png,svg,webmanifest}", "thumbs/**/*.webp"],
-        globIgnores: ["**/node_modules/**", "downloaded_assets/**/*.jpg", "bench-baseline.html"],
-        navigateFallback: "index.html",
-        // The first installation serves the page that installed it, so what it shows is cached
-        // from the first visit. A later version still waits for the next start ("prompt").
-        clientsClaim: true,
-        // Pages shown in the web view are documents of their own, not app screens.
-        navigateFallbackDenylist: [/^\/assets\//, /\.html$/],
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) => url.pathname.startsWith("/downloaded_assets/"),
-            handler: "CacheFirst",
-            options: { cacheName: "pictures", expiration: { maxEntries: 300 } },
-          },
-        ],
-      },
-    }),
-  ],
-  build: {
-    // Built files go under "static/" so that "assets/" stays free for the app's own assets
-    // (the error page keeps its exact path and name).
-    assetsDir: "static",
-    target: "es2022",
-  },
-  server: { host: "127.0.0.1", port: 5173 },
-  preview: { host: "127.0.0.1", port: 4173 },
+export default defineConfig(({ mode }) => {
+  const crashReportingOn = (loadEnv(mode, process.cwd(), "VITE_")["VITE_SENTRY_DSN"] ?? "").trim() !== "";
+  const precache = precacheSelection(crashReportingOn);
+  return {
+    plugins: [
+      react(),
+      thumbnails(),
+      prerender(),
+      bundleMap(),
+      startPreloads(),
+      inlineStylesheet(),
+      precache.plugin,
+      VitePWA({
+        // A new version installs in the background and takes over on the next start.
+        registerType: "prompt",
+        injectRegister: false,
+        manifest: {
+          name: "Varnholt Wallpapers",
+          short_name: "Wallpapers",
+          description: "Wallpapers for your phone: six galleries to view, share and set as wallpaper.",
+          lang: "en-US",
+          start_url: "/",
+          scope: "/",
+          display: "standalone",
+          orientation: "portrait",
+          theme_color: "#161f1d",
+          background_color: "#000000",
+          icons: [
+            { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+            { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+            { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+          ],
+        },
+        // The worker is the app's own (src/platform/offlineSupport/sw.ts); its precache is chosen here.
+        strategies: "injectManifest",
+        srcDir: "src/platform/offlineSupport",
+        filename: "sw.ts",
+        injectManifest: {
+          globPatterns: PRECACHE_GLOBS,
+          globIgnores: ["**/node_modules/**", "downloaded_assets/**", "bench-baseline.html"],
+          manifestTransforms: [precache.manifestTransform],
+        },
+      }),
+    ],
+    build: {
+      // Built files go under "static/" so that "assets/" stays free for the app's own assets
+      // (the error page keeps its exact path and name).
+      assetsDir: "static",
+      target: "es2022",
+    },
+    server: { host: "127.0.0.1", port: 5173 },
+    preview: { host: "127.0.0.1", port: 4173 },
+  };
 });

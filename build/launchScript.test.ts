@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { webLaunchView } from "../src/platform/launchView/web";
-import { LAUNCH_SCRIPT } from "./launchScript";
+import { LAUNCH_SCRIPT, START_WATCHDOG_MS } from "./launchScript";
 
 /** A page with the drawn dashboard's buttons and the launch script run, as the built page starts. */
 function drawnPage(pathname = "/") {
@@ -29,6 +29,7 @@ describe("launch view", () => {
     controller = drawnPage();
   });
   afterEach(() => {
+    document.getElementById("launch-stuck")?.remove();
     controller.abort();
     for (const name of [...html.getAttributeNames()]) if (name !== "lang") html.removeAttribute(name);
     html.className = "";
@@ -79,6 +80,56 @@ describe("launch view", () => {
     webLaunchView.markUp();
     webLaunchView.markRunning();
     expect(html.getAttribute("data-app")).toBe("up");
+  });
+
+  describe("start watchdog", () => {
+    const stuck = () => document.querySelector('#launch-stuck[role="alert"]');
+
+    it("says so when the app's code has not begun to run in time, not when it has", () => {
+      vi.useFakeTimers();
+      controller.abort();
+      controller = drawnPage();
+      vi.advanceTimersByTime(START_WATCHDOG_MS - 1);
+      expect(stuck()).toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(stuck()?.textContent).toBe("The app has not started.Reload");
+
+      document.getElementById("launch-stuck")!.remove();
+      controller.abort();
+      controller = drawnPage();
+      webLaunchView.markRunning();
+      vi.advanceTimersByTime(START_WATCHDOG_MS);
+      expect(stuck()).toBeNull();
+      vi.useRealTimers();
+    });
+
+    it("says so at once when the start script cannot be fetched", () => {
+      const script = document.createElement("script");
+      script.type = "module";
+      document.body.append(script);
+      script.dispatchEvent(new Event("error"));
+      expect(stuck()).not.toBeNull();
+    });
+
+    it("reloads from the network: the stored copy and the worker are dropped first", async () => {
+      const unregister = vi.fn(async () => true);
+      const deleted: string[] = [];
+      vi.stubGlobal("caches", { keys: async () => ["precache", "pictures"], delete: async (key: string) => deleted.push(key) });
+      Object.defineProperty(navigator, "serviceWorker", { configurable: true, value: { getRegistrations: async () => [{ unregister }] } });
+      const reload = vi.fn();
+      vi.stubGlobal("location", { ...window.location, pathname: "/", reload });
+      document.querySelector<HTMLScriptElement>("script")?.remove();
+      const script = document.createElement("script");
+      script.type = "module";
+      document.body.append(script);
+      script.dispatchEvent(new Event("error"));
+      stuck()!.querySelector("button")!.click();
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
+      expect(unregister).toHaveBeenCalledOnce();
+      expect(deleted).toEqual(["precache", "pictures"]);
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(navigator, "serviceWorker");
+    });
   });
 
   it.each([

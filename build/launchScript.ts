@@ -3,12 +3,21 @@
  * taken over the drawn dashboard, a tap on one of its buttons is kept (the app passes it on once
  * it is up) and a thin bar at the top shows that the app is still on its way. An address that
  * names another screen shows the plain launch view instead of the drawn dashboard.
+ *
+ * It also watches the start: when the app's code has not begun to run a few seconds after the page
+ * (its script missing, broken or never answered, for example from a damaged offline store), the
+ * page says so and offers a reload that fetches the app from the network again.
  */
 
-import { DASHBOARD_ROUTE } from "../src/config/appConfig.ts";
+import { DASHBOARD_ROUTE } from "../src/config/routes.ts";
 import { LAUNCH_ATTRIBUTES } from "../src/platform/launchView/web.ts";
 
 const A = LAUNCH_ATTRIBUTES;
+
+/** How long the page waits for the app's code to run before it offers a reload. */
+export const START_WATCHDOG_MS = 8000;
+export const STUCK_TEXT = "The app has not started.";
+export const RELOAD_TEXT = "Reload";
 
 export const LAUNCH_SCRIPT = `(function () {
   var html = document.documentElement;
@@ -25,6 +34,36 @@ export const LAUNCH_SCRIPT = `(function () {
     target.setAttribute(${JSON.stringify(A.pending)}, "");
     html.setAttribute(${JSON.stringify(A.pendingName)}, target.getAttribute("aria-label") || target.textContent || "");
   }, true);
+
+  var stuck = function () {
+    if (html.hasAttribute(${JSON.stringify(A.app)}) || document.getElementById("launch-stuck")) return;
+    var box = document.createElement("div");
+    box.id = "launch-stuck";
+    box.setAttribute("role", "alert");
+    var text = document.createElement("p");
+    text.textContent = ${JSON.stringify(STUCK_TEXT)};
+    var button = document.createElement("button");
+    button.type = "button";
+    button.textContent = ${JSON.stringify(RELOAD_TEXT)};
+    button.addEventListener("click", function () {
+      button.disabled = true;
+      // Online, the stored copy is dropped so the page and its code come from the network.
+      var drop = [];
+      if (navigator.onLine !== false) {
+        if (navigator.serviceWorker) drop.push(navigator.serviceWorker.getRegistrations().then(function (all) { return Promise.all(all.map(function (r) { return r.unregister(); })); }));
+        if (window.caches) drop.push(caches.keys().then(function (keys) { return Promise.all(keys.map(function (k) { return caches.delete(k); })); }));
+      }
+      Promise.all(drop).then(null, function () {}).then(function () { location.reload(); });
+    });
+    box.append(text, button);
+    document.body.append(box);
+  };
+  setTimeout(stuck, ${START_WATCHDOG_MS});
+  // A start script that cannot be fetched says so at once.
+  document.addEventListener("error", function (event) {
+    var el = event.target;
+    if (el && el.tagName === "SCRIPT" && el.type === "module") stuck();
+  }, true);
 })();`;
 
 export const LAUNCH_CSS = `
@@ -35,5 +74,9 @@ html[${A.app}="up"] #launch { display: none; }
 .${A.elsewhere}:not([${A.app}="up"]) #launch { display: block; }
 [${A.pending}] { filter: brightness(0.8); }
 html[${A.pendingName}]:not([${A.app}="up"])::after { content: ""; position: fixed; z-index: 2000; left: 0; top: 0; height: 3px; width: 40%; background: #35be40; animation: launch-pending 1s ease-in-out infinite alternate; }
+#launch-stuck { position: fixed; z-index: 2100; left: 16px; right: 16px; bottom: calc(24px + env(safe-area-inset-bottom)); padding: 16px; border-radius: 8px; background: #323232; color: #fff; font: 400 16px/1.4 "Roboto", system-ui, sans-serif; display: flex; align-items: center; gap: 16px; box-shadow: 0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px 0 rgba(0,0,0,.14); }
+#launch-stuck p { margin: 0; flex: 1; }
+#launch-stuck button { font: 500 14px/1 "Roboto", system-ui, sans-serif; text-transform: uppercase; letter-spacing: .05em; color: #35be40; background: none; border: 0; padding: 12px; cursor: pointer; }
+html[${A.app}] #launch-stuck { display: none; }
 @keyframes launch-pending { from { transform: translateX(-100%); } to { transform: translateX(250%); } }
 `;

@@ -1,0 +1,15 @@
+/** What the app's service worker stores and answers with, as plain rules the build shares. */
+
+import { THUMBNAIL_WIDTHS } from "../../ui/thumbnailNames";
+
+export const SMALLEST_THUMBNAIL = THUMBNAIL_WIDTHS[0];
+
+/** The app's page carries its root element and its start script; an emptied or foreign page does not. */
+export function isAppPage(html: string): boolean {
+  return html.includes('<div id="root"') && /<script[^>]+type="module"/.test(html);
+}
+
+/** The same picture's thumbnail in the smallest width ("…-360w.webp" → "…-180w.webp"). */
+export function smallestThumbnailOf(path: string): string {
+  return path.replace(/-\d+w\.webp$/, `-${SMALLEST_THUMBNAIL}w.webp`);
+}

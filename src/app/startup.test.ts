@@ -60,6 +60,26 @@ describe("start-up", () => {
     expect(showRoot).toHaveBeenCalledTimes(1);
   });
 
+  it("sends the launch ping before it asks for the Android version, and shows the root after both", async () => {
+    const { services, platform } = createAppFixture("android");
+    const steps: string[] = [];
+    const device = deferred<Record<string, unknown> | null>();
+    platform.http.respond = () => {
+      steps.push("ping");
+      return new Promise(() => {});
+    };
+    platform.deviceInfo.getAndroidDeviceInfo = () => {
+      steps.push("device");
+      return device.promise;
+    };
+    await runApp(services, () => steps.push("root"));
+    await flushPromises();
+    expect(steps).toEqual(["ping", "device"]);
+    device.resolve({ version: { sdkInt: 30 } });
+    await flushPromises();
+    expect(steps).toEqual(["ping", "device", "root"]);
+  });
+
   it("initialises crash reporting with the release, then configures the scope", async () => {
     const { services, platform } = createAppFixture("web", { crashReportAppId: "7654321" });
     await runApp(services, () => {});

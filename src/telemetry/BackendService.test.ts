@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHmac } from "node:crypto";
 import fc from "fast-check";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { BackendConfig } from "../config/records";
 import { createFakePlatform, type FakePlatform } from "../platform/fakePlatform";
 import { BackendService } from "./BackendService";
@@ -37,17 +37,25 @@ function start(reply = '{"isEnabled": true}') {
   platform.http.respondWith(reply);
   const pacing = { interstitialDelayMs: 120_000 };
   const service = new BackendService(pacing, config, platform);
+  service.start();
   return { service, pacing };
 }
 
-afterEach(() => {
-  BackendService.instance = undefined;
-});
-
 describe("ping", () => {
-  it("sends the launch ping at construction with the keys in their fixed order", async () => {
-    const { service } = start();
-    expect(BackendService.instance).toBe(service);
+  it("sends nothing and watches nothing until started", async () => {
+    platform = createFakePlatform();
+    const service = new BackendService({ interstitialDelayMs: 0 }, config, platform);
+    platform.lifecycle.emit("resumed");
+    await settle();
+    expect(platform.http.urls()).toEqual([]);
+    expect(platform.clock.pendingTimers).toBe(0);
+    service.start();
+    service.start();
+    expect(platform.http.urls()).toHaveLength(1);
+  });
+
+  it("sends the launch ping at start with the keys in their fixed order", async () => {
+    start();
     const [url] = platform.http.urls();
     const now = platform.clock.now();
     expect(url).toBe(`https://backend.example/v3/ping/?_v=3&a=${config.appKey}&l=1&f=0&_cb=${now}`);
@@ -154,7 +162,7 @@ describe("ping", () => {
     platform.http.respond = async () => {
       throw new TypeError("Failed to fetch");
     };
-    new BackendService({ interstitialDelayMs: 0 }, config, platform);
+    new BackendService({ interstitialDelayMs: 0 }, config, platform).start();
     await settle();
     expect(platform.log.developerLines.some((line) => line.includes("Failed to fetch"))).toBe(true);
     expect(platform.clock.pendingTimers).toBe(1);
@@ -179,6 +187,7 @@ describe("ping", () => {
         platform.http.respondWith(body, { contentType: contentType as string });
         const pacing = { interstitialDelayMs: 120_000 };
         const service = new BackendService(pacing, config, platform);
+        service.start();
         await settle();
         expect(typeof service.isEnabled).toBe("boolean");
         expect(Number.isSafeInteger(pacing.interstitialDelayMs)).toBe(true);

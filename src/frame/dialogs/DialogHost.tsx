@@ -27,7 +27,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
 }
 
 function DialogLayer({ service }: { service: DialogService<Theme> }) {
-  const views = useSyncExternalStore(service.subscribe, service.getSnapshot);
+  const views = useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
   return views.map((view) => <DialogSlot key={view.key} view={view} service={service} />);
 }
 

@@ -1,10 +1,10 @@
 /** The app's root: configuration and services for every screen, the route table and the navigator. */
 
-import { CssBaseline, ThemeProvider } from "@mui/material";
+import { CssBaseline } from "@mui/material";
+import { ThemeScope } from "../ui/ThemeScope";
 import { useCallback, useEffect, useState } from "react";
 import { RatePromptHost } from "../engagement/RatePromptHost";
 import { CrashBoundary } from "../telemetry/CrashBoundary";
-import { toMuiTheme } from "../ui/muiTheme";
 import { NoticesProvider } from "../ui/notices";
 import "../ui/global.css";
 import { AppProviders } from "./AppProviders";
@@ -40,7 +40,7 @@ export function AppRoot({ services }: { services: AppServices }) {
 
   return (
     <AppProviders services={services} navigator={navigator}>
-      <ThemeProvider theme={toMuiTheme(services.config.theme)}>
+      <ThemeScope theme={services.config.theme}>
         <CssBaseline />
         <CrashBoundary report={(error, stack) => services.platform.crashReporter.captureException(error, stack)}>
           <NoticesProvider theme={services.config.theme}>
@@ -50,7 +50,7 @@ export function AppRoot({ services }: { services: AppServices }) {
             </DialogHost>
           </NoticesProvider>
         </CrashBoundary>
-      </ThemeProvider>
+      </ThemeScope>
     </AppProviders>
   );
 }

@@ -1,6 +1,7 @@
 /** The home screen: a collapsing header over a two-column staggered grid of tiles. */
 
-import { Box, ThemeProvider } from "@mui/material";
+import { Box } from "@mui/material";
+import { ThemeScope } from "../ui/ThemeScope";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { useAppConfig } from "../frame/FrameContext";
 import { ActivityAppBar, TOOLBAR_HEIGHT } from "../frame/shell/ActivityAppBar";
@@ -8,7 +9,6 @@ import { BannerSlot, BottomBar, AfterFrameCheck, ShellDrawer, useDrawerState, us
 import { resolveLink } from "../config/appConfig";
 import { cssColor } from "../config/colors";
 import { gridSpan, type AppConfig, type DashboardConfig, type TileRecord } from "../config/records";
-import { toMuiTheme } from "../ui/muiTheme";
 import { placeTiles } from "./tilePlacement";
 import { TileView } from "./TileView";
 
@@ -46,7 +46,7 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
   };
 
   return (
-    <ThemeProvider theme={toMuiTheme(theme)}>
+    <ThemeScope theme={theme}>
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}>
         <AfterFrameCheck />
         <Box component="main" data-scroll-key="dashboard" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
@@ -81,7 +81,7 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
         <BottomBar />
         <ShellDrawer drawer={config.drawer} theme={theme} {...drawer} />
       </Box>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }
 

@@ -1,11 +1,11 @@
 /** The frame of every activity screen: app bar, optional drawer, content, banner slot, bottom bar. */
 
-import { Box, ThemeProvider } from "@mui/material";
+import { Box } from "@mui/material";
+import { ThemeScope } from "../../ui/ThemeScope";
 import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { cssColor } from "../../config/colors";
 import type { ActivityConfig, DrawerConfig } from "../../config/records";
 import type { ThemeConfig } from "../../config/theme";
-import { toMuiTheme } from "../../ui/muiTheme";
 import { useAppConfig, useShellSlots } from "../FrameContext";
 import { useRouteIfAny } from "../navigation/NavigatorView";
 import { ActivityAppBar } from "./ActivityAppBar";
@@ -41,7 +41,11 @@ export function useDrawerState() {
   return { open, onOpen: useCallback(() => setOpen(true), []), onClose: useCallback(() => setOpen(false), []) };
 }
 
-const LazyAppDrawer = lazyPart(() => import("./AppDrawer").then((m) => m.AppDrawer), <ModalPlaceholder dim />, (p) => p.onClose());
+const LazyAppDrawer = lazyPart(
+  () => import("./AppDrawer").then((m) => m.AppDrawer),
+  <ModalPlaceholder dim />,
+  (p) => p.onClose(),
+);
 
 /**
  * The navigation drawer, whose code is fetched when the device is idle after start-up (or when
@@ -60,7 +64,13 @@ export function BannerSlot({ activity }: { activity: ActivityConfig }) {
 
 /** The template's bottom bar; no activity of this app has items, so it is only its padding. */
 export function BottomBar() {
-  return <Box component="nav" aria-label="Bottom navigation" sx={{ p: "8px", paddingBottom: "calc(8px + env(safe-area-inset-bottom))", background: "transparent" }} />;
+  return (
+    <Box
+      component="nav"
+      aria-label="Bottom navigation"
+      sx={{ p: "8px", paddingBottom: "calc(8px + env(safe-area-inset-bottom))", background: "transparent" }}
+    />
+  );
 }
 
 export function ActivityScreenShell({ activity, children }: { activity: ActivityConfig; children: ReactNode }) {
@@ -69,7 +79,7 @@ export function ActivityScreenShell({ activity, children }: { activity: Activity
   const drawer = useDrawerState();
   const withDrawer = hasDrawer(activity.navigationStyle);
   return (
-    <ThemeProvider theme={toMuiTheme(theme)}>
+    <ThemeScope theme={theme}>
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}>
         <AfterFrameCheck />
         <ActivityAppBar activity={activity} theme={theme} onOpenDrawer={drawer.onOpen} />
@@ -80,6 +90,6 @@ export function ActivityScreenShell({ activity, children }: { activity: Activity
         <BottomBar />
         {withDrawer && <ShellDrawer drawer={config.drawer} theme={theme} {...drawer} />}
       </Box>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }

@@ -3,14 +3,15 @@
  * the crop view between two dark bands, the "Crop and set as wallpaper" button, the banner slot.
  */
 
-import { AppBar, Box, Fab, IconButton, ThemeProvider, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from "@mui/material";
+import { ThemeScope } from "../../ui/ThemeScope";
 import { useRef } from "react";
 import { useAppConfig } from "../../frame/FrameContext";
 import { BannerSlot } from "../../frame/shell/ActivityScreenShell";
 import { alphaOf, cssColor } from "../../config/colors";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { FaGlyph, MaterialGlyph } from "../../ui/Glyph";
-import { cssTextStyle, toMuiTheme } from "../../ui/muiTheme";
+import { cssTextStyle } from "../../ui/muiTheme";
 import { CropView, useElementSize, type CropHandle } from "./CropView";
 import type { Rect } from "./cropRect";
 
@@ -65,8 +66,11 @@ export function CropEditorPage({
   const iconColor = cssColor(theme.primaryIconTheme.color);
 
   return (
-    <ThemeProvider theme={toMuiTheme(theme)}>
-      <Box ref={pageRef} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}>
+    <ThemeScope theme={theme}>
+      <Box
+        ref={pageRef}
+        sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}
+      >
         <AppBar
           position="static"
           elevation={alphaOf(theme.primaryColor) === 0xff ? 4 : 0}
@@ -84,13 +88,15 @@ export function CropEditorPage({
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
           <Box sx={{ height: 16, flex: "none", backgroundColor: BAND_COLOR }} />
           <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-            {size && <CropView
-              bytes={bytes}
-              aspectRatio={size.width / size.height}
-              handle={handle}
-              cornerHandle={<CornerHandle color={theme.colorScheme.onSecondary} />}
-              onUnreadable={onUnreadable}
-            />}
+            {size && (
+              <CropView
+                bytes={bytes}
+                aspectRatio={size.width / size.height}
+                handle={handle}
+                cornerHandle={<CornerHandle color={theme.colorScheme.onSecondary} />}
+                onUnreadable={onUnreadable}
+              />
+            )}
           </Box>
           <Box sx={{ height: 80, flex: "none", backgroundColor: BAND_COLOR }} />
           <Fab
@@ -109,6 +115,6 @@ export function CropEditorPage({
         </Box>
         {gallery && <BannerSlot activity={gallery} />}
       </Box>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }

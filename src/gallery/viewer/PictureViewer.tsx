@@ -5,7 +5,8 @@
  */
 
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, Fab, IconButton, ThemeProvider, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from "@mui/material";
+import { ThemeScope } from "../../ui/ThemeScope";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigator, usePlatform } from "../../frame/FrameContext";
 import { useRoute } from "../../frame/navigation/NavigatorView";
@@ -14,7 +15,7 @@ import { BannerSlot, useScreenTheme } from "../../frame/shell/ActivityScreenShel
 import { alphaOf, cssColor } from "../../config/colors";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { MaterialGlyph } from "../../ui/Glyph";
-import { cssTextStyle, toMuiTheme } from "../../ui/muiTheme";
+import { cssTextStyle } from "../../ui/muiTheme";
 import { CropProgress } from "../crop/CropProgress";
 import { usePictureActions } from "../pictureActions";
 import { PicturePager, type PicturePagerHandle } from "./PicturePager";
@@ -66,7 +67,7 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
   const fabSx = { backgroundColor: cssColor(theme.accentColor), color: cssColor(theme.colorScheme.onSecondary), "&:hover": { backgroundColor: cssColor(theme.accentColor) } } as const;
 
   return (
-    <ThemeProvider theme={toMuiTheme(theme)}>
+    <ThemeScope theme={theme}>
       <Box ref={rootRef} data-testid="picture-viewer" data-controls={showControls ? "shown" : "hidden"} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <Box
           component="main"
@@ -117,6 +118,6 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
         <BannerSlot activity={gallery} />
         <CropProgress flow={actions.cropFlow} />
       </Box>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }

@@ -1,0 +1,17 @@
+/**
+ * Gives a part of the app one of our themes. Our themes use no CSS variables, so this is the
+ * toolkit's plain theme provider: the toolkit's own one would bring its CSS-variables provider
+ * into the start's code as well.
+ */
+
+import type { Theme } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/system";
+import { useMemo, type ReactNode } from "react";
+import type { ThemeConfig } from "../config/theme";
+import { toMuiTheme } from "./muiTheme";
+
+export function ThemeScope({ theme, children }: { theme: ThemeConfig; children: ReactNode }) {
+  // `vars: null` keeps an outer theme's variables from leaking in, as the toolkit's provider does.
+  const muiTheme = useMemo<Theme>(() => ({ ...toMuiTheme(theme), vars: null }) as unknown as Theme, [theme]);
+  return <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>;
+}

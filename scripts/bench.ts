@@ -3,14 +3,15 @@
  * Builds the test build, serves it on a loopback port beside a static baseline page (the six
  * covers in a two-column grid, no script) and prints one line per figure with its goal and
  * whether it holds. Timings run under 4× CPU throttling; figures that depend on the machine are
- * printed as ratios to the baseline measured in the same run.
+ * printed as ratios to the baseline measured in the same run. A second build with a crash-reporting
+ * DSN is served beside the first for the start figures with crash reporting on.
  * Run: npm run bench   (not part of npm test; `-- --no-build` reuses dist/, `-- --only=<word>`
  * runs the figures whose name contains the word)
  * Add a figure by adding an entry to FIGURES.
  */
 
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -29,6 +30,11 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 /** Names never leave the machine: whatever the app calls outside loopback fails here. */
 const LOOPBACK_ONLY = "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1";
 const GALLERY_1 = GALLERY_CONTENT[0]!.route;
+/** A second build with a crash-reporting DSN, served beside the first; its SDK's requests go nowhere. */
+const DSN_PORT = PORT + 1;
+const DSN_BASE = `http://127.0.0.1:${DSN_PORT}`;
+const DSN_DIST = "dist-bench-dsn";
+const BENCH_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${PORT + 2}/1234567`;
 
 interface Figure {
   readonly name: string;
@@ -58,22 +64,12 @@ const FIGURES: readonly FigureSet[] = [
     async measure(tools) {
       const baseline: number[] = [];
       const dashboard: number[] = [];
-      const firstFrame: number[] = [];
-      let jsBytes = 0;
+      const starts: StartTimes[] = [];
       for (let i = 0; i < RUNS; i++) {
         baseline.push(await withPage(tools, true, (page) => largestContentfulPaint(page, `${BASE}/${BASELINE_PAGE}`)));
         await withPage(tools, true, async (page) => {
           dashboard.push(await largestContentfulPaint(page, BASE));
-          const start = await page.evaluate(() => {
-            const w = window as unknown as { benchFirstFrame: number };
-            const scripts = performance
-              .getEntriesByType("resource")
-              .filter((e) => /\.m?js(\?|$)/.test(e.name) && (e as PerformanceResourceTiming).responseEnd <= w.benchFirstFrame)
-              .map((e) => new URL(e.name).pathname);
-            return { frame: w.benchFirstFrame, scripts };
-          });
-          firstFrame.push(start.frame);
-          jsBytes = start.scripts.reduce((sum, p) => sum + gzipSync(readFileSync(path.join(DIST, p))).length, 0);
+          starts.push(await startTimes(page, DIST));
         });
       }
       const ratio = median(dashboard) / median(baseline);
@@ -82,13 +78,79 @@ const FIGURES: readonly FigureSet[] = [
           name: "dashboard largest contentful paint ÷ baseline page's",
           value: ratio,
           unit: "×",
-          goal: 1.2,
+          goal: 1.1,
           better: "lower",
           note: `dashboard ${Math.round(median(dashboard))} ms, baseline ${Math.round(median(baseline))} ms`,
         },
-        { name: "JavaScript loaded before the dashboard's first frame, gzip", value: jsBytes / 1024, unit: "KB", goal: 150, better: "lower" },
-        { name: "navigation start → first dashboard frame", value: median(firstFrame), unit: "ms", goal: 1000, better: "lower" },
+        {
+          name: "JavaScript loaded before the dashboard's first frame, gzip",
+          value: median(starts.map((s) => s.jsBeforeFrame)) / 1024,
+          unit: "KB",
+          goal: 110,
+          better: "lower",
+          note: "the first frame is drawn at build time",
+        },
+        {
+          name: "JavaScript loaded before the app is up (the dashboard answers taps), gzip",
+          value: median(starts.map((s) => s.jsBeforeUp)) / 1024,
+          unit: "KB",
+          goal: 110,
+          better: "lower",
+        },
+        { name: "navigation start → first dashboard frame", value: median(starts.map((s) => s.frame)), unit: "ms", goal: 1000, better: "lower" },
+        { name: "navigation start → app up", value: median(starts.map((s) => s.up)), unit: "ms", goal: 1000, better: "lower" },
       ];
+    },
+  },
+  {
+    key: "launch-tap",
+    async measure(tools) {
+      const runs: (LaunchTap | undefined)[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await withPage(tools, true, (page, cdp) => tapOnFirstFrame(page, cdp)));
+      const opened = runs.filter((r): r is LaunchTap => r !== undefined);
+      const lost = runs.length - opened.length;
+      return [
+        {
+          name: "tap on the first frame before the app is up → that gallery open, after the app is up",
+          value: lost > 0 ? undefined : median(opened.map((r) => r.openAt - r.upAt)),
+          unit: "ms",
+          goal: 300,
+          better: "lower",
+          note:
+            lost > 0
+              ? `${lost} of ${runs.length} taps lost`
+              : `tap → open ${Math.round(median(opened.map((r) => r.openAt - r.tapAt)))} ms, tap ${Math.round(median(opened.map((r) => r.upAt - r.tapAt)))} ms before the app was up`,
+        },
+      ];
+    },
+  },
+  {
+    key: "dsn",
+    async measure(tools) {
+      const starts: StartTimes[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        await withPage(tools, true, async (page) => {
+          await page.goto(DSN_BASE, { waitUntil: "load" });
+          starts.push(await startTimes(page, DSN_DIST));
+        });
+      }
+      return [
+        {
+          name: "with a crash-reporting DSN: navigation start → first dashboard frame",
+          value: median(starts.map((s) => s.frame)),
+          unit: "ms",
+          goal: 1000,
+          better: "lower",
+        },
+        { name: "with a crash-reporting DSN: navigation start → app up", value: median(starts.map((s) => s.up)), unit: "ms", goal: 1000, better: "lower" },
+      ];
+    },
+  },
+  {
+    key: "precache",
+    async measure() {
+      const { entries, bytes } = precacheSize(DIST);
+      return [{ name: "service worker precache", value: bytes / 2 ** 20, unit: "MB", goal: 1.5, better: "lower", note: `${entries} entries` }];
     },
   },
   {
@@ -96,7 +158,7 @@ const FIGURES: readonly FigureSet[] = [
     async measure(tools) {
       const figures: number[] = [];
       for (let i = 0; i < RUNS; i++) figures.push(await withPage(tools, true, (page, cdp) => tapToThumbnails(page, cdp)));
-      return [{ name: "tap on a gallery tile → every visible thumbnail painted", value: median(figures), unit: "ms", goal: 300, better: "lower" }];
+      return [{ name: "tap on a gallery tile → every visible thumbnail painted", value: median(figures), unit: "ms", goal: 200, better: "lower" }];
     },
   },
   {
@@ -154,7 +216,14 @@ const FIGURES: readonly FigureSet[] = [
     async measure(tools) {
       const result = await withPage(tools, false, (page, cdp) => soak(page, cdp, 100));
       return [
-        { name: "soak: page errors during 200 openings and closings of galleries and the viewer", value: result.errors.length, unit: "errors", goal: 0, better: "lower", note: result.errors[0] },
+        {
+          name: "soak: page errors during 200 openings and closings of galleries and the viewer",
+          value: result.errors.length,
+          unit: "errors",
+          goal: 0,
+          better: "lower",
+          note: result.errors[0],
+        },
         {
           name: "soak: JS heap growth over those 200 openings (after forced GC)",
           value: (result.last - result.first) / 2 ** 20,
@@ -174,8 +243,8 @@ const FIGURES: readonly FigureSet[] = [
       const perf = median(runs.map((r) => r.performance));
       const a11y = median(runs.map((r) => r.accessibility));
       return [
-        { name: "Lighthouse mobile performance score", value: perf, unit: "score", goal: 95, better: "higher" },
-        { name: "Lighthouse mobile accessibility score", value: a11y, unit: "score", goal: 95, better: "higher" },
+        { name: "Lighthouse mobile performance score", value: perf, unit: "score", goal: 98, better: "higher" },
+        { name: "Lighthouse mobile accessibility score", value: a11y, unit: "score", goal: 100, better: "higher" },
       ];
     },
   },
@@ -213,8 +282,89 @@ const PAGE_PROBES = `
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+  // The app is up once it has taken the page over: the frame after it says so.
+  new MutationObserver((changes, observer) => {
+    if (document.documentElement.getAttribute("data-app") !== "up") return;
+    observer.disconnect();
+    requestAnimationFrame(() => (w.benchAppUp = performance.now()));
+  }).observe(document.documentElement, { attributes: true, attributeFilter: ["data-app"] });
 })();
 `;
+
+interface StartTimes {
+  /** Navigation start → the first frame that shows the dashboard, ms. */
+  readonly frame: number;
+  /** Navigation start → the first frame after the app took the page over, ms. */
+  readonly up: number;
+  /** Gzip bytes of the scripts that had arrived by then. */
+  readonly jsBeforeFrame: number;
+  readonly jsBeforeUp: number;
+}
+
+/** The start's times and the scripts loaded before them, once the app is up on the page. */
+async function startTimes(page: Page, dist: string): Promise<StartTimes> {
+  await page.waitForFunction(() => (window as unknown as { benchAppUp?: number }).benchAppUp !== undefined, undefined, { timeout: 60_000 });
+  const start = await page.evaluate(() => {
+    const w = window as unknown as { benchFirstFrame: number; benchAppUp: number };
+    const scriptsBy = (t: number) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => /\.m?js(\?|$)/.test(e.name) && (e as PerformanceResourceTiming).responseEnd <= t)
+        .map((e) => new URL(e.name).pathname);
+    return { frame: w.benchFirstFrame, up: w.benchAppUp, beforeFrame: scriptsBy(w.benchFirstFrame), beforeUp: scriptsBy(w.benchAppUp) };
+  });
+  const gzipOf = (paths: string[]) => paths.reduce((sum, p) => sum + gzipSync(readFileSync(path.join(dist, p))).length, 0);
+  return { frame: start.frame, up: start.up, jsBeforeFrame: gzipOf(start.beforeFrame), jsBeforeUp: gzipOf(start.beforeUp) };
+}
+
+interface LaunchTap {
+  readonly tapAt: number;
+  readonly upAt: number;
+  readonly openAt: number;
+}
+
+/**
+ * Taps Gallery 1 on the first frame as soon as it shows, before the app is up; the times of the
+ * tap, of the app coming up and of the first frame with the gallery's screen on top. Undefined
+ * when the gallery never opened (the tap was lost).
+ */
+async function tapOnFirstFrame(page: Page, cdp: CDPSession): Promise<LaunchTap | undefined> {
+  await page.goto(BASE, { waitUntil: "commit" });
+  const tile = page.getByRole("button", { name: "Gallery 1" });
+  await tile.waitFor();
+  const box = (await tile.boundingBox())!;
+  const tapAt = await page.evaluate(() => performance.now());
+  await tap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+  const before = await page.evaluate(() => (window as unknown as { benchAppUp?: number }).benchAppUp);
+  if (before !== undefined) throw new Error("the app was up before the tap: the start was too quick to measure this");
+  try {
+    await page.waitForFunction(
+      (route) => {
+        const w = window as unknown as { benchOpenAt?: number };
+        const top = [...document.querySelectorAll<HTMLElement>("[data-route]")].pop();
+        if (top?.dataset["route"] === route && w.benchOpenAt === undefined) requestAnimationFrame(() => (w.benchOpenAt = performance.now()));
+        return w.benchOpenAt !== undefined;
+      },
+      GALLERY_1,
+      { timeout: 30_000, polling: "raf" },
+    );
+  } catch {
+    return undefined;
+  }
+  return page.evaluate((tapAt) => {
+    const w = window as unknown as { benchAppUp: number; benchOpenAt: number };
+    return { tapAt, upAt: w.benchAppUp, openAt: w.benchOpenAt };
+  }, tapAt);
+}
+
+/** The entries the service worker stores at installation, and their bytes. */
+function precacheSize(dist: string): { entries: number; bytes: number } {
+  const worker = readFileSync(path.join(dist, "sw.js"), "utf8");
+  const urls = new Set([...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]!));
+  let bytes = 0;
+  for (const url of urls) bytes += statSync(path.join(dist, decodeURIComponent(url))).size;
+  return { entries: urls.size, bytes };
+}
 
 async function largestContentfulPaint(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: "load" });
@@ -236,6 +386,7 @@ async function tapToThumbnails(page: Page, cdp: CDPSession): Promise<number> {
   await page.goto(BASE);
   const tile = page.getByRole("button", { name: "Gallery 1" });
   await tile.waitFor();
+  await page.waitForSelector('html[data-app="up"]', { state: "attached" });
   await page.waitForLoadState("networkidle");
   await page.evaluate(() => {
     const w = window as unknown as { tapAt?: number };
@@ -327,17 +478,42 @@ async function soak(page: Page, cdp: CDPSession, rounds: number): Promise<{ erro
 async function lighthouse(url: string): Promise<{ performance: number; accessibility: number }> {
   const debuggingPort = PORT + 100;
   // Without the sandbox, as Playwright starts it (the bench may run as root).
-  const chrome = spawn(CHROMIUM, ["--headless=new", "--no-sandbox", "--disable-gpu", "--no-first-run", "--disable-background-networking", LOOPBACK_ONLY, `--remote-debugging-port=${debuggingPort}`, `--user-data-dir=${mkdtempSync(path.join(tmpdir(), "bench-lh-"))}`, "about:blank"], { stdio: "ignore" });
+  const chrome = spawn(
+    CHROMIUM,
+    [
+      "--headless=new",
+      "--no-sandbox",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      LOOPBACK_ONLY,
+      `--remote-debugging-port=${debuggingPort}`,
+      `--user-data-dir=${mkdtempSync(path.join(tmpdir(), "bench-lh-"))}`,
+      "about:blank",
+    ],
+    { stdio: "ignore" },
+  );
   try {
     await waitForServer(`http://127.0.0.1:${debuggingPort}/json/version`);
     const run = spawnSync(
       process.execPath,
-      ["node_modules/lighthouse/cli/index.js", url, `--port=${debuggingPort}`, "--only-categories=performance,accessibility", "--output=json", "--output-path=stdout", "--quiet"],
+      [
+        "node_modules/lighthouse/cli/index.js",
+        url,
+        `--port=${debuggingPort}`,
+        "--only-categories=performance,accessibility",
+        "--output=json",
+        "--output-path=stdout",
+        "--quiet",
+      ],
       { encoding: "utf8", maxBuffer: 64 * 2 ** 20 },
     );
     if (run.status !== 0) throw new Error(`Lighthouse failed: ${run.stderr.slice(-500)}`);
     const report = JSON.parse(run.stdout) as { categories: Record<string, { score: number }> };
-    return { performance: Math.round(report.categories["performance"]!.score * 100), accessibility: Math.round(report.categories["accessibility"]!.score * 100) };
+    return {
+      performance: Math.round(report.categories["performance"]!.score * 100),
+      accessibility: Math.round(report.categories["accessibility"]!.score * 100),
+    };
   } finally {
     chrome.kill();
   }
@@ -356,7 +532,9 @@ interface TraceEvent {
 
 /** The longest task on a renderer main thread, in ms. */
 function longestMainThreadTask(events: readonly TraceEvent[]): number {
-  const mainThreads = new Set(events.filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`));
+  const mainThreads = new Set(
+    events.filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`),
+  );
   let longest = 0;
   for (const e of events) {
     if (e.ph !== "X" || (e.name !== "RunTask" && e.name !== "ThreadControllerImpl::RunTask") || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
@@ -379,7 +557,14 @@ async function swipe(cdp: CDPSession, fromX: number, toX: number, y: number, ste
 }
 
 async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true, locale: "en-US", serviceWorkers: "block" });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    locale: "en-US",
+    serviceWorkers: "block",
+  });
   // tsx keeps function names with a helper that functions sent to the page refer to.
   await context.addInitScript("globalThis.__name = (f) => f;");
   await context.addInitScript(PAGE_PROBES);
@@ -413,11 +598,15 @@ async function waitForServer(url: string, timeoutMs = 30_000) {
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 function formatFigure(f: Figure): { line: string; holds: boolean } {
-  if (f.value === undefined) return { line: `${f.name}: not measured (goal ${f.better === "lower" ? "≤" : "≥"} ${f.goal} ${f.unit}) — ${f.note ?? ""}`, holds: false };
+  if (f.value === undefined)
+    return { line: `${f.name}: not measured (goal ${f.better === "lower" ? "≤" : "≥"} ${f.goal} ${f.unit}) — ${f.note ?? ""}`, holds: false };
   const holds = f.better === "lower" ? f.value <= f.goal : f.value >= f.goal;
   const shown = f.unit === "×" ? f.value.toFixed(2) : f.unit === "MB" ? f.value.toFixed(2) : String(Math.round(f.value));
   const note = f.note ? ` [${f.note}]` : "";
-  return { line: `${f.name}: ${shown} ${f.unit} (goal ${f.better === "lower" ? "≤" : "≥"} ${f.goal} ${f.unit}) ${holds ? "holds" : "DOES NOT HOLD"}${note}`, holds };
+  return {
+    line: `${f.name}: ${shown} ${f.unit} (goal ${f.better === "lower" ? "≤" : "≥"} ${f.goal} ${f.unit}) ${holds ? "holds" : "DOES NOT HOLD"}${note}`,
+    holds,
+  };
 }
 
 async function main() {
@@ -425,14 +614,35 @@ async function main() {
   if (!process.argv.includes("--no-build")) {
     const build = spawnSync("npx", ["vite", "build", "--mode", "test"], { stdio: "inherit" });
     if (build.status !== 0) process.exit(build.status ?? 1);
+    const dsnBuild = spawnSync("npx", ["vite", "build", "--mode", "test", "--outDir", DSN_DIST], {
+      stdio: "inherit",
+      env: { ...process.env, VITE_SENTRY_DSN: BENCH_DSN },
+    });
+    if (dsnBuild.status !== 0) process.exit(dsnBuild.status ?? 1);
+  } else if (!existsSync(DSN_DIST)) {
+    console.error(`${DSN_DIST} is missing: run the bench once without --no-build`);
+    process.exit(1);
   }
   writeFileSync(path.join(DIST, BASELINE_PAGE), baselinePage());
   // Vite itself, not through npx, so that stopping it stops the server. It may run beside a test run's preview.
-  const server: ChildProcess = spawn(process.execPath, ["node_modules/vite/bin/vite.js", "preview", "--mode", "test", "--port", String(PORT), "--strictPort", "--bypass-lock"], { stdio: "ignore" });
+  const server: ChildProcess = spawn(
+    process.execPath,
+    ["node_modules/vite/bin/vite.js", "preview", "--mode", "test", "--port", String(PORT), "--strictPort", "--bypass-lock"],
+    { stdio: "ignore" },
+  );
+  const dsnServer: ChildProcess = spawn(
+    process.execPath,
+    ["node_modules/vite/bin/vite.js", "preview", "--mode", "test", "--outDir", DSN_DIST, "--port", String(DSN_PORT), "--strictPort", "--bypass-lock"],
+    { stdio: "ignore" },
+  );
   let failed = false;
   try {
     await waitForServer(BASE);
-    const browser = await chromium.launch({ executablePath: CHROMIUM, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", LOOPBACK_ONLY] });
+    await waitForServer(DSN_BASE);
+    const browser = await chromium.launch({
+      executablePath: CHROMIUM,
+      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", LOOPBACK_ONLY],
+    });
     const tools: Tools = {
       browser,
       async open({ throttled = true } = {}) {
@@ -443,7 +653,9 @@ async function main() {
         return { page, cdp, context };
       },
     };
-    console.log(`${new Date().toISOString().slice(0, 10)}, ${spawnSync("nproc", { encoding: "utf8" }).stdout.trim()} cores; timings: median of ${RUNS}, ${CPU_THROTTLING}× CPU throttling`);
+    console.log(
+      `${new Date().toISOString().slice(0, 10)}, ${spawnSync("nproc", { encoding: "utf8" }).stdout.trim()} cores; timings: median of ${RUNS}, ${CPU_THROTTLING}× CPU throttling`,
+    );
     try {
       for (const set of FIGURES) {
         if (only && !set.key.includes(only)) continue;
@@ -458,6 +670,7 @@ async function main() {
     }
   } finally {
     server.kill();
+    dsnServer.kill();
   }
   process.exitCode = failed ? 1 : 0;
 }

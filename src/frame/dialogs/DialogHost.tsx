@@ -3,8 +3,9 @@
  * through `useDialogs`. A screen passes its dialog component in, so the frame knows none of them.
  */
 
-import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
+import { useTheme, type Theme } from "@mui/material/styles";
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { MuiThemeScope } from "../../ui/ThemeScope";
 import { usePlatform } from "../FrameContext";
 import { createServiceContext } from "../serviceContext";
 import { DialogScope, DialogService, type DialogView } from "./DialogService";
@@ -44,7 +45,7 @@ function DialogSlot({ view, service }: { view: DialogView<Theme>; service: Dialo
   }, [open, kept, key, service, clock]);
   const Dialog = view.component;
   const dialog = <Dialog {...view.props} open={open} onClose={view.onClose} />;
-  return view.context ? <ThemeProvider theme={view.context}>{dialog}</ThemeProvider> : dialog;
+  return view.context ? <MuiThemeScope theme={view.context}>{dialog}</MuiThemeScope> : dialog;
 }
 
 /**

@@ -3,7 +3,6 @@
 import { Box } from "@mui/material";
 import { ThemeScope } from "../../ui/ThemeScope";
 import { useCallback, useEffect, useState, type ReactNode } from "react";
-import { cssColor } from "../../config/colors";
 import type { ActivityConfig, DrawerConfig } from "../../config/records";
 import type { ThemeConfig } from "../../config/theme";
 import { useAppConfig, useShellSlots } from "../FrameContext";
@@ -80,9 +79,9 @@ export function ActivityScreenShell({ activity, children }: { activity: Activity
   const withDrawer = hasDrawer(activity.navigationStyle);
   return (
     <ThemeScope theme={theme}>
-      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}>
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
         <AfterFrameCheck />
-        <ActivityAppBar activity={activity} theme={theme} onOpenDrawer={drawer.onOpen} />
+        <ActivityAppBar activity={activity} onOpenDrawer={drawer.onOpen} />
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
           {children}
         </Box>

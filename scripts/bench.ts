@@ -283,11 +283,11 @@ const PAGE_PROBES = `
   };
   requestAnimationFrame(check);
   // The app is up once it has taken the page over: the frame after it says so.
-  new MutationObserver((changes, observer) => {
-    if (document.documentElement.getAttribute("data-app") !== "up") return;
-    observer.disconnect();
-    requestAnimationFrame(() => (w.benchAppUp = performance.now()));
-  }).observe(document.documentElement, { attributes: true, attributeFilter: ["data-app"] });
+  const up = () => {
+    if (document.documentElement?.getAttribute("data-app") === "up") requestAnimationFrame(() => (w.benchAppUp = performance.now()));
+    else requestAnimationFrame(up);
+  };
+  requestAnimationFrame(up);
 })();
 `;
 
@@ -324,19 +324,25 @@ interface LaunchTap {
 }
 
 /**
- * Taps Gallery 1 on the first frame as soon as it shows, before the app is up; the times of the
- * tap, of the app coming up and of the first frame with the gallery's screen on top. Undefined
- * when the gallery never opened (the tap was lost).
+ * Taps Gallery 1 on the first frame, before the app is up; the times of the tap, of the app coming
+ * up and of the first frame with the gallery's screen on top. Undefined when the gallery never
+ * opened (the tap was lost).
  */
 async function tapOnFirstFrame(page: Page, cdp: CDPSession): Promise<LaunchTap | undefined> {
+  // The start chunk is held until the tap is made, so the tap always lands on the first frame.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/static\/index-[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
   await page.goto(BASE, { waitUntil: "commit" });
   const tile = page.getByRole("button", { name: "Gallery 1" });
   await tile.waitFor();
   const box = (await tile.boundingBox())!;
   const tapAt = await page.evaluate(() => performance.now());
   await tap(cdp, box.x + box.width / 2, box.y + box.height / 2);
-  const before = await page.evaluate(() => (window as unknown as { benchAppUp?: number }).benchAppUp);
-  if (before !== undefined) throw new Error("the app was up before the tap: the start was too quick to measure this");
+  release();
   try {
     await page.waitForFunction(
       (route) => {

@@ -55,9 +55,7 @@ export function readTypings(wanted: ReadonlySet<string>, file = typingsFile()): 
     const sinceNote = /@since (\d+)/.exec(line);
     if (sinceNote) since = Number(sinceNote[1]);
     if (inWanted && !open) {
-      const member =
-        /^\s*public (static )?(\w+)\((.*)\): (.+);\s*$/.exec(line) ??
-        /^\s*public (static )?(constructor)\((.*)\);\s*$/.exec(line);
+      const member = /^\s*public (static )?(\w+)\((.*)\): (.+);\s*$/.exec(line) ?? /^\s*public (static )?(constructor)\((.*)\);\s*$/.exec(line);
       const field = /^\s*public (static )?(\w+): (.+);\s*$/.exec(line);
       const members = found.get(scope)!;
       if (member) {
@@ -72,7 +70,15 @@ export function readTypings(wanted: ReadonlySet<string>, file = typingsFile()): 
       } else if (field && field[2] !== "class") {
         const type = field[3]!;
         const literal = /^(-?\d+|true|false|".*")$/.test(type);
-        members.push({ kind: "field", name: field[2]!, isStatic: Boolean(field[1]), type: literal ? typeof JSON.parse(type) : type, parameters: [], ...(literal ? { value: type } : {}), ...(since !== undefined ? { since } : {}) });
+        members.push({
+          kind: "field",
+          name: field[2]!,
+          isStatic: Boolean(field[1]),
+          type: literal ? typeof JSON.parse(type) : type,
+          parameters: [],
+          ...(literal ? { value: type } : {}),
+          ...(since !== undefined ? { since } : {}),
+        });
       }
     }
     if (!sinceNote && /\S/.test(line)) since = undefined;

@@ -87,20 +87,29 @@ export function checkShells(root = process.cwd()): { passed: number; failures: s
       );
     }
   }
-  for (const ios of swift) check(android.some((a) => a.name === ios.jsName), `${ios.jsName} exists on iOS only`);
+  for (const ios of swift)
+    check(
+      android.some((a) => a.name === ios.jsName),
+      `${ios.jsName} exists on iOS only`,
+    );
 
   const plist = readFileSync(join(root, INFO_PLIST), "utf8");
   const plistString = (key: string) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
   check(/^ca-app-pub-\d{16}~\d{10}$/.test(plistString("GADApplicationIdentifier") ?? ""), `${INFO_PLIST}: GADApplicationIdentifier is not a mobile-ads app id`);
   check((plistString("NSUserTrackingUsageDescription") ?? "").trim().length > 0, `${INFO_PLIST}: NSUserTrackingUsageDescription is missing`);
   const schemes = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? "";
-  for (const scheme of ["tel", "sms", "mailto"]) check(schemes.includes(`<string>${scheme}</string>`), `${INFO_PLIST}: LSApplicationQueriesSchemes lacks ${scheme}`);
+  for (const scheme of ["tel", "sms", "mailto"])
+    check(schemes.includes(`<string>${scheme}</string>`), `${INFO_PLIST}: LSApplicationQueriesSchemes lacks ${scheme}`);
 
   const manifest = readFileSync(join(root, MANIFEST), "utf8");
   check(manifest.includes('android:name="android.permission.SET_WALLPAPER"'), `${MANIFEST}: no SET_WALLPAPER permission`);
-  check(/android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="@string\/ads_app_id"/.test(manifest), `${MANIFEST}: no mobile-ads app id`);
+  check(
+    /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="@string\/ads_app_id"/.test(manifest),
+    `${MANIFEST}: no mobile-ads app id`,
+  );
   const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? "";
-  for (const scheme of ["https", "tel", "sms", "mailto", "market"]) check(queries.includes(`android:scheme="${scheme}"`), `${MANIFEST}: <queries> lacks ${scheme}`);
+  for (const scheme of ["https", "tel", "sms", "mailto", "market"])
+    check(queries.includes(`android:scheme="${scheme}"`), `${MANIFEST}: <queries> lacks ${scheme}`);
   check(/android:authorities="\$\{applicationId\}\.fileprovider"/.test(manifest), `${MANIFEST}: no file provider for sharing`);
   return { passed, failures };
 }

@@ -41,9 +41,7 @@ export interface JavaFile {
 
 /** The source with comments blanked out (kept "@since" notes are read before), lengths unchanged. */
 function blankComments(source: string): string {
-  return source.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*|"(?:\\.|[^"\\])*"|'(?:\\.|[^'\\])*'/g, (m) =>
-    m.startsWith("/") ? m.replace(/[^\n]/g, " ") : m,
-  );
+  return source.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*|"(?:\\.|[^"\\])*"|'(?:\\.|[^'\\])*'/g, (m) => (m.startsWith("/") ? m.replace(/[^\n]/g, " ") : m));
 }
 
 /** Index of the brace closing the one at `open`, in text without comments; strings are skipped. */
@@ -79,7 +77,7 @@ function openingBrace(text: string, from: number): number {
 
 const stripGenerics = (type: string): string => {
   let t = type;
-  for (let previous = ""; previous !== t; ) {
+  for (let previous = ""; previous !== t;) {
     previous = t;
     t = t.replace(/<[^<>]*>/g, "");
   }
@@ -134,7 +132,10 @@ function readBody(original: string, text: string, start: number, end: number, ou
       const note = original.slice(declarationStart, i);
       const since = /@since\s+(\d+)/.exec(note)?.[1];
       const annotations = [...head.matchAll(/@(\w+)(?:\([^)]*\))?/g)].map((m) => m[1]!);
-      const bare = head.replace(/@\w+(\([^)]*\))?/g, " ").replace(/\s+/g, " ").trim();
+      const bare = head
+        .replace(/@\w+(\([^)]*\))?/g, " ")
+        .replace(/\s+/g, " ")
+        .trim();
       const classMatch = /^(?:[\w]+\s+)*?(class|interface|enum|@interface)\s+(\w+)/.exec(bare);
       if (c === "{" && classMatch) {
         const close = closingBrace(text, i);
@@ -148,7 +149,15 @@ function readBody(original: string, text: string, start: number, end: number, ou
       const simpleOuter = outerName.split(".").pop();
       if (constructor && constructor[2] === simpleOuter) {
         const modifiers = constructor[1]!.trim().split(/\s+/).filter(Boolean);
-        members.push({ kind: "constructor", name: constructor[2]!, modifiers, type: "", parameters: parameterTypes(constructor[3]!), annotations, ...(since ? { since: Number(since) } : {}) });
+        members.push({
+          kind: "constructor",
+          name: constructor[2]!,
+          modifiers,
+          type: "",
+          parameters: parameterTypes(constructor[3]!),
+          annotations,
+          ...(since ? { since: Number(since) } : {}),
+        });
       } else if (method && !bare.includes("=")) {
         const words = method[1]!.trim().split(/\s+/).filter(Boolean);
         if (words.every((w) => MODIFIERS.has(w))) {
@@ -176,7 +185,16 @@ function readBody(original: string, text: string, start: number, end: number, ou
           if (modifiers.every((w) => MODIFIERS.has(w))) {
             const value = field[4]?.trim();
             const literal = value !== undefined && /^(-?\d+[lL]?|true|false|"(?:\\.|[^"\\])*")$/.test(value) ? value.replace(/[lL]$/, "") : undefined;
-            members.push({ kind: "field", name: field[3]!, modifiers, type: stripGenerics(field[2]!), parameters: [], annotations, ...(literal !== undefined ? { value: literal } : {}), ...(since ? { since: Number(since) } : {}) });
+            members.push({
+              kind: "field",
+              name: field[3]!,
+              modifiers,
+              type: stripGenerics(field[2]!),
+              parameters: [],
+              annotations,
+              ...(literal !== undefined ? { value: literal } : {}),
+              ...(since ? { since: Number(since) } : {}),
+            });
           }
         }
       } else if (c === "{") {
@@ -244,7 +262,8 @@ export function qualify(type: string, file: JavaFile): string {
   const first = base.split(".")[0]!;
   const imported = file.imports.get(first);
   if (imported) return imported + base.slice(first.length) + array;
-  if (["String", "Object", "Integer", "Boolean", "Double", "Float", "Long", "Exception", "Throwable", "Runnable"].includes(base)) return `java.lang.${base}${array}`;
+  if (["String", "Object", "Integer", "Boolean", "Double", "Float", "Long", "Exception", "Throwable", "Runnable"].includes(base))
+    return `java.lang.${base}${array}`;
   if (base.includes(".") && /^[a-z]/.test(base)) return base + array;
   return `${file.packageName}.${base}${array}`;
 }

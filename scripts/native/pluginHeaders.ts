@@ -62,7 +62,7 @@ const RETURN_TYPES: Readonly<Record<string, PluginMethodHeader["rtype"]>> = {
 function returnType(source: string, method: JavaMember): PluginMethodHeader["rtype"] {
   // The annotation's argument, looked up in the text before the method's name.
   const at = source.search(new RegExp(`@PluginMethod(\\([^)]*\\))?\\s+public\\s+void\\s+${method.name}\\s*\\(`));
-  const annotation = at < 0 ? "" : /@PluginMethod(\([^)]*\))?/.exec(source.slice(at))?.[1] ?? "";
+  const annotation = at < 0 ? "" : (/@PluginMethod(\([^)]*\))?/.exec(source.slice(at))?.[1] ?? "");
   const constant = /RETURN_(PROMISE|CALLBACK|NONE)/.exec(annotation)?.[0];
   return constant ? RETURN_TYPES[constant]! : "promise";
 }
@@ -146,9 +146,10 @@ export function androidPluginContracts(root = process.cwd()): PluginContract[] {
   const all = packages.flatMap((p) => [...contractsIn(p.sourceRoot, p.name), ...kotlinContractsIn(p.sourceRoot, p.name)]);
   // Every plugin also has the methods of Capacitor's Plugin class (listeners, permissions).
   const base = parseJava(readFileSync(join(root, "node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Plugin.java"), "utf8"));
-  const inherited = base.classes[0]!.members
-    .filter((m) => m.kind === "method" && m.annotations.includes("PluginMethod"))
-    .map((m) => ({ name: m.name, rtype: m.name === "addListener" ? ("callback" as const) : ("promise" as const) }));
+  const inherited = base.classes[0]!.members.filter((m) => m.kind === "method" && m.annotations.includes("PluginMethod")).map((m) => ({
+    name: m.name,
+    rtype: m.name === "addListener" ? ("callback" as const) : ("promise" as const),
+  }));
   return all.map((c) => ({ ...c, methods: [...c.methods, ...inherited.filter((i) => !c.methods.some((m) => m.name === i.name))] }));
 }
 

@@ -31,7 +31,11 @@ declare global {
 }
 
 function reply(call: PostedCall, result: { success: boolean; data?: unknown; error?: unknown; save?: boolean }) {
-  setTimeout(() => globalThis.androidBridge!.onmessage!({ data: JSON.stringify({ callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, ...result }) }));
+  setTimeout(() =>
+    globalThis.androidBridge!.onmessage!({
+      data: JSON.stringify({ callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, ...result }),
+    }),
+  );
 }
 
 /** Sends a plugin event to the listeners the app added for it. */
@@ -48,7 +52,10 @@ function checkedCalls(): PostedCall[] {
   for (const call of posted) {
     const plugin = byName.get(call.pluginId);
     expect(plugin, `plugin ${call.pluginId}`).toBeDefined();
-    expect(plugin!.methods.map((m) => m.name), `methods of ${call.pluginId}`).toContain(call.methodName);
+    expect(
+      plugin!.methods.map((m) => m.name),
+      `methods of ${call.pluginId}`,
+    ).toContain(call.methodName);
     const read = plugin!.keysRead.get(call.methodName);
     if (plugin!.from === OWN_PLUGIN_PACKAGE && read) {
       expect(Object.keys(call.options).sort(), `keys of ${call.pluginId}.${call.methodName}`).toEqual([...read].sort());
@@ -57,7 +64,8 @@ function checkedCalls(): PostedCall[] {
   return posted;
 }
 
-const callsTo = (pluginId: string) => checkedCalls().filter((c) => c.pluginId === pluginId && c.methodName !== "addListener" && c.methodName !== "removeListener");
+const callsTo = (pluginId: string) =>
+  checkedCalls().filter((c) => c.pluginId === pluginId && c.methodName !== "addListener" && c.methodName !== "removeListener");
 
 beforeAll(() => {
   globalThis.androidBridge = {
@@ -143,7 +151,10 @@ describe("the app's native halves over the Android bridge", () => {
     answers["PintaroNativeAd.load"] = { mediationAdapterClassName: "com.google.ads.mediation.admob.AdMobAdapter" };
     const ads = createNativeMobileAds();
     const onLoaded = vi.fn();
-    const ad = ads.loadNativeAd({ unitId: "ca-app-pub-3940256099942544/2247696110", factoryId: "pintaroNativeAd", customOptions: nativeAdStyleOptions(COLOR_SCHEME) }, { onLoaded, onFailedToLoad: vi.fn() });
+    const ad = ads.loadNativeAd(
+      { unitId: "ca-app-pub-3940256099942544/2247696110", factoryId: "pintaroNativeAd", customOptions: nativeAdStyleOptions(COLOR_SCHEME) },
+      { onLoaded, onFailedToLoad: vi.fn() },
+    );
     await settle();
     expect(onLoaded).toHaveBeenCalledWith(ad);
     expect(ad.mediationAdapterClassName).toBe("com.google.ads.mediation.admob.AdMobAdapter");
@@ -189,7 +200,17 @@ describe("the app's native halves over the Android bridge", () => {
     await settle();
     expect(decisions).toHaveBeenCalledWith("tel:+4930123");
     const calls = callsTo("GuardedWebView");
-    expect(calls.map((c) => c.methodName)).toEqual(["open", "setFrame", "decide", "getUrl", "canGoBackOrForward", "goBackOrForward", "loadFile", "loadUrl", "close"]);
+    expect(calls.map((c) => c.methodName)).toEqual([
+      "open",
+      "setFrame",
+      "decide",
+      "getUrl",
+      "canGoBackOrForward",
+      "goBackOrForward",
+      "loadFile",
+      "loadUrl",
+      "close",
+    ]);
     expect(calls.find((c) => c.methodName === "decide")!.options).toEqual({ id: 4, allow: false });
   });
 
@@ -211,7 +232,9 @@ describe("the app's native halves over the Android bridge", () => {
       ["openUrl", { url: "market://details?id=tesmaro.coupe.wallpaper" }],
     ]);
     expect(callsTo("AppReview").map((c) => c.methodName)).toEqual(["requestReview", "openAppStore"]);
-    expect(callsTo("CapacitorHttp").map((c) => c.options)).toEqual([{ url: "https://backend.example/v3/ping/?_v=3", method: "GET", responseType: "arraybuffer" }]);
+    expect(callsTo("CapacitorHttp").map((c) => c.options)).toEqual([
+      { url: "https://backend.example/v3/ping/?_v=3", method: "GET", responseType: "arraybuffer" },
+    ]);
   });
 
   it("the back button and the lifecycle listen to the app plugin, and back from the bottom entry leaves the app", async () => {
@@ -238,7 +261,13 @@ describe("the app's native halves over the Android bridge", () => {
     answers["Filesystem.readFile"] = { data: "AQID" };
     answers["Preferences.get"] = { value: "3" };
     answers["Device.getInfo"] = { platform: "android", androidSDKVersion: 34 };
-    const platform = { keyValueStore: nativeKeyValueStore, deviceInfo: nativeDeviceInfo, tempDirectory: nativeTempDirectory, share: nativeShareFacility, connectivity: nativeConnectivity };
+    const platform = {
+      keyValueStore: nativeKeyValueStore,
+      deviceInfo: nativeDeviceInfo,
+      tempDirectory: nativeTempDirectory,
+      share: nativeShareFacility,
+      connectivity: nativeConnectivity,
+    };
     await platform.keyValueStore.set("rateApp_launches", "3");
     expect(await platform.keyValueStore.get("rateApp_launches")).toBe("3");
     await platform.keyValueStore.remove("rateApp_launches");

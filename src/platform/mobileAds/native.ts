@@ -9,14 +9,7 @@
  * is an overlay, placed at the bottom centre with a margin that lines it up with the strip's box.
  */
 
-import {
-  AdMob,
-  BannerAdPluginEvents,
-  BannerAdPosition,
-  BannerAdSize,
-  InterstitialAdPluginEvents,
-  type AdMobError,
-} from "@capacitor-community/admob";
+import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents, type AdMobError } from "@capacitor-community/admob";
 import { registerPlugin, type PluginListenerHandle } from "@capacitor/core";
 import { followHost } from "../nativeOverlay";
 import type {
@@ -184,9 +177,9 @@ export function createNativeMobileAds() {
       fullScreen.delete(ad);
       bannerCallbacks.delete(ad);
       if (object.format === "banner") {
-        const wasShown = shownBanner === object;
         unplaceBanner(object);
-        if (wasShown && shownBanner === undefined) void AdMob.removeBanner().catch(() => {});
+        // The last strip has gone: the plugin's banner is released, not only hidden.
+        if (placedBanners.length === 0) void AdMob.removeBanner().catch(() => {});
       } else if (object.format === "native") {
         void PintaroNativeAd.dispose({ id: object.id }).catch(() => {});
       }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { createNativeWebView, type GuardedWebViewPlugin } from "./native";
-import type { NavigationDecision, WebViewSpec } from "./webView";
+import type { NavigationDecision, WebViewRequest } from "./webView";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -28,7 +28,7 @@ function fakePlugin() {
 
 function spec(
   decide: (url: string | undefined) => Promise<NavigationDecision>,
-): WebViewSpec & { created: ReturnType<typeof vi.fn>; loadErrors: ReturnType<typeof vi.fn> } {
+): WebViewRequest & { created: ReturnType<typeof vi.fn>; loadErrors: ReturnType<typeof vi.fn> } {
   const created = vi.fn();
   const loadErrors = vi.fn();
   return {

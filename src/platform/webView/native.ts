@@ -6,7 +6,7 @@
 
 import { registerPlugin, type PluginListenerHandle } from "@capacitor/core";
 import { followHost } from "../nativeOverlay";
-import type { NavigationDecision, WebView, WebViewController, WebViewSpec } from "./webView";
+import type { NavigationDecision, WebView, WebViewController, WebViewRequest } from "./webView";
 
 interface Rect {
   x: number;
@@ -35,8 +35,8 @@ const HIDDEN: Rect = { x: 0, y: 0, width: 0, height: 0 };
 
 export function createNativeWebView(os: "android" | "ios", plugin: GuardedWebViewPlugin = GuardedWebView): WebView {
   return {
-    create(host: HTMLElement, spec: WebViewSpec) {
-      const { options, callbacks } = spec;
+    create(host: HTMLElement, request: WebViewRequest) {
+      const { options, callbacks } = request;
       let closed = false;
       const listeners = [
         plugin.addListener("navigationRequested", ({ id, url }) => {
@@ -68,7 +68,7 @@ export function createNativeWebView(os: "android" | "ios", plugin: GuardedWebVie
         .then(() => {
           const rect = host.getBoundingClientRect();
           return plugin.open({
-            url: spec.initialUrl,
+            url: request.initialUrl,
             x: rect.x,
             y: rect.y,
             width: rect.width,

@@ -8,7 +8,7 @@
 
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { androidPluginContracts, OWN_PLUGIN_PACKAGE, pluginHeaders, type PluginContract } from "../../scripts/native/pluginHeaders";
 
 interface PostedCall {
@@ -44,8 +44,6 @@ function emit(pluginId: string, eventName: string, data: Record<string, unknown>
   expect(listeners.length, `a listener for ${pluginId} ${eventName}`).toBeGreaterThan(0);
   for (const call of listeners) reply(call, { success: true, data, save: true });
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /** The calls made so far, each checked against the Java side. */
 function checkedCalls(): PostedCall[] {
@@ -155,18 +153,19 @@ describe("the app's native halves over the Android bridge", () => {
       { unitId: "ca-app-pub-3940256099942544/2247696110", factoryId: "pintaroNativeAd", customOptions: nativeAdStyleOptions(COLOR_SCHEME) },
       { onLoaded, onFailedToLoad: vi.fn() },
     );
-    await settle();
-    expect(onLoaded).toHaveBeenCalledWith(ad);
+    await vi.waitFor(() => expect(onLoaded).toHaveBeenCalledWith(ad));
     expect(ad.mediationAdapterClassName).toBe("com.google.ads.mediation.admob.AdMobAdapter");
     const card = document.body.appendChild(document.createElement("div"));
     const detach = ads.attachAdView(ad, card);
-    await settle();
+    onTestFinished(detach);
+    await vi.waitFor(() => expect(callsTo("PintaroNativeAd").map((c) => c.methodName)).toContain("show"));
     detach();
     ads.dispose(ad);
     const banner = ads.loadBanner({ unitId: "ca-app-pub-3940256099942544/6300978111", width: 320, height: 50 }, { onImpression: vi.fn() });
     const strip = document.body.appendChild(document.createElement("div"));
     ads.attachAdView(banner, strip)();
-    await settle();
+    await vi.waitFor(() => expect(callsTo("AdMob").map((c) => c.methodName)).toContain("hideBanner"));
+    await vi.waitFor(() => expect(callsTo("PintaroNativeAd").map((c) => c.methodName)).toContain("dispose"));
     expect(callsTo("PintaroNativeAd").map((c) => c.methodName)).toEqual(["load", "show", "hide", "dispose"]);
     expect(callsTo("PintaroNativeAd")[0]!.options.factoryId).toBe("pintaroNativeAd");
     expect(callsTo("AdMob").map((c) => c.methodName)).toEqual(["showBanner", "hideBanner"]);
@@ -174,7 +173,6 @@ describe("the app's native halves over the Android bridge", () => {
 
   it("the web view opens, puts navigations to the app, and answers the controller's questions", async () => {
     const { createNativeWebView } = await import("../../src/platform/webView/native");
-    const { WEBSITE_WEB_VIEW_OPTIONS } = await import("../../src/website/WebsiteScreen");
     answers["GuardedWebView.getUrl"] = { url: "https://example.com/privacy" };
     answers["GuardedWebView.canGoBackOrForward"] = { value: true };
     const host = document.body.appendChild(document.createElement("div"));
@@ -182,14 +180,20 @@ describe("the app's native halves over the Android bridge", () => {
     const decisions = vi.fn(async (url: string | undefined) => (url?.startsWith("tel:") ? ("cancel" as const) : ("allow" as const)));
     const destroy = createNativeWebView("android").create(host, {
       initialUrl: "https://example.com/privacy",
-      options: WEBSITE_WEB_VIEW_OPTIONS,
+      options: {
+        useShouldOverrideUrlLoading: true,
+        javaScriptEnabled: true,
+        mediaPlaybackRequiresUserGesture: false,
+        android: { useHybridComposition: true, useWideViewPort: false, loadWithOverviewMode: false },
+        ios: { allowsInlineMediaPlayback: true },
+      },
       title: "Privacy",
       callbacks: { onWebViewCreated: created, onLoadError: vi.fn(), shouldOverrideUrlLoading: decisions },
     });
-    await settle();
-    expect(created).toHaveBeenCalledTimes(1);
+    onTestFinished(destroy);
+    await vi.waitFor(() => expect(created).toHaveBeenCalledTimes(1));
     emit("GuardedWebView", "navigationRequested", { id: 4, url: "tel:+4930123" });
-    await settle();
+    await vi.waitFor(() => expect(callsTo("GuardedWebView").map((c) => c.methodName)).toContain("decide"));
     const controller = created.mock.calls[0]![0];
     expect(await controller.getUrl()).toBe("https://example.com/privacy");
     expect(await controller.canGoBackOrForward(-2)).toBe(true);
@@ -197,7 +201,7 @@ describe("the app's native halves over the Android bridge", () => {
     await controller.loadFile("assets/sys_pintaro_error_page.html");
     await controller.loadUrl("https://example.com/");
     destroy();
-    await settle();
+    await vi.waitFor(() => expect(callsTo("GuardedWebView").map((c) => c.methodName)).toContain("close"));
     expect(decisions).toHaveBeenCalledWith("tel:+4930123");
     const calls = callsTo("GuardedWebView");
     expect(calls.map((c) => c.methodName)).toEqual([
@@ -243,11 +247,11 @@ describe("the app's native halves over the Android bridge", () => {
     createNativeNavigationHistory();
     const states: string[] = [];
     createNativeAppLifecycle("android").subscribe((state) => states.push(state));
-    await settle();
+    await vi.waitFor(() => expect(posted.filter((c) => c.methodName === "addListener")).toHaveLength(2));
     emit("App", "appStateChange", { isActive: false });
     emit("App", "backButton", { canGoBack: false });
-    await settle();
-    expect(states).toEqual(["paused"]);
+    await vi.waitFor(() => expect(states).toEqual(["paused"]));
+    await vi.waitFor(() => expect(callsTo("App")).toHaveLength(1));
     expect(callsTo("App").map((c) => c.methodName)).toEqual(["exitApp"]);
   });
 
@@ -277,7 +281,7 @@ describe("the app's native halves over the Android bridge", () => {
     expect(await platform.tempDirectory.readFile(`${directory}/cropped_image.jpg`)).toEqual(new Uint8Array([1, 2, 3]));
     await platform.share.shareFile({ mimeType: "image/*", fileName: "Vh 12 (90).jpg", bytes: new Uint8Array([1]) });
     platform.connectivity.subscribe(() => {})();
-    await settle();
+    await vi.waitFor(() => expect(posted.some((c) => c.pluginId === "Network")).toBe(true));
     const used = new Set(checkedCalls().map((c) => c.pluginId));
     expect([...used]).toEqual(expect.arrayContaining(["Preferences", "Device", "Filesystem", "Share", "Network"]));
   });

@@ -16,6 +16,9 @@ import { SetAsWallpaperSession, type WallpaperScreen } from "./wallpaper/SetAsWa
 import type { WallpaperFlow, WallpaperLocation } from "./wallpaper/WallpaperFlow";
 import { WallpaperLocationDialog } from "./wallpaper/WallpaperLocationDialog";
 
+const LONG_MESSAGE = 60;
+const LONG_NOTICE_MS = 8000;
+
 export interface PictureActions {
   /** Shares the picture's file under its file name. */
   share(picture: Picture): void;
@@ -122,7 +125,8 @@ export function usePictureActions(): PictureActions {
           setLocationOpen(true);
         });
       },
-      showNotice: (message, kind) => notices.show({ message, kind }),
+      // A longer notice (where the picture was saved and what to do with it) stays long enough to read.
+      showNotice: (message, kind) => notices.show({ message, kind, durationMs: message.length > LONG_MESSAGE ? LONG_NOTICE_MS : undefined }),
     };
     const created = new SetAsWallpaperSession({
       assets: platform.assets,
@@ -183,6 +187,7 @@ export function usePictureActions(): PictureActions {
               }),
             hide: () => setSharing(false),
           },
+          onFailed: (message) => notices.show({ message, kind: "error" }),
         });
       },
       setAsWallpaper(picture) {
@@ -192,6 +197,6 @@ export function usePictureActions(): PictureActions {
       cropFlow: session?.cropFlow,
       wallpaperFlow: session?.wallpaperFlow,
     }),
-    [platform, session, locationOpen, sharing, onLocation, onSharingShown, onMounted],
+    [platform, notices, session, locationOpen, sharing, onLocation, onSharingShown, onMounted],
   );
 }

@@ -47,6 +47,8 @@ export function toMuiTheme(theme: ThemeConfig): Theme {
     const { color: _color, ...style } = cssTextStyle(theme.textTheme[role]);
     (typography as Record<string, unknown>)[MUI_VARIANT_OF[role]] = { ...style, lineHeight: 1.3, letterSpacing: "normal" };
   }
+  // Labels are shown as the app writes them ("Try again"; "SET AS WALLPAPER" is written in capitals).
+  (typography as Record<string, Record<string, unknown>>).button!.textTransform = "none";
   const text = cssColor(theme.colorScheme.onBackground);
   const mui = createTheme({
     palette: {

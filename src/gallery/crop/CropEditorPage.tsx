@@ -4,7 +4,7 @@
  */
 
 import { AppBar, Box, Fab, IconButton, ThemeProvider, Toolbar, Typography } from "@mui/material";
-import { useRef } from "react";
+import { useEffect, useEffectEvent, useRef } from "react";
 import { useAppConfig } from "../../frame/FrameContext";
 import { BannerSlot } from "../../frame/shell/ActivityScreenShell";
 import { alphaOf, cssColor } from "../../config/colors";
@@ -63,6 +63,20 @@ export function CropEditorPage({
   // The page covers the screen, so its size is the screen's: the crop area takes that shape.
   const [pageRef, size] = useElementSize();
   const iconColor = cssColor(theme.primaryIconTheme.color);
+  const close = useEffectEvent(onClose);
+
+  // Escape closes the editor like its close button.
+  useEffect(() => {
+    const doc = pageRef.current?.ownerDocument;
+    if (!doc) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      event.preventDefault();
+      close();
+    };
+    doc.addEventListener("keydown", onKey);
+    return () => doc.removeEventListener("keydown", onKey);
+  }, [pageRef]);
 
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>

@@ -7,6 +7,7 @@ import type { ShareFacility } from "../../platform/shareFacility/shareFacility";
 import { errorText } from "../crop/CropFlow";
 
 export const SHARE_MIME_TYPE = "image/*";
+export const SHARE_FAILED_MESSAGE = "The picture could not be shared.";
 
 export interface ProgressDialog {
   /** Resolves once the dialog is on screen. */
@@ -20,21 +21,27 @@ export async function sharePicture({
   share,
   log,
   progress,
+  onFailed,
 }: {
   picture: Picture;
   assets: AssetStore;
   share: ShareFacility;
   log: Log;
   progress: ProgressDialog;
+  /** Told when the read or the share failed (a share the user cancels is not a failure). */
+  onFailed?: (message: string) => void;
 }): Promise<void> {
   await progress.show();
+  let failed = false;
   try {
     const bytes = await assets.read(picture.image);
     await share.shareFile({ mimeType: SHARE_MIME_TYPE, fileName: picture.fileName, bytes });
   } catch (error) {
-    // A failed read or share ends quietly.
     log.debugPrint(errorText(error));
+    failed = true;
   } finally {
     progress.hide();
   }
+  // Said once the progress dialog has gone, so the notice is not hidden behind it.
+  if (failed) onFailed?.(SHARE_FAILED_MESSAGE);
 }

@@ -1,10 +1,16 @@
 import type { OfflineSupport } from "./offlineSupport";
 
 export const webOfflineSupport = {
-  install() {
+  install(onUpdateReady) {
     if (!("serviceWorker" in navigator) || import.meta.env.DEV) return;
     // Registered once the first screen is up, so it never competes with the start.
-    const register = () => void import("virtual:pwa-register").then(({ registerSW }) => registerSW({ immediate: true }));
+    const register = () =>
+      void import("virtual:pwa-register").then(({ registerSW }) => {
+        const update = registerSW({
+          immediate: true,
+          onNeedRefresh: () => onUpdateReady?.(() => void update(true)),
+        });
+      });
     if ("requestIdleCallback" in window) window.requestIdleCallback(register, { timeout: 3000 });
     else setTimeout(register, 1000);
   },

@@ -1,11 +1,16 @@
 import AxeBuilder from "@axe-core/playwright";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { expect, test, type Page } from "./helpers/test";
 import { halvesJpeg, openViewer } from "./helpers/pictures";
+
+/** The checker's own version (the runner bundles an older one). */
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
 /** Every axe violation on the page as one line each (rule, then the offending elements), so a failure names them. */
 async function violations(page: Page): Promise<string[]> {
   // Also the check that a control's name holds its visible text, which axe leaves off by default.
-  const result = await new AxeBuilder({ page }).options({ rules: { "label-content-name-mismatch": { enabled: true } } }).analyze();
+  const result = await new AxeBuilder({ page, axeSource }).options({ rules: { "label-content-name-mismatch": { enabled: true } } }).analyze();
   return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 

@@ -5,6 +5,7 @@ import type { AssetStore } from "../../platform/assetStore/assetStore";
 import type { Log } from "../../platform/log/log";
 import type { ShareFacility } from "../../platform/shareFacility/shareFacility";
 import { errorText } from "../crop/CropFlow";
+import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
 
 export const SHARE_MIME_TYPE = "image/*";
 export const SHARE_FAILED_MESSAGE = "The picture could not be shared.";
@@ -34,8 +35,8 @@ export async function sharePicture({
   await progress.show();
   let failed = false;
   try {
-    const bytes = await assets.read(picture.image);
-    await share.shareFile({ mimeType: SHARE_MIME_TYPE, fileName: picture.fileName, bytes });
+    const bytes = await withTimeLimit(assets.read(picture.image), TIME_LIMITS.assetRead, "Reading the picture");
+    await withTimeLimit(share.shareFile({ mimeType: SHARE_MIME_TYPE, fileName: picture.fileName, bytes }), TIME_LIMITS.share, "Sharing");
   } catch (error) {
     log.debugPrint(errorText(error));
     failed = true;

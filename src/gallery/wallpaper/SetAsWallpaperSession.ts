@@ -11,6 +11,7 @@ import type { TempDirectory } from "../../platform/tempDirectory/tempDirectory";
 import type { WallpaperChannel } from "../../platform/wallpaperChannel/wallpaperChannel";
 import { CropFlow, type CropState } from "../crop/CropFlow";
 import type { Rect } from "../crop/cropRect";
+import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
 import { WallpaperFlow, type WallpaperLocation, type WallpaperState } from "./WallpaperFlow";
 
 /** Crops the encoded picture to the area (upright pixels) and answers PNG bytes. */
@@ -81,7 +82,7 @@ export class SetAsWallpaperSession {
     if (state.kind !== "CropReady") return;
     this.cropFlow.startCrop();
     const title = this.picture?.title ?? "wallpaper";
-    this.deps.cropper(state.bytes, area).then(
+    withTimeLimit(this.deps.cropper(state.bytes, area), TIME_LIMITS.crop, "Cropping the picture").then(
       (cropped) => {
         this.saveName = wallpaperFileName(title, cropped);
         return this.cropFlow.saveCrop(cropped);

@@ -7,11 +7,10 @@
 import { memo, useEffect, useState } from "react";
 import type { Picture } from "../config/records";
 import { AssetImage } from "../frame/AssetImage";
-import { MaterialGlyph } from "../ui/Glyph";
+import ErrorIcon from "@mui/icons-material/Error";
 import { useLatestCallback } from "../state/useLatestCallback";
 import "./gallery.css";
 
-export const ERROR_GLYPH = 0xe237;
 
 /**
  * The width a cell is shown at: a third of the screen on a phone (two 4 px gaps), and under
@@ -49,7 +48,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({ picture, position
       <span aria-hidden className="gallery-tile-placeholder">
         {status === "failed" && (
           <span data-testid="tile-error">
-            <MaterialGlyph codePoint={ERROR_GLYPH} color={errorColor} />
+            <ErrorIcon sx={{ fontSize: 24, color: errorColor }} />
           </span>
         )}
       </span>

@@ -2,7 +2,6 @@
 
 import { Box, ThemeProvider } from "@mui/material";
 import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
-import { cssColor } from "../../config/colors";
 import type { ActivityConfig, DrawerConfig } from "../../config/records";
 import type { ThemeConfig } from "../../config/theme";
 import { toMuiTheme } from "../../ui/muiTheme";
@@ -145,9 +144,9 @@ export function ActivityScreenShell({ activity, children }: { activity: Activity
   useScreenTitle(activity.title);
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
-      <Box ref={edgeSwipe} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}>
+      <Box ref={edgeSwipe} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
         <AfterFrameCheck />
-        <ActivityAppBar activity={activity} theme={theme} onOpenDrawer={drawer.onOpen} />
+        <ActivityAppBar activity={activity} onOpenDrawer={drawer.onOpen} />
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
           {children}
         </Box>

@@ -166,8 +166,9 @@ test("a crop by keyboard alone: arrows move and resize the area, Escape closes, 
 
   const handle = page.getByRole("button", { name: "Resize crop area" });
   const handleBox = (await handle.boundingBox())!;
-  expect(handleBox.width).toBeGreaterThanOrEqual(48);
-  expect(handleBox.height).toBeGreaterThanOrEqual(48);
+  // A 48 px touch target (a fraction less where the box falls between pixels).
+  expect(handleBox.width).toBeGreaterThan(47.9);
+  expect(handleBox.height).toBeGreaterThan(47.9);
   const before = (await area.boundingBox())!;
   await page.keyboard.press("Tab");
   await expect(handle).toBeFocused();

@@ -278,7 +278,7 @@ const PAGE_PROBES = `
   })
     .observe({ type: "largest-contentful-paint", buffered: true });
   const check = () => {
-    if (document.querySelector('[data-route] [aria-label="Gallery 1"]')) requestAnimationFrame(() => (w.benchFirstFrame = performance.now()));
+    if (document.querySelector('[data-route] [aria-label^="Gallery 1"]')) requestAnimationFrame(() => (w.benchFirstFrame = performance.now()));
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);

@@ -23,6 +23,5 @@ void runApp(services, () => {
   // The page shows the dashboard drawn at build time: the app takes it over in place.
   if (platform.launchView.showsDashboard()) hydrateRoot(container, app);
   else createRoot(container).render(app);
-  platform.offline.install();
   platform.idle.whenIdle(() => void preloadLazyScreens());
 });

@@ -7,9 +7,10 @@ describe("first frame drawn at build time", async () => {
   const html = await renderFirstFrame();
 
   it("is the dashboard: its app bar's buttons and the six gallery tiles in order, with the card slot between the fourth and fifth", () => {
-    const names = [...html.matchAll(/aria-label="([^"]+)"/g)].map((m) => m[1]);
+    // A tile's name is its title, then its count ("Gallery 1, 15 pictures").
+    const names = [...html.matchAll(/aria-label="([^",]+)[^"]*"/g)].map((m) => m[1]);
     const titles = GALLERY_CONTENT.map((g) => g.title);
-    expect(names).toEqual(["Open navigation menu", "About", "Galleries", ...titles.slice(0, 4), "Loading ad", ...titles.slice(4), "Bottom navigation"]);
+    expect(names).toEqual(["Open navigation menu", "About", "Galleries", ...titles.slice(0, 4), "Loading ad", ...titles.slice(4)]);
     expect(html).toContain(">Dashboard</h");
   });
 

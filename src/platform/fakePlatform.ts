@@ -8,6 +8,7 @@ import { FakeClock } from "./clock/fake";
 import { FakeConnectivity } from "./connectivity/fake";
 import { FakeCrashReporter } from "./crashReporter/fake";
 import { FakeDeviceInfo } from "./deviceInfo/fake";
+import { FakeDocumentTitle } from "./documentTitle/fake";
 import { FakeHttpClient } from "./httpClient/fake";
 import { FakeKeyValueStore } from "./keyValueStore/fake";
 import { FakeLaunchView } from "./launchView/fake";
@@ -15,6 +16,7 @@ import { FakeLog } from "./log/fake";
 import { FakeMobileAds } from "./mobileAds/fake";
 import { FakeNameResolver } from "./nameResolver/fake";
 import { FakeNavigationHistory } from "./navigationHistory/fake";
+import { FakeOfflineSupport } from "./offlineSupport/fake";
 import { FakeShareFacility } from "./shareFacility/fake";
 import { FakeStoreReview } from "./storeReview/fake";
 import { FakeTempDirectory } from "./tempDirectory/fake";
@@ -47,11 +49,12 @@ export function createFakePlatform(os: OperatingSystem = "web") {
     share: new FakeShareFacility(),
     uncaughtErrors: new FakeUncaughtErrors(),
     history: new FakeNavigationHistory(),
-    offline: { install: () => {} },
+    offline: new FakeOfflineSupport(),
     webView: new FakeWebView(),
     // Idle work (prefetching code) runs at once: the fakes have nothing to wait for.
     idle: { whenIdle: (task) => task() },
     launchView: new FakeLaunchView(),
+    title: new FakeDocumentTitle(),
   } satisfies Platform;
 }
 
@@ -64,6 +67,7 @@ export { FakeClock } from "./clock/fake";
 export { FakeConnectivity } from "./connectivity/fake";
 export { FakeCrashReporter } from "./crashReporter/fake";
 export { FakeDeviceInfo } from "./deviceInfo/fake";
+export { FakeDocumentTitle } from "./documentTitle/fake";
 export { FakeHttpClient } from "./httpClient/fake";
 export { FakeKeyValueStore } from "./keyValueStore/fake";
 export { FakeLaunchView } from "./launchView/fake";
@@ -71,6 +75,7 @@ export { FakeLog } from "./log/fake";
 export { FakeAd, FakeMobileAds } from "./mobileAds/fake";
 export { FakeNameResolver } from "./nameResolver/fake";
 export { FakeNavigationHistory } from "./navigationHistory/fake";
+export { FakeOfflineSupport } from "./offlineSupport/fake";
 export { FakeShareFacility } from "./shareFacility/fake";
 export { FakeStoreReview } from "./storeReview/fake";
 export { FakeTempDirectory } from "./tempDirectory/fake";

@@ -31,7 +31,7 @@ test("a tap on a gallery tile of the drawn dashboard, before the app is up, open
   await tile.evaluate((el) => el.setAttribute("data-drawn-at-build", ""));
   await tile.tap();
   // The tap is kept and the page shows that the app is still on its way.
-  await expect(page.locator("html")).toHaveAttribute("data-launch-tap", "Gallery 3");
+  await expect(page.locator("html")).toHaveAttribute("data-launch-tap", /^Gallery 3\b/);
   await expect(page.locator("html")).not.toHaveAttribute("data-app", "up");
   await page.screenshot({ path: "test-results/screens/launch-tap-pending.png" });
 
@@ -42,7 +42,7 @@ test("a tap on a gallery tile of the drawn dashboard, before the app is up, open
   // One opening: back returns to the dashboard, whose tile is the node drawn at build time.
   await page.goBack();
   await expect(top(page).getByRole("heading", { name: "Dashboard" })).toBeVisible();
-  await expect(page.locator("[data-drawn-at-build]")).toHaveAccessibleName("Gallery 3");
+  await expect(page.locator("[data-drawn-at-build]")).toHaveAccessibleName(/^Gallery 3\b/);
   expect(errors).toEqual([]);
 });
 

@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { inlineStylesheet, startPreloads } from "./build/startPreloads.ts";
+import { licenceNotices } from "./build/licenceNotices.ts";
 import { thumbnails } from "./build/thumbnails.ts";
 
 export default defineConfig({
@@ -10,6 +11,7 @@ export default defineConfig({
     thumbnails(),
     startPreloads(),
     inlineStylesheet(),
+    licenceNotices({ appTitle: "Varnholt Wallpapers" }),
     VitePWA({
       // A new version installs in the background and takes over on the next start.
       registerType: "prompt",

@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { inlineStylesheet, startPreloads } from "./build/startPreloads.ts";
+import { contentSecurityPolicyTag } from "./build/contentSecurityPolicy.ts";
 import { licenceNotices } from "./build/licenceNotices.ts";
 import { thumbnails } from "./build/thumbnails.ts";
 
@@ -12,6 +13,8 @@ export default defineConfig({
     startPreloads(),
     inlineStylesheet(),
     licenceNotices({ appTitle: "Varnholt Wallpapers" }),
+    // Last: the policy's hashes cover the page as the other plugins leave it.
+    contentSecurityPolicyTag(),
     VitePWA({
       // A new version installs in the background and takes over on the next start.
       registerType: "prompt",

@@ -1,18 +1,30 @@
 /**
  * The browser tests' `test`: every page starts with the builder backend and the connectivity
  * host answered (an empty reply), so no test depends on the network. A test that wants other
- * answers routes them itself; its routes take precedence.
+ * answers routes them itself; its routes take precedence. Every test also fails when the app's
+ * page breaks its own Content-Security-Policy: whatever a test makes the app do, it does under it.
  */
 
-import { test as base } from "@playwright/test";
+import { test as base, expect } from "@playwright/test";
 
-export const test = base.extend<{ answerAppHosts: void }>({
+export const test = base.extend<{ answerAppHosts: void; keepsItsPolicy: void }>({
   answerAppHosts: [
     async ({ context }, use) => {
       await context.route(/^https:\/\/(backend|connectivity)\.test\//, (route) =>
         route.fulfill({ status: 200, contentType: "application/json", headers: { "access-control-allow-origin": "*" }, body: "{}" }),
       );
       await use();
+    },
+    { auto: true },
+  ],
+  keepsItsPolicy: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on("console", (message) => {
+        if (message.text().includes("Content Security Policy")) refused.push(message.text());
+      });
+      await use();
+      expect(refused, "the app's page broke its Content-Security-Policy").toEqual([]);
     },
     { auto: true },
   ],

@@ -44,12 +44,30 @@ const TESTS = ["**/*.test.ts", "**/*.test.tsx", "tests/**"];
 function layer(files, patterns, ignores = []) {
   return [
     { files, ignores: [...ignores, ...TESTS], rules: restrict(...patterns) },
-    { files: files.map((glob) => glob.replace("*.{ts,tsx}", "*.test.{ts,tsx}")), ignores, rules: restrict(...patterns.filter((pattern) => pattern !== NO_APP)) },
+    {
+      files: files.map((glob) => glob.replace("*.{ts,tsx}", "*.test.{ts,tsx}")),
+      ignores,
+      rules: restrict(...patterns.filter((pattern) => pattern !== NO_APP)),
+    },
   ];
 }
 
 export default tseslint.config(
-  { ignores: ["dist/**", "dist-*/**", "dev-dist/**", ".cache/**", "coverage/**", "android/**", "ios/**", "public/**", "test-results/**", "playwright-report/**", "node_modules/**"] },
+  {
+    ignores: [
+      "dist/**",
+      "dist-*/**",
+      "dev-dist/**",
+      ".cache/**",
+      "coverage/**",
+      "android/**",
+      "ios/**",
+      "public/**",
+      "test-results/**",
+      "playwright-report/**",
+      "node_modules/**",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   reactHooks.configs.flat.recommended,
@@ -75,7 +93,10 @@ export default tseslint.config(
   ...layer(["src/frame/**/*.{ts,tsx}"], [NO_FEATURE, NO_APP, NO_SDK]),
   ...layer(["src/{ui,state,config}/**/*.{ts,tsx}"], [NO_FEATURE, NO_FRAME, NO_APP, NO_SDK]),
   ...layer(["src/platform/**/*.{ts,tsx}"], [NO_FEATURE, NO_FRAME, NO_APP]),
-  ...layer(FEATURES.map((feature) => `src/${feature}/**/*.{ts,tsx}`), [NO_APP, NO_SDK]),
+  ...layer(
+    FEATURES.map((feature) => `src/${feature}/**/*.{ts,tsx}`),
+    [NO_APP, NO_SDK],
+  ),
   {
     files: TESTS,
     rules: {

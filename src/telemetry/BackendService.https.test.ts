@@ -78,7 +78,6 @@ afterAll(async () => {
 afterEach(() => {
   received.length = 0;
   for (const socket of sockets) socket.destroy();
-  BackendService.instance = undefined;
 });
 
 function start(): { platform: FakePlatform; service: BackendService; pacing: { interstitialDelayMs: number } } {
@@ -86,6 +85,7 @@ function start(): { platform: FakePlatform; service: BackendService; pacing: { i
   const platform = { ...fake, http: createNodeHttpClient({ ca, connectTo: { host: "127.0.0.1", port } }) };
   const pacing = { interstitialDelayMs: 120_000 };
   const service = new BackendService(pacing, config, platform);
+  service.start();
   return { platform: fake, service, pacing };
 }
 
@@ -175,7 +175,7 @@ describe("ping against a real HTTPS server", () => {
   it("logs a refused connection and still schedules the re-ping", async () => {
     const fake = createFakePlatform();
     const platform = { ...fake, http: createNodeHttpClient({ ca, connectTo: { host: "127.0.0.1", port: 1 } }) };
-    new BackendService({ interstitialDelayMs: 0 }, config, platform);
+    new BackendService({ interstitialDelayMs: 0 }, config, platform).start();
     await vi.waitFor(() => expect(fake.clock.pendingTimers).toBe(1));
     expect(fake.log.developerLines.some((line) => line.includes("ECONNREFUSED"))).toBe(true);
   });

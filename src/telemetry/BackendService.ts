@@ -21,10 +21,11 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/**
+ * Built once by the app's services, without side effects; `start()` (at start-up) begins watching
+ * the app's lifecycle and sends the launch ping.
+ */
 export class BackendService {
-  /** The one instance of the process, set by the constructor. */
-  static instance: BackendService | undefined;
-
   launchFlag = true;
   resumedFlag = false;
   /** Written by ping replies; interstitials are shown only while it is true. */
@@ -34,15 +35,19 @@ export class BackendService {
   rePingTimer: TimerHandle | undefined;
   /** While paused no re-ping is scheduled: the next ping comes with "resumed". */
   private paused = false;
-  readonly stopObserving: () => void;
+  private started = false;
 
   constructor(
     readonly pacing: InterstitialPacing,
     readonly config: BackendConfig,
     readonly platform: BackendPlatform,
-  ) {
-    this.stopObserving = platform.lifecycle.subscribe((state) => this.onLifecycle(state));
-    BackendService.instance = this;
+  ) {}
+
+  /** Watches the app's lifecycle and sends the launch ping without waiting for it; once only. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.platform.lifecycle.subscribe((state) => this.onLifecycle(state));
     void this.ping();
   }
 

@@ -1,3 +1,4 @@
+import { settle } from "./helpers/driver";
 import { expect, test } from "./helpers/test";
 import { setPageHidden, stubBackend } from "../helpers/backendStub";
 
@@ -31,7 +32,7 @@ test("pings the backend at launch, on resume and every 30 minutes in the foregro
   // Hidden: the pending re-ping is cancelled, and nothing goes out however long it stays hidden.
   await setPageHidden(page, true);
   await page.clock.fastForward(3 * THIRTY_MINUTES);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  await settle(page, 1);
   expect(backend.pings()).toHaveLength(1);
 
   await setPageHidden(page, false);

@@ -13,7 +13,6 @@ import { TOOLBAR_HEIGHT } from "../../frame/shell/ActivityAppBar";
 import { BannerSlot, useScreenTheme } from "../../frame/shell/ActivityScreenShell";
 import { alphaOf, cssColor } from "../../config/colors";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
-import { useLatestCallback } from "../../state/useLatestCallback";
 import { MaterialGlyph } from "../../ui/Glyph";
 import { cssTextStyle, toMuiTheme } from "../../ui/muiTheme";
 import { usePictureActions } from "../pictureActions";
@@ -46,19 +45,19 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
   }, [currentIndex, isTop, depth, gallery.route, platform.history]);
 
   // Desktop keys: arrows change the picture, Escape closes the viewer.
-  const onKey = useLatestCallback((e: KeyboardEvent) => {
-    if (e.key === "ArrowRight") pager.current?.goTo(currentIndex + 1);
-    else if (e.key === "ArrowLeft") pager.current?.goTo(currentIndex - 1);
-    else if (e.key === "Escape") navigator.maybePop();
-    else return;
-    e.preventDefault();
-  });
   useEffect(() => {
     const doc = rootRef.current?.ownerDocument;
     if (!isTop || !doc) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === "ArrowRight") pager.current?.next();
+      else if (e.key === "ArrowLeft") pager.current?.previous();
+      else if (e.key === "Escape") navigator.maybePop();
+      else return;
+      e.preventDefault();
+    };
     doc.addEventListener("keydown", onKey);
     return () => doc.removeEventListener("keydown", onKey);
-  }, [isTop, onKey]);
+  }, [isTop, navigator]);
 
   const onTap = useCallback(() => setShowControls((shown) => !shown), []);
   const picture = pictures[currentIndex] ?? pictures[0];

@@ -1,19 +1,30 @@
 /**
  * The browser tests' `test`: every page starts with the builder backend and the connectivity
- * host answered (an empty reply), so no test depends on the network. A test that wants other
- * answers routes them itself; its routes take precedence. Every test also fails when the app's
- * page breaks its own Content-Security-Policy: whatever a test makes the app do, it does under it.
+ * host answered (an empty reply), so no test depends on the network; and any uncaught error in a
+ * page fails the test unless the test said it raises it on purpose (`pageErrors.expect`). A test
+ * that wants other answers routes them itself; its routes take precedence. Every test also fails
+ * when the app's page breaks its own Content-Security-Policy: whatever a test makes the app do,
+ * it does under it.
  */
 
-import { test as base, expect } from "@playwright/test";
+import { expect, test as base } from "@playwright/test";
+import { PageErrors } from "./driver";
 
-export const test = base.extend<{ answerAppHosts: void; keepsItsPolicy: void }>({
+export const test = base.extend<{ answerAppHosts: void; pageErrors: PageErrors; keepsItsPolicy: void }>({
   answerAppHosts: [
     async ({ context }, use) => {
       await context.route(/^https:\/\/(backend|connectivity)\.test\//, (route) =>
         route.fulfill({ status: 200, contentType: "application/json", headers: { "access-control-allow-origin": "*" }, body: "{}" }),
       );
       await use();
+    },
+    { auto: true },
+  ],
+  pageErrors: [
+    async ({ context }, use) => {
+      const errors = new PageErrors(context);
+      await use(errors);
+      expect(errors.unexpected(), "uncaught errors in the page").toEqual([]);
     },
     { auto: true },
   ],
@@ -29,5 +40,4 @@ export const test = base.extend<{ answerAppHosts: void; keepsItsPolicy: void }>(
     { auto: true },
   ],
 });
-
 export { expect, type Download, type Locator, type Page } from "@playwright/test";

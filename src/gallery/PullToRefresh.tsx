@@ -7,7 +7,7 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useEffect, useState, type ReactNode, type RefObject } from "react";
 import { useLatestCallback } from "../state/useLatestCallback";
-import { INDICATOR_DISPLACEMENT, pullOffsetOf, pullProgressOf, releaseRefreshes } from "./pullToRefresh";
+import { INDICATOR_DISPLACEMENT, pullOffsetOf, pullProgressOf, releaseRefreshes } from "./pullGesture";
 
 type Phase = { kind: "idle" } | { kind: "pulling"; offset: number } | { kind: "refreshing" };
 

@@ -14,7 +14,7 @@
  * the app cannot see what happens inside them (their own link taps stay inside that frame).
  */
 
-import type { WebView, WebViewController, WebViewSpec } from "./webView";
+import type { WebView, WebViewController, WebViewRequest } from "./webView";
 
 const LOADABLE_SCHEMES = new Set(["http:", "https:"]);
 
@@ -94,7 +94,7 @@ class IframeWebView implements WebViewController {
 
   constructor(
     private readonly host: HTMLElement,
-    private readonly spec: WebViewSpec,
+    private readonly request: WebViewRequest,
   ) {
     this.progress = document.createElement("div");
     this.progress.setAttribute("role", "progressbar");
@@ -106,7 +106,7 @@ class IframeWebView implements WebViewController {
       height: "3px",
       width: "40%",
       zIndex: "1",
-      background: spec.progressColor ?? "#35be40",
+      background: request.progressColor ?? "#35be40",
       display: "none",
     } satisfies Partial<CSSStyleDeclaration>);
     this.progress.animate?.([{ transform: "translateX(-100%)" }, { transform: "translateX(250%)" }], { duration: 1100, iterations: Infinity });
@@ -114,8 +114,8 @@ class IframeWebView implements WebViewController {
   }
 
   start(): void {
-    this.spec.callbacks.onWebViewCreated(this);
-    void this.open({ url: absoluteAddress(this.spec.initialUrl, appBase()), kind: "page" });
+    this.request.callbacks.onWebViewCreated(this);
+    void this.open({ url: absoluteAddress(this.request.initialUrl, appBase()), kind: "page" });
   }
 
   destroy(): void {
@@ -178,7 +178,7 @@ class IframeWebView implements WebViewController {
           sameOrigin = false;
         } else if (response.redirected && response.url !== url.href) {
           // A redirect the fetch reveals is a navigation too.
-          const decision = await this.spec.callbacks.shouldOverrideUrlLoading(response.url);
+          const decision = await this.request.callbacks.shouldOverrideUrlLoading(response.url);
           if (token !== this.loadToken) return;
           if (decision === "cancel") {
             this.dropCurrentEntry();
@@ -209,16 +209,16 @@ class IframeWebView implements WebViewController {
     this.setLoading(false);
     // The error page itself comes with the app; a failure there must not start another round.
     if (entry.kind === "asset") return;
-    this.spec.callbacks.onLoadError(entry.url, code, message);
+    this.request.callbacks.onLoadError(entry.url, code, message);
   }
 
   private mountFrame(entry: HistoryEntry, post: FormData | undefined, sameOrigin: boolean, token: number): void {
     const frame = document.createElement("iframe");
     frame.name = `webview-frame-${++this.frameCount}`;
-    frame.title = this.spec.title;
+    frame.title = this.request.title;
     Object.assign(frame.style, { border: "0", display: "block", width: "100%", height: "100%" } satisfies Partial<CSSStyleDeclaration>);
-    if (!this.spec.options.mediaPlaybackRequiresUserGesture) frame.allow = "autoplay; fullscreen";
-    if (!sameOrigin) frame.setAttribute("sandbox", this.spec.options.javaScriptEnabled ? FOREIGN_SANDBOX : "allow-forms allow-popups");
+    if (!this.request.options.mediaPlaybackRequiresUserGesture) frame.allow = "autoplay; fullscreen";
+    if (!sameOrigin) frame.setAttribute("sandbox", this.request.options.javaScriptEnabled ? FOREIGN_SANDBOX : "allow-forms allow-popups");
     // Pages this frame has shown; its blank start does not count.
     let pages = 0;
     frame.addEventListener("load", () => {
@@ -307,7 +307,7 @@ class IframeWebView implements WebViewController {
           this.requested(url, event.formData);
         } else if (event.hashChange) {
           // A jump inside the page: asked like any navigation, then done in place.
-          void this.spec.callbacks.shouldOverrideUrlLoading(url).then((decision) => {
+          void this.request.callbacks.shouldOverrideUrlLoading(url).then((decision) => {
             if (decision !== "allow" || this.frame !== frame) return;
             this.passThrough = url;
             navigation.navigate(url, { history: "replace" });
@@ -338,7 +338,7 @@ class IframeWebView implements WebViewController {
 
   /** A navigation the page started: the app decides, and the view follows when it allows. */
   private requested(url: string, post?: FormData): void {
-    void this.spec.callbacks.shouldOverrideUrlLoading(url).then((decision) => {
+    void this.request.callbacks.shouldOverrideUrlLoading(url).then((decision) => {
       if (decision !== "allow" || this.destroyed) return;
       return this.open({ url, kind: "page", post });
     });
@@ -350,8 +350,8 @@ class IframeWebView implements WebViewController {
 }
 
 export const webWebView = {
-  create(host: HTMLElement, spec: WebViewSpec) {
-    const view = new IframeWebView(host, spec);
+  create(host: HTMLElement, request: WebViewRequest) {
+    const view = new IframeWebView(host, request);
     view.start();
     return () => view.destroy();
   },

@@ -15,6 +15,7 @@ import { alphaOf, cssColor } from "../../config/colors";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { MaterialGlyph } from "../../ui/Glyph";
 import { cssTextStyle, toMuiTheme } from "../../ui/muiTheme";
+import { CropProgress } from "../crop/CropProgress";
 import { usePictureActions } from "../pictureActions";
 import { PicturePager, type PicturePagerHandle } from "./PicturePager";
 import { viewerLocation } from "./viewerPage";
@@ -29,7 +30,7 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
   const navigator = useNavigator();
   const { isTop, depth } = useRoute();
   const theme = useScreenTheme(gallery);
-  const actions = usePictureActions();
+  const actions = usePictureActions(gallery);
   const [currentIndex, setCurrentIndex] = useState(initialPosition);
   const [showControls, setShowControls] = useState(true);
   const [controller] = useState(() => new ZoomStateController());
@@ -114,7 +115,7 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
           )}
         </Box>
         <BannerSlot activity={gallery} />
-        {actions.view}
+        <CropProgress flow={actions.cropFlow} />
       </Box>
     </ThemeProvider>
   );

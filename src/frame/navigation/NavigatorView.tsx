@@ -41,12 +41,16 @@ class LastTap {
  * The capture-phase handlers that keep the top screen from taking a tap aimed at the screen
  * before it (./tapGuard): such a tap's events, from its press to its click, stop at the layer.
  */
-function useTapGuard(isTop: boolean, lastTap: LastTap) {
+function useTapGuard(isTop: boolean, pushed: boolean, lastTap: LastTap) {
   const shown = useRef<ShownScreen | null>(null);
   const swallowing = useRef(false);
+  const everOnTop = useRef(false);
   useLayoutEffect(() => {
-    shown.current = isTop ? shownScreen(performance.now(), lastTap.end) : null;
-  }, [isTop, lastTap]);
+    // A pushed screen slides in the first time it comes on top; one uncovered by going back does not.
+    const entering = isTop && pushed && !everOnTop.current;
+    if (isTop) everOnTop.current = true;
+    shown.current = isTop ? shownScreen(performance.now(), entering, lastTap.end) : null;
+  }, [isTop, pushed, lastTap]);
   return useMemo(() => {
     const swallow = (event: SyntheticEvent) => {
       if (!swallowing.current) return;
@@ -81,7 +85,7 @@ function useTapGuard(isTop: boolean, lastTap: LastTap) {
 const ScreenLayer = memo(function ScreenLayer({ entry, isTop, depth, buildScreen, lastTap }: RouteInfo & { buildScreen: BuildScreen; lastTap: LastTap }) {
   const route = useMemo(() => ({ entry, isTop, depth }), [entry, isTop, depth]);
   const screen = useMemo(() => buildScreen(entry), [buildScreen, entry]);
-  const tapGuard = useTapGuard(isTop, lastTap);
+  const tapGuard = useTapGuard(isTop, depth > 0, lastTap);
   return (
     <div
       {...tapGuard}

@@ -1,13 +1,14 @@
 /**
- * Keeps a screen from taking a tap that was aimed at the screen before it: the second tap of a
- * quick double tap that opened it (or went back to it), or a tap begun before it was shown. Only
- * those taps: a tap elsewhere, or later, or with no change of screen before it (a tap right after
- * a flick) is the screen's own.
+ * Keeps a screen from taking a tap that was aimed at the screen before it: a tap begun before the
+ * screen was on top, or, while a pushed screen is still sliding in, the second tap of a quick
+ * double tap at the spot whose tap opened it. Only those taps: a tap elsewhere, a tap once the
+ * screen is in place, a tap after going back (nothing slides in), or one right after a flick (no
+ * screen changed) is the screen's own.
  */
 
-/** How soon after the tap that changed the screen a second tap there still belongs to that tap. */
-export const DOUBLE_TAP_MS = 300;
-/** How near to it, in CSS pixels. */
+/** How long a pushed screen takes to slide in (the screen-enter animation of the global styles). */
+export const SCREEN_ENTER_MS = 180;
+/** How near to the opening tap a second tap counts as the same spot, in CSS pixels. */
 export const DOUBLE_TAP_SLOP = 48;
 
 export interface TapPoint {
@@ -17,21 +18,23 @@ export interface TapPoint {
   readonly at: number;
 }
 
-/** What a screen knows of the moment it was shown. */
+/** What a screen knows of the moment it came on top. */
 export interface ShownScreen {
   readonly shownAt: number;
-  /** The tap that ended just before the screen was shown, if it ended within the double-tap time. */
+  /** When it is fully in place (later than `shownAt` while a pushed screen slides in). */
+  readonly settledAt: number;
+  /** The last tap that ended before the screen came on top. */
   readonly openingTap?: TapPoint;
 }
 
-export function shownScreen(shownAt: number, lastTapEnd: TapPoint | undefined): ShownScreen {
-  return { shownAt, openingTap: lastTapEnd && shownAt - lastTapEnd.at <= DOUBLE_TAP_MS ? lastTapEnd : undefined };
+export function shownScreen(shownAt: number, entering: boolean, lastTapEnd: TapPoint | undefined): ShownScreen {
+  return { shownAt, settledAt: entering ? shownAt + SCREEN_ENTER_MS : shownAt, openingTap: lastTapEnd };
 }
 
 /** Whether a tap that begins at `down` was aimed at the screen shown before this one. */
 export function aimedAtScreenBefore(screen: ShownScreen, down: TapPoint): boolean {
   if (down.at < screen.shownAt) return true;
   const opening = screen.openingTap;
-  if (!opening) return false;
-  return down.at - opening.at <= DOUBLE_TAP_MS && Math.hypot(down.x - opening.x, down.y - opening.y) <= DOUBLE_TAP_SLOP;
+  if (!opening || down.at >= screen.settledAt) return false;
+  return Math.hypot(down.x - opening.x, down.y - opening.y) <= DOUBLE_TAP_SLOP;
 }

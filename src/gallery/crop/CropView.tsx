@@ -5,6 +5,7 @@
  */
 
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
+import { pictureBlob } from "./pictureBlob";
 import { computeCropRect, fitContain, moveCropRect, resizeCropRect, type Rect, type Size } from "./cropRect";
 
 /** Lets the crop button ask the view for the chosen area (upright picture pixels). */
@@ -51,7 +52,7 @@ export function CropView({
   onUnreadable: (error: Error) => void;
 }) {
   const [viewRef, view] = useElementSize();
-  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
+  const url = useMemo(() => URL.createObjectURL(pictureBlob(bytes)), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   // The upright size is the decoder's own (the image's natural size, turned by its orientation
   // tag as the crop's decoder turns it), known once the image has loaded: one source of truth

@@ -5,6 +5,8 @@ import { bundleMap } from "./build/bundleMap.ts";
 import { PRECACHE_GLOBS, precacheSelection } from "./build/precache.ts";
 import { prerender } from "./build/prerender.ts";
 import { inlineStylesheet, startPreloads } from "./build/startPreloads.ts";
+import { contentSecurityPolicyTag } from "./build/contentSecurityPolicy.ts";
+import { licenceNotices } from "./build/licenceNotices.ts";
 import { thumbnails } from "./build/thumbnails.ts";
 import { GALLERY_CONTENT } from "./src/config/galleryContent.ts";
 
@@ -21,6 +23,9 @@ export default defineConfig(({ mode }) => {
       bundleMap(),
       startPreloads(),
       inlineStylesheet(),
+      licenceNotices({ appTitle: "Varnholt Wallpapers" }),
+      // Last of the page's plugins: the policy's hashes cover the page as the others leave it.
+      contentSecurityPolicyTag(),
       precache.plugin,
       VitePWA({
         // A new version installs in the background and takes over on the next start.

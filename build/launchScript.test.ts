@@ -5,7 +5,7 @@ import { LAUNCH_SCRIPT, START_WATCHDOG_MS } from "./launchScript";
 /** A page with the drawn dashboard's buttons and the launch script run, as the built page starts. */
 function drawnPage(pathname = "/") {
   window.history.replaceState(null, "", pathname);
-  document.body.innerHTML = `<div id="root"><button aria-label="Gallery 1"><span>15</span></button><button aria-label="Gallery 3"><span class="cover">15</span></button><button>About</button></div><button id="outside">Outside</button>`;
+  document.body.innerHTML = `<div id="root"><button aria-label="Open navigation menu"></button><button aria-label="Gallery 1"><span>15</span></button><button aria-label="Gallery 3"><span class="cover">15</span></button><button>About</button></div><button id="outside">Outside</button>`;
   // The script's listener is removed after each test.
   const controller = new AbortController();
   const scoped = new Proxy(document, {
@@ -61,6 +61,24 @@ describe("launch view", () => {
     button("About").addEventListener("click", clicked);
     webLaunchView.markUp();
     expect(clicked).toHaveBeenCalledOnce();
+  });
+
+  it("keeps a drag from the start edge as a tap on the menu button; a drag elsewhere keeps nothing", () => {
+    const touch = (type: string, x: number, y: number) => {
+      const event = new Event(type, { bubbles: true });
+      Object.defineProperty(event, "touches", { value: [{ clientX: x, clientY: y }] });
+      button("Gallery 1").dispatchEvent(event);
+    };
+    touch("touchstart", 120, 400);
+    touch("touchmove", 200, 402);
+    expect(html.hasAttribute("data-launch-tap")).toBe(false);
+    touch("touchstart", 4, 400);
+    touch("touchmove", 40, 404);
+    expect(html.getAttribute("data-launch-tap")).toBe("Open navigation menu");
+    const opened = vi.fn();
+    button("Open navigation menu").addEventListener("click", opened);
+    webLaunchView.markUp();
+    expect(opened).toHaveBeenCalledOnce();
   });
 
   it("lets taps outside the drawn dashboard through, and passes nothing on when there was no tap", () => {

@@ -17,6 +17,11 @@ const A = LAUNCH_ATTRIBUTES;
 /** How long the page waits for the app's code to run before it offers a reload. */
 export const START_WATCHDOG_MS = 8000;
 export const STUCK_TEXT = "The app has not started.";
+/** The drawn dashboard's menu button, which a drag from the start edge stands for until the app is up. */
+export const OPEN_DRAWER_LABEL = "Open navigation menu";
+/** As the app's own edge drag: how near the edge it begins, and how far right it goes. */
+const EDGE_ZONE = 20;
+const EDGE_DRAG = 24;
 export const RELOAD_TEXT = "Reload";
 
 export const LAUNCH_SCRIPT = `(function () {
@@ -29,11 +34,29 @@ export const LAUNCH_SCRIPT = `(function () {
     if (!target || !root || !root.contains(target)) return;
     event.preventDefault();
     event.stopImmediatePropagation();
+    keep(target);
+  }, true);
+  function keep(target) {
     var previous = document.querySelector("[${A.pending}]");
     if (previous) previous.removeAttribute(${JSON.stringify(A.pending)});
     target.setAttribute(${JSON.stringify(A.pending)}, "");
     html.setAttribute(${JSON.stringify(A.pendingName)}, target.getAttribute("aria-label") || target.textContent || "");
-  }, true);
+  }
+  // A drag from the start edge opens the drawer: it is kept as a tap on the menu button.
+  var edge = null;
+  document.addEventListener("touchstart", function (event) {
+    var t = event.touches[0];
+    edge = html.getAttribute(${JSON.stringify(A.app)}) !== "up" && t && t.clientX <= ${EDGE_ZONE} ? { x: t.clientX, y: t.clientY } : null;
+  }, { capture: true, passive: true });
+  document.addEventListener("touchmove", function (event) {
+    var t = event.touches[0];
+    if (!edge || !t || html.getAttribute(${JSON.stringify(A.app)}) === "up") return;
+    var dx = t.clientX - edge.x, dy = Math.abs(t.clientY - edge.y);
+    if (dx < ${EDGE_DRAG} || dx <= dy) return;
+    edge = null;
+    var menu = document.querySelector('#root [aria-label=${JSON.stringify(OPEN_DRAWER_LABEL)}]');
+    if (menu) keep(menu);
+  }, { capture: true, passive: true });
 
   var stuck = function () {
     if (html.hasAttribute(${JSON.stringify(A.app)}) || document.getElementById("launch-stuck")) return;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { OPEN_DRAWER_LABEL } from "../../build/launchScript";
 import { GALLERY_CONTENT } from "../config/galleryContent";
 import { renderFirstFrame } from "./prerender";
 
@@ -10,7 +11,8 @@ describe("first frame drawn at build time", async () => {
     // A tile's name is its title, then its count ("Gallery 1, 15 pictures").
     const names = [...html.matchAll(/aria-label="([^",]+)[^"]*"/g)].map((m) => m[1]);
     const titles = GALLERY_CONTENT.map((g) => g.title);
-    expect(names).toEqual(["Open navigation menu", "About", "Galleries", ...titles.slice(0, 4), "Loading ad", ...titles.slice(4)]);
+    // The launch script stands an edge drag in for a tap on the menu button, found by its name.
+    expect(names).toEqual([OPEN_DRAWER_LABEL, "About", "Galleries", ...titles.slice(0, 4), "Loading ad", ...titles.slice(4)]);
     expect(html).toContain(">Dashboard</h");
   });
 

@@ -42,21 +42,43 @@ export const LAUNCH_SCRIPT = `(function () {
     target.setAttribute(${JSON.stringify(A.pending)}, "");
     html.setAttribute(${JSON.stringify(A.pendingName)}, target.getAttribute("aria-label") || target.textContent || "");
   }
-  // A drag from the start edge opens the drawer: it is kept as a tap on the menu button.
-  var edge = null;
+  // The press and release of a kept tap never reach the app, which takes the page over meanwhile:
+  // the tap is passed on whole, as one click, once the app is up.
+  ["pointerdown", "pointerup", "mousedown", "mouseup", "touchstart", "touchend"].forEach(function (type) {
+    document.addEventListener(type, function (event) {
+      var root = document.getElementById("root");
+      if (html.getAttribute(${JSON.stringify(A.app)}) !== "up" && root && event.target instanceof Node && root.contains(event.target)) event.stopPropagation();
+    }, { capture: true, passive: true });
+  });
+  // A drag from the start edge opens the drawer: it is kept as a tap on the menu button, and kept
+  // from the browser (which would take a sideways drag from the edge as a swipe back).
+  var edge = null, claimed = false;
+  var up = function () { return html.getAttribute(${JSON.stringify(A.app)}) === "up"; };
   document.addEventListener("touchstart", function (event) {
-    var t = event.touches[0];
-    edge = html.getAttribute(${JSON.stringify(A.app)}) !== "up" && t && t.clientX <= ${EDGE_ZONE} ? { x: t.clientX, y: t.clientY } : null;
+    var t = event.touches.length === 1 ? event.touches[0] : null;
+    edge = !up() && t && t.clientX <= ${EDGE_ZONE} ? { x: t.clientX, y: t.clientY } : null;
+    claimed = false;
   }, { capture: true, passive: true });
   document.addEventListener("touchmove", function (event) {
+    // A drag begun before the app was up stays this script's until the finger lifts.
+    if (!edge && !claimed) return;
     var t = event.touches[0];
-    if (!edge || !t || html.getAttribute(${JSON.stringify(A.app)}) === "up") return;
-    var dx = t.clientX - edge.x, dy = Math.abs(t.clientY - edge.y);
-    if (dx < ${EDGE_DRAG} || dx <= dy) return;
-    edge = null;
-    var menu = document.querySelector('#root [aria-label=${JSON.stringify(OPEN_DRAWER_LABEL)}]');
-    if (menu) keep(menu);
-  }, { capture: true, passive: true });
+    if (edge && t) {
+      var dx = t.clientX - edge.x, dy = Math.abs(t.clientY - edge.y);
+      if (!claimed && dy > Math.max(dx, ${EDGE_DRAG})) edge = null;
+      else {
+        if (dx > dy) claimed = true;
+        if (dx >= ${EDGE_DRAG}) {
+          edge = null;
+          var menu = document.querySelector('#root [aria-label=${JSON.stringify(OPEN_DRAWER_LABEL)}]');
+          if (menu && up()) menu.click();
+          else if (menu) keep(menu);
+        }
+      }
+    }
+    if (claimed && event.cancelable) event.preventDefault();
+  }, { capture: true, passive: false });
+  document.addEventListener("touchend", function () { edge = null; claimed = false; }, true);
 
   var stuck = function () {
     if (html.hasAttribute(${JSON.stringify(A.app)}) || document.getElementById("launch-stuck")) return;

@@ -12,7 +12,7 @@ import Share from "@mui/icons-material/Share";
 import Wallpaper from "@mui/icons-material/Wallpaper";
 import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import { Box, Fab, IconButton, ThemeProvider } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNavigator, usePlatform } from "../../frame/FrameContext";
 import { useRoute } from "../../frame/navigation/NavigatorView";
 import { useScreenTitle } from "../../frame/screenTitle";
@@ -23,6 +23,7 @@ import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { toMuiTheme } from "../../ui/muiTheme";
 import { CropProgress } from "../crop/CropProgress";
 import { usePictureActions } from "../pictureActions";
+import { flyBackToGrid, topGrid } from "../heroFlight";
 import { PicturePager, type PicturePagerHandle } from "./PicturePager";
 import { viewerLocation } from "./viewerPage";
 import { ZoomStateController } from "./ZoomStateController";
@@ -61,6 +62,19 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
     doc.addEventListener("keydown", onKey);
     return () => doc.removeEventListener("keydown", onKey);
   }, [isTop, navigator]);
+
+  // Closed (not covered by the crop editor): the picture flies back to its cell in the grid.
+  const { entry } = useRoute();
+  const wasTop = useRef(isTop);
+  useLayoutEffect(() => {
+    const closed = wasTop.current && !isTop && !navigator.getEntries().includes(entry);
+    wasTop.current = isTop;
+    const root = rootRef.current;
+    if (!closed || !gallery.enableHero || !root) return;
+    const page = root.querySelector<HTMLElement>(`[data-page="${currentIndex}"]`);
+    const grid = topGrid(root.ownerDocument);
+    if (page && grid) flyBackToGrid(page, grid, currentIndex);
+  }, [isTop, entry, navigator, gallery.enableHero, currentIndex]);
 
   const onTap = useCallback(() => setShowControls((shown) => !shown), []);
   const picture = pictures[currentIndex] ?? pictures[0];

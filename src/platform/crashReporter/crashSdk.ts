@@ -28,7 +28,7 @@ export interface CrashSdk {
 export type StartCrashSdk = (options: CrashReporterOptions) => Promise<CrashSdk>;
 
 /** How long a capture waits for the SDK to hand the event to its transport. */
-export const CAPTURE_FLUSH_MS = 2000;
+const CAPTURE_FLUSH_MS = 2000;
 
 interface Integration {
   readonly name: string;

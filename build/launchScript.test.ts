@@ -39,13 +39,19 @@ describe("launch view", () => {
     const clicks: string[] = [];
     document.body.addEventListener("click", (e) => clicks.push((e.target as HTMLElement).closest("button")!.getAttribute("aria-label") ?? "?"));
     button("Gallery 1").click();
-    (button("Gallery 3").querySelector(".cover") as HTMLElement).click();
+    button("Gallery 3")
+      .querySelector(".cover")!
+      .dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, clientX: 12, clientY: 34 }));
     expect(clicks).toEqual([]);
     expect(html.getAttribute("data-launch-tap")).toBe("Gallery 3");
     expect(document.querySelectorAll("[data-launch-pending]")).toHaveLength(1);
 
+    const releases: string[] = [];
+    document.body.addEventListener("pointerup", (e) => releases.push(`${(e as MouseEvent).clientX},${(e as MouseEvent).clientY}`));
     webLaunchView.markUp();
     expect(clicks).toEqual(["Gallery 3"]);
+    // Its release is told first, where the finger was, so the app takes the tap as one of its own.
+    expect(releases).toEqual(["12,34"]);
     expect(html.getAttribute("data-app")).toBe("up");
     expect(html.hasAttribute("data-launch-tap")).toBe(false);
     expect(document.querySelector("[data-launch-pending]")).toBeNull();

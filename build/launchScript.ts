@@ -35,8 +35,10 @@ export const LAUNCH_SCRIPT = `(function () {
     event.preventDefault();
     event.stopImmediatePropagation();
     keep(target);
+    html.setAttribute(${JSON.stringify(A.pendingPoint)}, event.clientX + "," + event.clientY);
   }, true);
   function keep(target) {
+    html.removeAttribute(${JSON.stringify(A.pendingPoint)});
     var previous = document.querySelector("[${A.pending}]");
     if (previous) previous.removeAttribute(${JSON.stringify(A.pending)});
     target.setAttribute(${JSON.stringify(A.pending)}, "");

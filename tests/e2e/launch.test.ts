@@ -1,4 +1,5 @@
-import { isFailedRequest, watchConsoleErrors } from "./helpers/driver";
+import { OPEN_DRAWER_LABEL } from "../../build/launchScript";
+import { Touch, isFailedRequest, watchConsoleErrors } from "./helpers/driver";
 import { expect, test, type Page } from "./helpers/test";
 
 /**
@@ -57,6 +58,18 @@ test("a tap on the menu button before the app is up opens the drawer; later taps
   await drawer.getByRole("button", { name: "Gallery 5" }).tap();
   await expect(top(page).getByRole("heading", { name: "Gallery 5" })).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test("a drag from the start edge before the app is up opens the drawer once it is, and the page stays", async ({ page }) => {
+  const release = await holdStartChunk(page);
+  const touch = await Touch.on(page);
+  await page.goto("/", { waitUntil: "commit" });
+  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  await touch.drag([4, 500], [240, 505], 8);
+  await expect(page.locator("html")).toHaveAttribute("data-launch-tap", OPEN_DRAWER_LABEL);
+  release();
+  await expect(page.getByLabel("Navigation drawer").getByText("Select your favorite gallery")).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard_/);
 });
 
 test("the address of another screen shows the plain launch view, then that screen", async ({ page }) => {

@@ -26,7 +26,8 @@ async function boxesOf(page: Page, selector: string): Promise<Box[]> {
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
 
 function expectNoOverlap(boxes: Box[]) {
-  for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < boxes.length; j++) expect(overlaps(boxes[i]!, boxes[j]!), `boxes ${i} and ${j} overlap`).toBe(false);
+  for (let i = 0; i < boxes.length; i++)
+    for (let j = i + 1; j < boxes.length; j++) expect(overlaps(boxes[i]!, boxes[j]!), `boxes ${i} and ${j} overlap`).toBe(false);
 }
 
 for (const size of SIZES) {
@@ -109,7 +110,8 @@ test("a drag from the left edge opens the drawer before the drawer's code has ar
   });
   const touch = await Touch.on(page);
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  // The app is up (a drag on the first frame before is the launch tests' matter).
+  await expect(page.locator("html")).toHaveAttribute("data-app", "up");
   await touch.drag([4, 500], [240, 505], 8);
   release();
   await expect(page.getByLabel("Navigation drawer").getByText("Select your favorite gallery")).toBeVisible();

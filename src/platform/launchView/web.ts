@@ -8,6 +8,7 @@ export const LAUNCH_ATTRIBUTES = {
   app: "data-app",
   pending: "data-launch-pending",
   pendingName: "data-launch-tap",
+  pendingPoint: "data-launch-tap-point",
   elsewhere: "launch-elsewhere",
 } as const;
 
@@ -32,6 +33,14 @@ function pendingTarget(): HTMLElement | null {
   );
 }
 
+/** Where the kept tap was made ("x,y" in CSS pixels), so its release is told to the app there. */
+function takePendingPoint(): { clientX: number; clientY: number } | undefined {
+  const html = document.documentElement;
+  const point = html.getAttribute(LAUNCH_ATTRIBUTES.pendingPoint)?.split(",").map(Number);
+  html.removeAttribute(LAUNCH_ATTRIBUTES.pendingPoint);
+  return point && point.length === 2 && point.every(Number.isFinite) ? { clientX: point[0]!, clientY: point[1]! } : undefined;
+}
+
 export const webLaunchView = {
   showsDashboard() {
     const root = rootElement();
@@ -44,6 +53,14 @@ export const webLaunchView = {
   markUp() {
     // First: from here on the launch script lets taps through, the replayed one too.
     document.documentElement.setAttribute(LAUNCH_ATTRIBUTES.app, "up");
-    pendingTarget()?.click();
+    const point = takePendingPoint();
+    const target = pendingTarget();
+    if (!target) return;
+    // The release first, where the finger was: the app takes the screen this tap opens as opened by it.
+    if (point) {
+      const Release = typeof PointerEvent === "function" ? PointerEvent : MouseEvent;
+      target.dispatchEvent(new Release("pointerup", { bubbles: true, cancelable: true, composed: true, ...point }));
+    }
+    target.click();
   },
 } satisfies LaunchView;

@@ -18,6 +18,5 @@ const services = new AppServices(config, platform);
 
 void runApp(services, () => {
   createRoot(document.getElementById("root")!).render(<AppRoot services={services} />);
-  platform.offline.install();
   platform.idle.whenIdle(() => void preloadLazyScreens());
 });

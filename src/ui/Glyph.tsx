@@ -31,7 +31,7 @@ export function FaGlyph({ icon, size = 20, color, opacity = 1 }: { icon: IconRef
  * The material icon for each glyph the configuration names (by code point, in `MATERIAL_GLYPHS`);
  * a glyph added there does not compile until it has its icon here.
  */
-export const MATERIAL_ICONS: { readonly [Name in MaterialGlyphName]: SvgIconComponent } = {
+const MATERIAL_ICONS: { readonly [Name in MaterialGlyphName]: SvgIconComponent } = {
   infoOutline: InfoOutlined,
 };
 

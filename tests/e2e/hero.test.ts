@@ -41,7 +41,8 @@ test("the picture flies from its cell into the viewer and back, and never holds 
   await expect(flight).toHaveCount(1);
   const [start, end] = await framesOf(flight);
   expectClose(start, cell);
-  // It lands where the viewer draws the picture: fitted whole into the pager, centred.
+  // It lands where the viewer draws the picture once in place: fitted whole into the pager, centred.
+  await page.locator(".screen-layer-pushed").last().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const pager = (await page.getByTestId("picture-pager").boundingBox())!;
   const width = Math.min(pager.width, pager.height * aspect);
   expectClose(end, { x: pager.x + (pager.width - width) / 2, y: pager.y + (pager.height - width / aspect) / 2, width, height: width / aspect });

@@ -18,6 +18,7 @@ import { cssColor } from "../../config/colors";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { toMuiTheme } from "../../ui/muiTheme";
 import { CropProgress } from "../crop/CropProgress";
+import { ViewerAppBarActions } from "./ViewerAppBarActions";
 import { usePictureActions } from "../pictureActions";
 import { PicturePager, type PicturePagerHandle } from "./PicturePager";
 import { viewerLocation } from "./viewerPage";
@@ -72,7 +73,9 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
         >
           <PicturePager ref={pager} pictures={pictures} initialIndex={initialPosition} controller={controller} progressColor={cssColor(theme.accentColor)} onCurrentChange={setCurrentIndex} onTap={onTap} />
           {showControls && (
-            <ScreenAppBar position="absolute" title={picture?.title} leading={{ label: "Back", icon: <ArrowBack />, onClick: () => navigator.maybePop() }} />
+            <ScreenAppBar position="absolute" title={picture?.title} leading={{ label: "Back", icon: <ArrowBack />, onClick: () => navigator.maybePop() }}>
+              {picture && <ViewerAppBarActions picture={picture} />}
+            </ScreenAppBar>
           )}
           {showControls && picture && (
             <Box sx={{ position: "absolute", right: 16, bottom: 16, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "8px" }}>

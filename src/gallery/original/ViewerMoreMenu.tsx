@@ -1,65 +1,56 @@
 /**
  * The viewer's overflow menu: "Download original" saves the picture as shipped, under its file
- * name, and shows its resolution once the picture's header has been read.
+ * name, and shows its resolution, which the browser's decoder tells once the menu is open (upright,
+ * as the picture is shown).
  */
 
 import MoreVert from "@mui/icons-material/MoreVert";
 import { ListItemText, Menu, MenuItem } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useState } from "react";
+import { AssetImage } from "../../frame/AssetImage";
 import { usePlatform } from "../../frame/FrameContext";
 import { ActionButton } from "../../frame/shell/ScreenAppBar";
 import type { Picture } from "../../config/records";
 import { useNotices } from "../../ui/notices";
-import { downloadOriginal, readOriginal, resolutionText, type OriginalPicture } from "./originalPicture";
+import type { Size } from "../crop/cropRect";
+import { downloadOriginal, resolutionText } from "./originalPicture";
 
 export const DOWNLOAD_ORIGINAL = "Download original";
 
-type Read = { readonly picture: Picture } & ({ readonly status: "read"; readonly original: OriginalPicture } | { readonly status: "failed" });
+type Decoded = { readonly picture: Picture } & ({ readonly status: "decoded"; readonly size: Size } | { readonly status: "failed" });
 
 export function ViewerMoreMenu({ picture }: { picture: Picture }) {
   const platform = usePlatform();
   const notices = useNotices();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [read, setRead] = useState<Read>();
-  const current = read?.picture === picture ? read : undefined;
+  const [decoded, setDecoded] = useState<Decoded>();
+  const current = decoded?.picture === picture ? decoded : undefined;
   const open = anchor !== null;
-
-  // The picture is read when the menu opens, for its resolution; the same bytes are saved.
-  useEffect(() => {
-    if (!open || current) return;
-    let live = true;
-    readOriginal(platform.assets, picture).then(
-      (original) => live && setRead({ picture, status: "read", original }),
-      () => live && setRead({ picture, status: "failed" }),
-    );
-    return () => void (live = false);
-  }, [open, current, picture, platform.assets]);
+  const size = current?.status === "decoded" ? current.size : undefined;
 
   const onDownload = async () => {
     setAnchor(null);
-    let original = current?.status === "read" ? current.original : undefined;
-    if (!original) {
-      try {
-        original = await readOriginal(platform.assets, picture);
-      } catch {
-        notices.show({ message: "The picture could not be read. Please, check the internet connection.", kind: "error" });
-        return;
-      }
-    }
-    const outcome = await downloadOriginal(platform.fileSaver, picture, original);
+    const outcome = await downloadOriginal({ assets: platform.assets, fileSaver: platform.fileSaver, picture, size });
     notices.show({ message: outcome.message, kind: outcome.kind });
   };
 
-  const detail =
-    current?.status === "read" && current.original.size
-      ? `${resolutionText(current.original.size)} · ${picture.fileName}`
-      : current?.status === "failed"
-        ? "Not available right now"
-        : "Reading the picture…";
+  const detail = size ? `${resolutionText(size)} · ${picture.fileName}` : current?.status === "failed" ? picture.fileName : "Reading the picture…";
 
   return (
     <>
       <ActionButton control={{ label: "More options", icon: <MoreVert />, onClick: (e) => setAnchor(e.currentTarget) }} />
+      {open && !current && (
+        // The full picture, the one already shown in the pager (the browser has it at hand).
+        <AssetImage
+          path={picture.image}
+          full
+          alt=""
+          loading="eager"
+          style={{ display: "none" }}
+          onLoad={(e) => setDecoded({ picture, status: "decoded", size: { width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight } })}
+          onError={() => setDecoded({ picture, status: "failed" })}
+        />
+      )}
       <Menu
         anchorEl={anchor}
         open={open}

@@ -1,22 +1,9 @@
-/** The picture as shipped: its bytes, its size, and saving it for the user under the picture's name. */
+/** The picture as shipped, saved for the user under the picture's own file name. */
 
 import type { Picture } from "../../config/records";
 import type { AssetStore } from "../../platform/assetStore/assetStore";
 import type { FileSaver } from "../../platform/fileSaver/fileSaver";
 import type { Size } from "../crop/cropRect";
-import { readImageInfo, uprightSize } from "../crop/imageInfo";
-
-export interface OriginalPicture {
-  readonly bytes: Uint8Array;
-  /** The upright size, when the header tells it. */
-  readonly size?: Size;
-}
-
-export async function readOriginal(assets: AssetStore, picture: Picture): Promise<OriginalPicture> {
-  const bytes = await assets.read(picture.image);
-  const info = readImageInfo(bytes);
-  return { bytes, size: info && uprightSize(info) };
-}
 
 /** "1600 × 900". */
 export function resolutionText(size: Size): string {
@@ -25,10 +12,18 @@ export function resolutionText(size: Size): string {
 
 export type DownloadOutcome = { readonly kind: "success" | "error"; readonly message: string };
 
-/** Saves the original under the picture's file name; the outcome is the notice to show. */
-export async function downloadOriginal(fileSaver: FileSaver, picture: Picture, original: OriginalPicture): Promise<DownloadOutcome> {
-  const saved = await fileSaver.saveFile({ fileName: picture.fileName, bytes: original.bytes }).catch(() => false);
-  if (!saved) return { kind: "error", message: "The picture could not be saved." };
-  const resolution = original.size ? ` (${resolutionText(original.size)})` : "";
-  return { kind: "success", message: `Saved “${picture.fileName}”${resolution}.` };
+export const READ_FAILED = "The picture could not be read. Please, check the internet connection.";
+export const SAVE_FAILED = "The picture could not be saved.";
+
+/** Reads the picture's bytes and saves them under its file name; the outcome is the notice to show. */
+export async function downloadOriginal({ assets, fileSaver, picture, size }: { assets: AssetStore; fileSaver: FileSaver; picture: Picture; size?: Size }): Promise<DownloadOutcome> {
+  let bytes: Uint8Array;
+  try {
+    bytes = await assets.read(picture.image);
+  } catch {
+    return { kind: "error", message: READ_FAILED };
+  }
+  const saved = await fileSaver.saveFile({ fileName: picture.fileName, bytes }).catch(() => false);
+  if (!saved) return { kind: "error", message: SAVE_FAILED };
+  return { kind: "success", message: `Saved “${picture.fileName}”${size ? ` (${resolutionText(size)})` : ""}.` };
 }

@@ -11,6 +11,7 @@ import { AppProviders } from "./AppProviders";
 import type { AppServices } from "./AppServices";
 import { DialogHost } from "../frame/dialogs/DialogHost";
 import { NavigatorView } from "../frame/navigation/NavigatorView";
+import { TapRescue } from "../frame/tapRescue";
 import { StackNavigator, type StackEntry } from "../frame/navigation/StackNavigator";
 import { restoreStack } from "../frame/navigation/restoreStack";
 import { PAGE_RESTORERS } from "./pageRestorers";
@@ -60,6 +61,7 @@ export function AppRoot({ services }: { services: AppServices }) {
               <NavigatorView navigator={navigator} buildScreen={buildScreen} />
               <RatePromptHost />
               <OfflineUpdates services={services} />
+              <TapRescue />
             </DialogHost>
           </NoticesProvider>
         </CrashBoundary>

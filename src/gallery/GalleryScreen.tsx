@@ -18,6 +18,7 @@ import { GalleryGridTile } from "./GalleryGridTile";
 import { GalleryMessageBox } from "./GalleryMessageBox";
 import { picturesOf, type GalleryState } from "./galleryState";
 import { PullToRefresh } from "./PullToRefresh";
+import { flyIntoViewer } from "./heroFlight";
 import { viewerPage } from "./viewer/viewerPage";
 
 export const GRID_SPACING = 4;
@@ -110,7 +111,11 @@ export function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
   });
 
   const openPicture = useCallback(
-    (pictures: readonly Picture[], position: number) => navigatorService.openPage(gallery, navigator, viewerPage(gallery, pictures, position)),
+    (pictures: readonly Picture[], position: number) => {
+      navigatorService.openPage(gallery, navigator, viewerPage(gallery, pictures, position));
+      // The picture flies from its cell into the viewer (once the viewer is there: an ad may come first).
+      if (gallery.enableHero && scrollRef.current) flyIntoViewer(scrollRef.current, position);
+    },
     [gallery, navigator, navigatorService],
   );
 

@@ -10,7 +10,7 @@ async function centre(page: Page, name: string): Promise<XY> {
 test("a double tap on a gallery tile opens the gallery, not a picture under the second tap", async ({ page }) => {
   const touch = await Touch.on(page);
   await page.goto("/");
-  const tile = await centre(page, "Gallery 1");
+  const tile = await centre(page, "Gallery 1, 15 pictures");
   await touch.doubleTap(tile, 100);
   await expect(page.getByRole("heading", { name: "Gallery 1" })).toBeVisible();
   await expect(page.getByTestId("gallery-grid").getByRole("button")).toHaveCount(15);

@@ -43,7 +43,7 @@ test("the preview toggles draw the home and lock screens over the crop area, fol
   const before = (await area(page).boundingBox())!;
   const touch = await Touch.on(page);
   const from = [before.x + before.width / 2, before.y + before.height / 2] as const;
-  await touch.dragAndRest(from, [from[0] + 300, from[1]]);
+  await touch.drag(from, [from[0] + 300, from[1]]);
   const after = (await area(page).boundingBox())!;
   expect(after.x).toBeGreaterThan(before.x + 50);
   await expectOver(home(page), area(page));

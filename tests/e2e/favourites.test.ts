@@ -74,10 +74,13 @@ test.describe("a stored value that is not our list gives an empty Favourites scr
       await servePictures(page, await halvesJpeg(400, 600));
       await page.addInitScript((value) => localStorage.setItem("favourites", value), stored);
       await page.goto("/");
+      await expect(page.getByRole("button", { name: "Favourites", exact: true })).toBeVisible();
+      await page.screenshot({ path: "test-results/screens/dashboard-favourites-action.png" });
       await openFavourites(page);
       await expect(page.getByTestId("favourites")).toHaveAttribute("data-favourites-state", "empty");
       await expect(page.getByText("No favourites yet")).toBeVisible();
       await expect(page.getByText("Tap the heart at the top of a picture to keep it here.")).toBeVisible();
+      await page.screenshot({ path: "test-results/screens/favourites-empty.png" });
     });
   }
 });
@@ -88,7 +91,7 @@ test("Favourites at desktop size, and its address opens it directly", async ({ p
   await page.addInitScript(() => localStorage.setItem("favourites", '{"version":1,"pictures":["Vh 12 (15).jpg","Vh 12 (40).jpg","Vh 12 (90).jpg"]}'));
   await page.goto("/favourites");
   await expect(page.getByRole("heading", { name: "Favourites", exact: true })).toBeVisible();
-  await expect(favouriteCells(page)).toHaveCount(3);
+  await expect(favouriteCells(page).and(page.locator('[data-status="ready"]'))).toHaveCount(3);
   await page.screenshot({ path: "test-results/screens/favourites-desktop.png" });
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("list", { name: "Galleries" })).toBeVisible();

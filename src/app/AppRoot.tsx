@@ -18,7 +18,7 @@ import { PAGE_RESTORERS } from "./pageRestorers";
 import { buildRouteTable } from "./routeTable";
 
 /** Creates the root navigator on the dashboard, with the screens the current address names above it. */
-export function createRootNavigator(services: AppServices): StackNavigator {
+function createRootNavigator(services: AppServices): StackNavigator {
   const { config, platform } = services;
   const routes = buildRouteTable(config.activities);
   const navigator = new StackNavigator(new Set(routes.keys()), platform.history);

@@ -21,7 +21,7 @@ import { PullToRefresh } from "./PullToRefresh";
 import { flyIntoViewer } from "./heroFlight";
 import { viewerPage } from "./viewer/viewerPage";
 
-export const GRID_SPACING = 4;
+const GRID_SPACING = 4;
 /** Cells are never narrower than this on a wide screen: there the grid takes more columns instead. */
 export const WIDE_CELL_MIN = 180;
 
@@ -34,7 +34,7 @@ export function gridColumns(columnCount: number): string {
   const phoneCell = `calc((100% - ${(columnCount - 1) * GRID_SPACING}px) / ${columnCount})`;
   return `repeat(auto-fill, minmax(min(${WIDE_CELL_MIN}px, ${phoneCell}), 1fr))`;
 }
-export const CONNECTION_NOTICE_MS = 20_000;
+const CONNECTION_NOTICE_MS = 20_000;
 
 /** The end-of-grid rule: at or past the end, not overscrolled, moving toward the end. */
 export function reachedEndOfGrid({ offset, previousOffset, maxOffset }: { offset: number; previousOffset: number; maxOffset: number }): boolean {

@@ -3,7 +3,7 @@ import { halvesJpeg, servePictures } from "./helpers/pictures";
 import { expect, test, type Page } from "./helpers/test";
 
 async function centre(page: Page, name: string): Promise<XY> {
-  const box = (await page.getByRole("button", { name, exact: true }).boundingBox())!;
+  const box = (await page.getByRole("button", { name }).first().boundingBox())!;
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 

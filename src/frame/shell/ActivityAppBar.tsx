@@ -21,7 +21,7 @@ export interface ShellAction {
 }
 
 /** The built-in About action: pushes "/about" directly, bypassing the navigation service. */
-export const ABOUT_ACTION: ShellAction = {
+const ABOUT_ACTION: ShellAction = {
   key: "about",
   title: "About",
   icon: <MaterialIcon name="infoOutline" />,
@@ -32,7 +32,7 @@ export const ABOUT_ACTION: ShellAction = {
  * The activity's own actions, then the screen's own (`extra`, such as the dashboard's Favourites),
  * followed by About except on the about page itself.
  */
-export function shellActionsOf(activity: ActivityConfig, extra: readonly ShellAction[] = []): readonly ShellAction[] {
+function shellActionsOf(activity: ActivityConfig, extra: readonly ShellAction[] = []): readonly ShellAction[] {
   const own: ShellAction[] = activity.actions.map((a) => ({
     key: a.key,
     title: a.title,

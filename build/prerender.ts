@@ -7,6 +7,7 @@
 
 import { createServer, type HtmlTagDescriptor, type Plugin, type ResolvedConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { LAUNCH_ATTRIBUTES } from "../src/platform/launchView/web.ts";
 import { LAUNCH_CSS, LAUNCH_SCRIPT } from "./launchScript.ts";
 
 const ENTRY = "/src/app/prerender.tsx";
@@ -33,6 +34,26 @@ export async function renderFirstFrame(config: Pick<ResolvedConfig, "root" | "mo
   }
 }
 
+/** The id of the page's copy of the first frame's styles, dropped once the app has its own. */
+export const FIRST_FRAME_STYLES_ID = LAUNCH_ATTRIBUTES.frameStyles;
+
+/**
+ * Takes the style elements the server render writes before each element out of the markup, into
+ * one sheet of the page's own: the app's style engine then writes its own styles from the start,
+ * rather than taking the drawn ones over. The image preloads React writes into the markup go too:
+ * the page's head preloads the covers, and preload links left in the app's root kept the images
+ * of every gallery opened later alive.
+ */
+export function liftStyles(frame: string): { markup: string; css: string } {
+  let css = "";
+  const markup = frame.replace(/<style data-emotion="[^"]*"[^>]*>([\s\S]*?)<\/style>/g, (_all, rules: string) => {
+    css += rules;
+    return "";
+  });
+  // The page preloads the covers in its head already (build/startPreloads.ts).
+  return { markup: markup.replace(/<link rel="preload" as="image"[^>]*\/>/g, ""), css };
+}
+
 export function prerender(): Plugin {
   let config: ResolvedConfig;
   return {
@@ -44,12 +65,13 @@ export function prerender(): Plugin {
     transformIndexHtml: {
       order: "pre",
       async handler(html) {
-        const frame = await renderFirstFrame(config);
+        const { markup, css } = liftStyles(await renderFirstFrame(config));
         const tags: HtmlTagDescriptor[] = [
+          { tag: "style", attrs: { id: FIRST_FRAME_STYLES_ID }, children: css, injectTo: "head" },
           { tag: "style", children: LAUNCH_CSS, injectTo: "head" },
           { tag: "script", children: LAUNCH_SCRIPT, injectTo: "head" },
         ];
-        return { html: html.replace('<div id="root"></div>', () => `<div id="root">${frame}</div>`), tags };
+        return { html: html.replace('<div id="root"></div>', () => `<div id="root">${markup}</div>`), tags };
       },
     },
   };

@@ -36,9 +36,7 @@ export const UPDATE_READY_MESSAGE = "A new version is ready";
 function OfflineUpdates({ services }: { services: AppServices }) {
   const notices = useNotices();
   useEffect(() => {
-    services.platform.offline.install((reload) =>
-      notices.show({ message: UPDATE_READY_MESSAGE, durationMs: null, action: { label: "RELOAD", onPress: reload } }),
-    );
+    services.platform.offline.install((reload) => notices.show({ message: UPDATE_READY_MESSAGE, durationMs: null, action: { label: "RELOAD", onPress: reload } }));
   }, [services, notices]);
   return null;
 }

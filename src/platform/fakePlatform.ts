@@ -9,6 +9,7 @@ import { FakeConnectivity } from "./connectivity/fake";
 import { FakeCrashReporter } from "./crashReporter/fake";
 import { FakeDeviceInfo } from "./deviceInfo/fake";
 import { FakeDocumentTitle } from "./documentTitle/fake";
+import { FakeFileSaver } from "./fileSaver/fake";
 import { FakeHttpClient } from "./httpClient/fake";
 import { FakeKeyValueStore } from "./keyValueStore/fake";
 import { FakeLaunchView } from "./launchView/fake";
@@ -47,6 +48,7 @@ export function createFakePlatform(os: OperatingSystem = "web") {
     tempDirectory: new FakeTempDirectory(),
     wallpaper: new FakeWallpaperChannel(),
     share: new FakeShareFacility(),
+    fileSaver: new FakeFileSaver(),
     uncaughtErrors: new FakeUncaughtErrors(),
     history: new FakeNavigationHistory(),
     offline: new FakeOfflineSupport(),
@@ -68,6 +70,7 @@ export { FakeConnectivity } from "./connectivity/fake";
 export { FakeCrashReporter } from "./crashReporter/fake";
 export { FakeDeviceInfo } from "./deviceInfo/fake";
 export { FakeDocumentTitle } from "./documentTitle/fake";
+export { FakeFileSaver } from "./fileSaver/fake";
 export { FakeHttpClient } from "./httpClient/fake";
 export { FakeKeyValueStore } from "./keyValueStore/fake";
 export { FakeLaunchView } from "./launchView/fake";

@@ -110,11 +110,7 @@ export function useDrawerState() {
   return { open, onOpen: useCallback(() => setOpen(true), []), onClose: useCallback(() => setOpen(false), []) };
 }
 
-const LazyAppDrawer = lazyPart(
-  () => import("./AppDrawer").then((m) => m.AppDrawer),
-  <ModalPlaceholder dim />,
-  (p) => p.onClose(),
-);
+const LazyAppDrawer = lazyPart(() => import("./AppDrawer").then((m) => m.AppDrawer), <ModalPlaceholder dim />, (p) => p.onClose());
 
 /**
  * The navigation drawer, whose code is fetched when the device is idle after start-up (or when
@@ -151,7 +147,7 @@ export function ActivityScreenShell({ activity, children }: { activity: Activity
       <Box ref={edgeSwipe} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
         <AfterFrameCheck />
         <ActivityAppBar activity={activity} onOpenDrawer={drawer.onOpen} />
-        <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <Box component="main" aria-label={activity.title} sx={{ flex: 1, minHeight: 0, position: "relative" }}>
           {children}
         </Box>
         <BannerSlot activity={activity} />

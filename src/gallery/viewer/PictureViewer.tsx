@@ -22,6 +22,7 @@ import { ScreenAppBar } from "../../frame/shell/ScreenAppBar";
 import { cssColor } from "../../config/colors";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { CropProgress } from "../crop/CropProgress";
+import { ViewerAppBarActions } from "./ViewerAppBarActions";
 import { usePictureActions } from "../pictureActions";
 import { flyBackToGrid, topGrid } from "../heroFlight";
 import { PicturePager, type PicturePagerHandle } from "./PicturePager";
@@ -80,11 +81,7 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
   const picture = pictures[currentIndex] ?? pictures[0];
   useScreenTitle(picture?.title ?? gallery.title);
   // The accent stays the buttons' colour; a pointer over one lightens it a little.
-  const fabSx = {
-    backgroundColor: cssColor(theme.accentColor),
-    color: cssColor(theme.colorScheme.onSecondary),
-    "&:hover": { backgroundColor: cssColor(theme.accentColor), filter: "brightness(1.12)" },
-  } as const;
+  const fabSx = { backgroundColor: cssColor(theme.accentColor), color: cssColor(theme.colorScheme.onSecondary), "&:hover": { backgroundColor: cssColor(theme.accentColor), filter: "brightness(1.12)" } } as const;
   const sideSx = {
     position: "absolute",
     top: "50%",
@@ -99,56 +96,29 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
 
   return (
     <ThemeScope theme={theme}>
-      <Box
-        ref={rootRef}
-        data-testid="picture-viewer"
-        data-controls={showControls ? "shown" : "hidden"}
-        sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
-      >
+      <Box ref={rootRef} data-testid="picture-viewer" data-controls={showControls ? "shown" : "hidden"} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <Box
           component="main"
           sx={{ position: "relative", flex: 1, minHeight: 0, transition: "background-color 200ms" }}
           style={{ backgroundColor: showControls ? cssColor(theme.colorScheme.background) : "#000" }}
         >
-          <PicturePager
-            ref={pager}
-            pictures={pictures}
-            initialIndex={initialPosition}
-            controller={controller}
-            onCurrentChange={setCurrentIndex}
-            onTap={onTap}
-          />
+          <PicturePager ref={pager} pictures={pictures} initialIndex={initialPosition} controller={controller} onCurrentChange={setCurrentIndex} onTap={onTap} />
           {showControls && (
-            <ScreenAppBar position="absolute" title={picture?.title} leading={{ label: "Back", icon: <ArrowBack />, onClick: () => navigator.maybePop() }} />
+            <ScreenAppBar position="absolute" title={picture?.title} leading={{ label: "Back", icon: <ArrowBack />, onClick: () => navigator.maybePop() }}>
+              {picture && <ViewerAppBarActions picture={picture} />}
+            </ScreenAppBar>
           )}
           {showControls && (
             <>
-              <IconButton
-                aria-label="Previous picture"
-                size="large"
-                sx={{ ...sideSx, left: 12 }}
-                disabled={currentIndex <= 0}
-                onClick={() => pager.current?.previous()}
-              >
+              <IconButton aria-label="Previous picture" size="large" sx={{ ...sideSx, left: 12 }} disabled={currentIndex <= 0} onClick={() => pager.current?.previous()}>
                 <ChevronLeft fontSize="large" />
               </IconButton>
-              <IconButton
-                aria-label="Next picture"
-                size="large"
-                sx={{ ...sideSx, right: 12 }}
-                disabled={currentIndex >= pictures.length - 1}
-                onClick={() => pager.current?.next()}
-              >
+              <IconButton aria-label="Next picture" size="large" sx={{ ...sideSx, right: 12 }} disabled={currentIndex >= pictures.length - 1} onClick={() => pager.current?.next()}>
                 <ChevronRight fontSize="large" />
               </IconButton>
             </>
           )}
-          <Box
-            aria-live="polite"
-            aria-atomic
-            data-testid="viewer-announcement"
-            sx={{ position: "absolute", width: 1, height: 1, overflow: "hidden", clipPath: "inset(50%)" }}
-          >
+          <Box aria-live="polite" aria-atomic data-testid="viewer-announcement" sx={{ position: "absolute", width: 1, height: 1, overflow: "hidden", clipPath: "inset(50%)" }}>
             {picture ? `${picture.title}, picture ${currentIndex + 1} of ${pictures.length}` : ""}
           </Box>
           {showControls && picture && (
@@ -167,11 +137,7 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
                 <Share sx={{ fontSize: 24 }} />
               </Fab>
               {platform.os !== "ios" && (
-                <Fab
-                  variant="extended"
-                  sx={{ ...fabSx, flexDirection: "row-reverse", gap: 1, cursor: "pointer" }}
-                  onClick={() => actions.setAsWallpaper(picture)}
-                >
+                <Fab variant="extended" sx={{ ...fabSx, flexDirection: "row-reverse", gap: 1, cursor: "pointer" }} onClick={() => actions.setAsWallpaper(picture)}>
                   <Wallpaper sx={{ fontSize: 24 }} />
                   SET AS WALLPAPER
                 </Fab>

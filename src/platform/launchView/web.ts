@@ -10,6 +10,8 @@ export const LAUNCH_ATTRIBUTES = {
   pendingName: "data-launch-tap",
   pendingPoint: "data-launch-tap-point",
   elsewhere: "launch-elsewhere",
+  /** The page's copy of the drawn frame's styles (build/prerender.ts). */
+  frameStyles: "first-frame-styles",
 } as const;
 
 function rootElement(): HTMLElement | null {
@@ -53,6 +55,8 @@ export const webLaunchView = {
   markUp() {
     // First: from here on the launch script lets taps through, the replayed one too.
     document.documentElement.setAttribute(LAUNCH_ATTRIBUTES.app, "up");
+    // The app's style engine has written its own styles by now.
+    document.getElementById(LAUNCH_ATTRIBUTES.frameStyles)?.remove();
     const point = takePendingPoint();
     const target = pendingTarget();
     if (!target) return;

@@ -27,7 +27,7 @@ export const WALLPAPER_GLYPH = 0xe6ca;
 export function PictureViewer({ pictures, initialPosition, gallery }: { pictures: readonly Picture[]; initialPosition: number; gallery: PhotoGalleryConfig }) {
   const platform = usePlatform();
   const navigator = useNavigator();
-  const { isTop, depth } = useRoute();
+  const { isTop, entry } = useRoute();
   const theme = useScreenTheme(gallery);
   const actions = usePictureActions();
   const [currentIndex, setCurrentIndex] = useState(initialPosition);
@@ -41,8 +41,8 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
 
   // The address follows the picture on screen, so a reload shows the same one.
   useEffect(() => {
-    if (isTop) platform.history.replace(viewerLocation(gallery.route, currentIndex), depth);
-  }, [currentIndex, isTop, depth, gallery.route, platform.history]);
+    if (isTop) navigator.setLocation(entry.key, viewerLocation(gallery.route, currentIndex));
+  }, [currentIndex, isTop, entry.key, gallery.route, navigator]);
 
   // Desktop keys: arrows change the picture, Escape closes the viewer.
   useEffect(() => {

@@ -4,6 +4,7 @@ import { Box, CircularProgress } from "@mui/material";
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useAppConfig, useNavigator, usePlatform } from "../frame/FrameContext";
 import type { PageRoute } from "../frame/navigation/NavigatorService";
+import { useBackClosable } from "../frame/navigation/useBackClosable";
 import type { AppConfig, PhotoGalleryConfig, Picture } from "../config/records";
 import { useStateHolder } from "../state/useStateHolder";
 import { useNotices } from "../ui/notices";
@@ -66,6 +67,10 @@ function PictureActionsLayer({ session, locationOpen, onLocation, sharing, onSha
   useEffect(() => {
     if (sharing) onSharingShown();
   }, [sharing, onSharingShown]);
+  // Each dialog holds a history entry while open: back dismisses the location dialog, and leaves
+  // the "Sharing" dialog (which cannot be dismissed) and the viewer under it as they are.
+  useBackClosable(locationOpen, () => onLocation(undefined));
+  useBackClosable(sharing, () => false);
   return (
     <>
       {session && <CropProgress flow={session.cropFlow} />}

@@ -1,7 +1,7 @@
 /** The navigation drawer: header, configured entries and dividers, a rule, and the About row. */
 
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from "@mui/material";
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo, useRef } from "react";
 import { cssColor, withOpacity } from "../../config/colors";
 import type { DrawerConfig } from "../../config/records";
 import type { ThemeConfig } from "../../config/theme";
@@ -9,6 +9,7 @@ import { FaGlyph, MaterialGlyph } from "../../ui/Glyph";
 import { cssTextStyle } from "../../ui/muiTheme";
 import { useNavigator, useNavigatorService } from "../FrameContext";
 import type { NavigatorHandle } from "../navigation/NavigatorService";
+import { useBackClosable } from "../navigation/useBackClosable";
 import { ABOUT_GLYPH } from "./ActivityAppBar";
 
 export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: DrawerConfig; theme: ThemeConfig; open: boolean; onOpen: () => void; onClose: () => void }) {
@@ -16,8 +17,8 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
   const navigatorService = useNavigatorService();
   const scheme = theme.colorScheme;
 
-  // While open, the drawer is the top "route": back closes it, and so does an entry's opening.
-  useEffect(() => (open ? navigator.addBackInterceptor(() => (onClose(), true)) : undefined), [open, navigator, onClose]);
+  // While open, the drawer holds a history entry: back closes it, and so does an entry's opening.
+  useBackClosable(open, onClose);
   const drawerNavigator = useMemo<NavigatorHandle>(
     () => ({ pushNamed: (r) => navigator.pushNamed(r), pushPage: (p) => navigator.pushPage(p), pop: onClose }),
     [navigator, onClose],

@@ -34,9 +34,13 @@ export const TEST_AD_TIMINGS = Object.freeze({
 /** The key (local storage and `?testAds=` query) through which a test run sets the outcomes. */
 export const TEST_ADS_KEY = "testAds";
 
-/** The outcome script: the per-app setting, then local storage, then the page's query. */
-export function readTestAdScript(setting: string): TestAdScript {
+/**
+ * The outcome script: the per-app setting, then (in test builds only) local storage, then the
+ * page's query.
+ */
+export function readTestAdScript(setting: string, overrides: boolean): TestAdScript {
   let script = parseTestAdScript(setting);
+  if (!overrides) return script;
   try {
     const stored = window.localStorage.getItem(TEST_ADS_KEY);
     if (stored) script = parseTestAdScript(stored, script);
@@ -83,6 +87,8 @@ function testAdBadge(): HTMLElement {
 export function createWebMobileAds(script: TestAdScript, clock: Clock = webClock) {
   let nextId = 1;
   const fullScreen = new Map<TestAd, FullScreenCallbacks>();
+  /** Closes the overlay of a shown test interstitial, as its close button does. */
+  const shownOverlays = new Map<TestAd, () => void>();
   const bannerState = new Map<TestAd, { callbacks: BannerCallbacks; host?: HTMLElement; impressed: boolean }>();
   const nativeState = new Map<TestAd, { options: NativeAdStyleOptions; factoryId: string }>();
   const loadDelay = (outcome: string) => (outcome === "slow" ? TEST_AD_TIMINGS.slow : TEST_AD_TIMINGS.load);
@@ -148,6 +154,10 @@ export function createWebMobileAds(script: TestAdScript, clock: Clock = webClock
       fullScreen.set(asTestAd(ad), callbacks);
     },
 
+    closeInterstitial(ad: MobileAd) {
+      shownOverlays.get(asTestAd(ad))?.();
+    },
+
     showInterstitial(ad: MobileAd) {
       const testAd = asTestAd(ad);
       const callbacks = fullScreen.get(testAd);
@@ -198,10 +208,14 @@ export function createWebMobileAds(script: TestAdScript, clock: Clock = webClock
         fontSize: "20px",
         cursor: "pointer",
       });
-      close.addEventListener("click", () => {
+      const dismiss = () => {
+        if (!overlay.isConnected) return;
         overlay.remove();
+        shownOverlays.delete(testAd);
         callbacks?.onDismissed(testAd);
-      });
+      };
+      shownOverlays.set(testAd, dismiss);
+      close.addEventListener("click", dismiss);
       overlay.append(testAdBadge(), title, note, close);
       document.body.append(overlay);
       close.focus();

@@ -34,6 +34,12 @@ export interface WebViewCallbacks {
 
 export interface WebViewSpec {
   readonly initialUrl: string;
+  /**
+   * Pages that come with the app (relative addresses are the app's own). Only these, and the
+   * app's error page, are shown with the app's origin; any other page of the app's origin is a
+   * page that cannot load.
+   */
+  readonly ownPages?: readonly string[];
   readonly options: WebViewOptions;
   readonly callbacks: WebViewCallbacks;
   /** Accessible name of the view. */

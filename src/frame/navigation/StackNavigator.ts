@@ -74,6 +74,12 @@ function savedState(state: unknown): SavedState | undefined {
 
 /** How long the navigator waits for a history move of its own before it gives up on it. */
 const MOVE_TIMEOUT_MS = 1000;
+/** The most steps a stepwise move takes (a browser keeps about fifty entries in all). */
+const MAX_STEPS = 60;
+/** How long a step waits to be reported before it reads where it stands. */
+const STEP_WAIT_MS = 60;
+/** How far short of its estimate a stepwise move's first jump lands. */
+const STEP_MARGIN = 2;
 
 export class StackNavigator implements NavigatorHandle {
   private items: Item[] = [];
@@ -88,7 +94,12 @@ export class StackNavigator implements NavigatorHandle {
   private current = 0;
   private lengthSeen = 0;
   /** A move of the navigator's own in flight: the next move reported is that one. */
-  private moving?: { readonly target: number; readonly timer: ReturnType<typeof setTimeout> };
+  private moving?: { readonly target: number; readonly timer: ReturnType<typeof setTimeout>; readonly item?: Item; readonly steps: number };
+  /**
+   * Set when pages in a frame added entries: the positions the navigator counted may be off by
+   * those, so the next move back goes one entry at a time until it stands on its item's entry.
+   */
+  private foreignEntries = false;
   private lengthWatchers = 0;
   private stopLengthWatch?: () => void;
 
@@ -262,6 +273,7 @@ export class StackNavigator implements NavigatorHandle {
       // A page in a frame added entries (and dropped those ahead): we stand on its last one, and
       // the top item gets a fresh entry over them.
       this.current = length - 1;
+      this.foreignEntries = true;
       const top = this.items[this.items.length - 1];
       if (top) top.abs = -1;
     }
@@ -270,7 +282,7 @@ export class StackNavigator implements NavigatorHandle {
     while (j > 0 && !(this.items[j]!.abs >= 0 && this.items[j]!.abs <= this.current)) j--;
     if (j === this.items.length - 1) {
       const target = this.items[j]!.abs;
-      if (target >= 0 && target !== this.current) this.move(target - this.current);
+      if (target >= 0 && target !== this.current) this.move(target - this.current, this.items[j]);
       return;
     }
     // Items above j have no entry yet: they get new ones from here (entries ahead are dropped).
@@ -282,11 +294,44 @@ export class StackNavigator implements NavigatorHandle {
     this.lengthSeen = this.history.length();
   }
 
-  private move(delta: number): void {
+  private move(delta: number, item?: Item): void {
     const target = this.current + delta;
+    if (delta < 0 && this.foreignEntries && item) {
+      // The count may be off by entries a frame added: jump short of the item's entry, then step.
+      this.moving = { target, timer: setTimeout(() => this.arrived(), STEP_WAIT_MS), item, steps: 0 };
+      this.history.go(Math.min(-1, delta + STEP_MARGIN));
+      return;
+    }
     const timer = setTimeout(() => this.moved(target), MOVE_TIMEOUT_MS);
-    this.moving = { target, timer };
+    this.moving = { target, timer, steps: 0 };
     this.history.go(delta);
+  }
+
+  /**
+   * Our own move arrived. A stepwise one reads where it stands (a step between a frame's entries
+   * is not reported) and goes on until it stands on its item's entry.
+   */
+  private arrived(): void {
+    const moving = this.moving!;
+    clearTimeout(moving.timer);
+    const item = moving.item;
+    if (!item) return this.moved(moving.target);
+    const saved = savedState(this.history.state());
+    if (this.isEntryOf(item, saved) || moving.steps >= MAX_STEPS) {
+      this.foreignEntries = false;
+      return this.moved(item.abs);
+    }
+    const below = saved !== undefined && saved.stack.length < this.stateOf(this.items.indexOf(item)).stack.length;
+    this.moving = { ...moving, steps: moving.steps + 1, timer: setTimeout(() => this.arrived(), STEP_WAIT_MS) };
+    this.history.go(below ? 1 : -1);
+  }
+
+  /** Whether a stored state is that of the item's entry (or an older copy of it). */
+  private isEntryOf(item: Item, saved: SavedState | undefined): boolean {
+    if (!saved) return true;
+    const i = this.items.indexOf(item);
+    const state = this.stateOf(i);
+    return saved.stack.length === state.stack.length && !saved.overlay === !state.overlay && saved.stack[saved.stack.length - 1]?.location === state.stack[state.stack.length - 1]?.location;
   }
 
   private moved(target: number): void {
@@ -299,7 +344,7 @@ export class StackNavigator implements NavigatorHandle {
 
   /** The user (or the native back button) moved in the history. */
   private onMove(state: unknown): void {
-    if (this.moving) return this.moved(this.moving.target);
+    if (this.moving) return this.arrived();
     const saved = savedState(state);
     if (!saved) {
       // An entry from before the app's first one: going back there leaves the app.

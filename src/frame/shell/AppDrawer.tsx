@@ -1,7 +1,7 @@
 /** The navigation drawer: header, configured entries and dividers, a rule, and the About row. */
 
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from "@mui/material";
-import { useMemo, useRef } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import { cssColor, withOpacity } from "../../config/colors";
 import type { DrawerConfig } from "../../config/records";
 import type { ThemeConfig } from "../../config/theme";
@@ -18,10 +18,14 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
   const scheme = theme.colorScheme;
 
   // While open, the drawer holds a history entry: back closes it, and so does an entry's opening.
-  useBackClosable(open, onClose);
+  const releaseEntry = useBackClosable(open, onClose);
+  const close = useCallback(() => {
+    releaseEntry();
+    onClose();
+  }, [releaseEntry, onClose]);
   const drawerNavigator = useMemo<NavigatorHandle>(
-    () => ({ pushNamed: (r) => navigator.pushNamed(r), pushPage: (p) => navigator.pushPage(p), pop: onClose }),
-    [navigator, onClose],
+    () => ({ pushNamed: (r) => navigator.pushNamed(r), pushPage: (p) => navigator.pushPage(p), pop: close }),
+    [navigator, close],
   );
   const iconBox = theme.iconTheme.size + 5;
   const ruleColor = cssColor(withOpacity(scheme.onBackground, 0.24));
@@ -79,7 +83,7 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
       <ListItemButton
         sx={{ flex: "0 0 auto", paddingBottom: "calc(8px + env(safe-area-inset-bottom))" }}
         onClick={() => {
-          onClose();
+          close();
           navigator.pushNamed("/about");
         }}
       >

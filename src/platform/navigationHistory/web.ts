@@ -1,7 +1,7 @@
 import type { NavigationHistory } from "./navigationHistory";
 
 /** How often the history's length is checked while a screen with an embedded page asks for it. */
-const LENGTH_POLL_MS = 200;
+const LENGTH_POLL_MS = 50;
 
 export function createWebNavigationHistory(): NavigationHistory {
   return {

@@ -7,7 +7,7 @@
  */
 
 import { GALLERY_CONTENT, assetPath } from "../src/config/galleryContent.ts";
-import { DASHBOARD_ROUTE } from "../src/config/appConfig.ts";
+import { DASHBOARD_ROUTE } from "../src/config/routes.ts";
 import { THUMBNAIL_WIDTHS, thumbnailPath } from "../src/ui/thumbnailNames.ts";
 
 const MENU_PATH = "M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z";

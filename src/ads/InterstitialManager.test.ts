@@ -10,6 +10,8 @@ const config = buildAppConfig(DEFAULT_SETTINGS);
 const activityOf = (kind: ActivityConfig["kind"]) => config.activities.map((e) => e.activity).find((a) => a.kind === kind)!;
 const gallery = activityOf("PhotoGalleryConfig") as PhotoGalleryConfig;
 const DELAY = 120000;
+/** A backend that lets every interstitial through and takes reports without a word. */
+const OPEN_BACKEND: InterstitialBackend = { isEnabled: true, networkSwitches: {}, reportInterstitialImpression: async () => {} };
 
 /** A manager with `unitCount` units set up as start-up does, their first loads pending. */
 function setup({ unitCount = 1, delay = DELAY }: { unitCount?: number; delay?: number } = {}) {
@@ -201,12 +203,12 @@ describe("interstitial on opening an activity", () => {
   });
 
   it("keeps a delay from a ping reply that came before start-up set the configured one", () => {
-    const manager = new InterstitialManager({ platform: createFakePlatform(), logEvent: vi.fn(), backend: () => undefined });
+    const manager = new InterstitialManager({ platform: createFakePlatform(), logEvent: vi.fn(), backend: () => OPEN_BACKEND });
     manager.setConfiguredDelay(DELAY);
     expect(manager.interstitialDelayMs).toBe(DELAY);
     manager.interstitialDelayMs = 0; // the reply
     expect(manager.interstitialDelayMs).toBe(0);
-    const early = new InterstitialManager({ platform: createFakePlatform(), logEvent: vi.fn(), backend: () => undefined });
+    const early = new InterstitialManager({ platform: createFakePlatform(), logEvent: vi.fn(), backend: () => OPEN_BACKEND });
     early.interstitialDelayMs = 0;
     early.setConfiguredDelay(DELAY);
     expect(early.interstitialDelayMs).toBe(0);
@@ -214,7 +216,7 @@ describe("interstitial on opening an activity", () => {
 
   it("answers false without units", () => {
     const platform = createFakePlatform();
-    const manager = new InterstitialManager({ platform, logEvent: vi.fn(), backend: () => undefined });
+    const manager = new InterstitialManager({ platform, logEvent: vi.fn(), backend: () => OPEN_BACKEND });
     expect(manager.interceptOpening(gallery, () => {})).toBe(false);
   });
 });

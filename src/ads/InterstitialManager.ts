@@ -20,8 +20,8 @@ export type InterstitialBackend = Pick<BackendService, "isEnabled" | "networkSwi
 export interface InterstitialManagerDeps {
   readonly platform: Pick<Platform, "mobileAds" | "clock" | "log">;
   readonly logEvent: LogAnalyticsEvent;
-  /** The backend, once start-up has created it. */
-  readonly backend: () => InterstitialBackend | undefined;
+  /** The backend; built after the manager (it tunes the manager's pacing), so reached through a function. */
+  readonly backend: () => InterstitialBackend;
 }
 
 export class InterstitialManager implements NavigationListener {
@@ -149,13 +149,12 @@ export class InterstitialManager implements NavigationListener {
   /** Logs the impression, starts the backend's event report and writes the console line. */
   reportImpression(ad: MobileAd): void {
     this.deps.logEvent("v3-imp-interstitial-ad", { name: INTERSTITIAL_KIND });
-    void this.deps.backend()?.reportInterstitialImpression();
+    void this.deps.backend().reportInterstitialImpression();
     this.deps.platform.log.console(`Admob interstitial imp ${String(ad)} loaded: ${ad.mediationAdapterClassName ?? "null"}`);
   }
 
   private networkSwitchedOn(): boolean {
     const backend = this.deps.backend();
-    if (!backend) return true;
     if (!backend.isEnabled) return false;
     const admob = backend.networkSwitches[ADMOB_NETWORK];
     return admob === undefined || admob === true;

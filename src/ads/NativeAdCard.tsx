@@ -13,18 +13,12 @@ import { cssColor } from "../config/colors";
 import type { DashboardConfig, NativeAdConfig } from "../config/records";
 import type { ColorSchemeConfig } from "../config/theme";
 import type { MobileAd } from "../platform/mobileAds/mobileAds";
+import { useLatestCallback } from "../state/useLatestCallback";
 import { MaterialGlyph } from "../ui/Glyph";
 import { NATIVE_AD_FACTORY_ID, NATIVE_KIND } from "./NativeAdManager";
 import { nativeAdStyleOptions } from "./nativeAdStyleOptions";
 
 const FILL = { position: "absolute", inset: 0 } as const;
-
-/** Keeps the latest value of a prop for callbacks that outlive the render that made them. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
 
 export function NativeAdFailedView({ scheme }: { scheme: ColorSchemeConfig }) {
   const color = cssColor(scheme.onSurface);
@@ -56,7 +50,10 @@ export function NativeAdView({
   const [ad, setAd] = useState<MobileAd>();
   const [loaded, setLoaded] = useState(false);
   const host = useRef<HTMLDivElement>(null);
-  const callbacks = useLatest({ onLoaded, onFailed, scheme });
+  // The ad outlives the render that requested it: it reports to the latest callbacks.
+  const loadedNow = useLatestCallback(onLoaded);
+  const failedNow = useLatestCallback(onFailed);
+  const styleOptions = useLatestCallback(() => nativeAdStyleOptions(scheme));
 
   useEffect(() => {
     const { mobileAds } = platform;
@@ -64,15 +61,15 @@ export function NativeAdView({
     let live = true;
     const frame = requestAnimationFrame(() => {
       created = mobileAds.loadNativeAd(
-        { unitId: unit.unitId, factoryId: NATIVE_AD_FACTORY_ID, customOptions: nativeAdStyleOptions(callbacks.current.scheme) },
+        { unitId: unit.unitId, factoryId: NATIVE_AD_FACTORY_ID, customOptions: styleOptions() },
         {
           onLoaded: () => {
             if (!live) return;
-            callbacks.current.onLoaded(unit);
+            loadedNow(unit);
             setLoaded(true);
           },
           onFailedToLoad: () => {
-            if (live) callbacks.current.onFailed();
+            if (live) failedNow();
           },
         },
       );
@@ -83,7 +80,7 @@ export function NativeAdView({
       cancelAnimationFrame(frame);
       if (created) mobileAds.dispose(created);
     };
-  }, [platform, unit, callbacks]);
+  }, [platform, unit, loadedNow, failedNow, styleOptions]);
 
   useEffect(() => {
     if (!loaded || !ad || !host.current) return;
@@ -103,7 +100,7 @@ export function NativeAdSlot({ unit, scheme, onRemove }: { unit: NativeAdConfig;
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const loadedNow = useRef(false);
-  const remove = useLatest(onRemove);
+  const remove = useLatestCallback(onRemove);
 
   const onLoaded = useCallback(
     (_unit: NativeAdConfig) => {
@@ -116,7 +113,7 @@ export function NativeAdSlot({ unit, scheme, onRemove }: { unit: NativeAdConfig;
   const onFailed = useCallback(() => {
     setFailed(true);
     // A failure after the ad has loaded changes nothing visible and keeps the card.
-    if (!loadedNow.current) remove.current();
+    if (!loadedNow.current) remove();
   }, [remove]);
 
   return (

@@ -27,6 +27,34 @@ describe("nativeAdStyleOptions", () => {
     expect(Object.keys(options["callToActionStyle"]!)).toEqual(["fontSize", "color", "backgroundColor"]);
   });
 
+  it("takes each colour from its own role of the scheme", () => {
+    // Every role a different colour, so a style drawn from the wrong role shows.
+    const distinct: ColorSchemeConfig = {
+      primary: 0xff000001,
+      primaryVariant: 0xff000002,
+      secondary: 0xff000003,
+      secondaryVariant: 0xff000004,
+      surface: 0xff000005,
+      background: 0xff000006,
+      error: 0xff000007,
+      onPrimary: 0xff000008,
+      onSecondary: 0xff000009,
+      onSurface: 0xff00000a,
+      onBackground: 0xff00000b,
+      onError: 0xff00000c,
+      brightness: "dark",
+    };
+    const onSurface = "#ff00000a";
+    expect(nativeAdStyleOptions(distinct)).toEqual({
+      headlineTextStyle: { fontSize: 16, color: onSurface },
+      advertiserTextStyle: { fontSize: 14, color: onSurface },
+      bodyTextStyle: { fontSize: 12, color: onSurface },
+      storeTextStyle: { fontSize: 12, color: onSurface },
+      priceTextStyle: { fontSize: 12, color: onSurface },
+      callToActionStyle: { fontSize: 13, color: "#ff000009", backgroundColor: "#ff000003" },
+    });
+  });
+
   it("follows a light scheme: black text, and a transparent colour loses its leading zeros", () => {
     const options = nativeAdStyleOptions(LIGHT);
     expect(options["headlineTextStyle"]).toEqual({ fontSize: 16, color: "#ff000000" });

@@ -24,7 +24,8 @@ describe("start-up registration of the ad units", () => {
     expect(services.interstitialManager.units).toEqual([]);
     expect(services.bannerManager.units).toEqual([]);
     expect(services.nativeAdManager.units).toEqual([]);
-    expect(services.backend).toBeDefined();
+    // The launch ping goes out in every case, ads or not.
+    expect(platform.http.urls().map((u) => `${new URL(u).pathname}?l=${new URL(u).searchParams.get("l")}`)).toEqual(["/v3/ping/?l=1"]);
   });
 
   it.each<[OperatingSystem, number | undefined]>([

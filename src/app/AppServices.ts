@@ -11,45 +11,33 @@ import { RatePrompt } from "../engagement/RatePrompt";
 import type { Platform } from "../platform/Platform";
 import { AnalyticsBridge } from "../telemetry/AnalyticsBridge";
 import type { LogAnalyticsEvent } from "../telemetry/analyticsEvents";
-import { BackendService, type InterstitialPacing } from "../telemetry/BackendService";
+import { BackendService } from "../telemetry/BackendService";
 import { NavigatorService } from "../frame/navigation/NavigatorService";
 
 export class AppServices {
   readonly analytics: AnalyticsBridge;
   readonly navigatorService: NavigatorService;
+  readonly interstitialManager: InterstitialManager;
+  readonly backend: BackendService;
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
   readonly ratePrompt: RatePrompt;
-  /** Created by the start-up sequence (its first step); until then a manager with no units. */
-  interstitialManager: InterstitialManager;
-  /** Created by the start-up sequence (its second step). */
-  backend?: BackendService;
 
   private readonly logEvent: LogAnalyticsEvent = (name, params) => this.analytics.logEvent(name, params);
 
+  /** Builds every service once; nothing is sent, watched or registered until start-up starts them. */
   constructor(
     readonly config: AppConfig,
     readonly platform: Platform,
   ) {
     this.analytics = new AnalyticsBridge(platform);
     this.navigatorService = new NavigatorService((to) => this.analytics.logEvent("v3-navigation", { to }));
+    // The manager reads the backend's ad gate and the backend tunes the manager's pacing, so the
+    // manager, built first, reaches the backend through a function.
+    this.interstitialManager = new InterstitialManager({ platform, logEvent: this.logEvent, backend: () => this.backend });
+    this.backend = new BackendService(this.interstitialManager, config.backend, platform);
     this.bannerManager = new BannerManager({ platform, logEvent: this.logEvent });
     this.nativeAdManager = new NativeAdManager();
     this.ratePrompt = new RatePrompt(platform);
-    this.interstitialManager = this.newInterstitialManager();
-  }
-
-  createInterstitialManager(): InterstitialManager {
-    this.interstitialManager = this.newInterstitialManager();
-    return this.interstitialManager;
-  }
-
-  private newInterstitialManager(): InterstitialManager {
-    return new InterstitialManager({ platform: this.platform, logEvent: this.logEvent, backend: () => this.backend });
-  }
-
-  createBackendService(pacing: InterstitialPacing): BackendService {
-    this.backend = new BackendService(pacing, this.config.backend, this.platform);
-    return this.backend;
   }
 }

@@ -35,8 +35,8 @@ describe("start-up", () => {
     expect(platform.tracking.calls.length > 0).toBe(c.expect.trackingPrompt);
     expect(platform.mobileAds.methods().filter((m) => m === "initialize")).toHaveLength(c.expect.adInit);
     expect(services.navigatorService.listeners.map((l) => l.constructor.name)).toEqual(c.expect.listeners);
-    // The backend is created in every case, ads or not.
-    expect(services.backend).toBeDefined();
+    // The launch ping goes out in every case, ads or not.
+    expect(platform.http.urls().map((u) => `${new URL(u).pathname}?l=${new URL(u).searchParams.get("l")}`)).toEqual(["/v3/ping/?l=1"]);
     const registered = c.expect.listeners.length > 0;
     expect(services.interstitialManager.units.length > 0).toBe(registered);
     expect(services.nativeAdManager.units.length > 0).toBe(c.expect.adInit > 0);
@@ -58,6 +58,26 @@ describe("start-up", () => {
     answer.resolve(3);
     await flushPromises();
     expect(showRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends the launch ping before it asks for the Android version, and shows the root after both", async () => {
+    const { services, platform } = createAppFixture("android");
+    const steps: string[] = [];
+    const device = deferred<Record<string, unknown> | null>();
+    platform.http.respond = () => {
+      steps.push("ping");
+      return new Promise(() => {});
+    };
+    platform.deviceInfo.getAndroidDeviceInfo = () => {
+      steps.push("device");
+      return device.promise;
+    };
+    await runApp(services, () => steps.push("root"));
+    await flushPromises();
+    expect(steps).toEqual(["ping", "device"]);
+    device.resolve({ version: { sdkInt: 30 } });
+    await flushPromises();
+    expect(steps).toEqual(["ping", "device", "root"]);
   });
 
   it("initialises crash reporting with the release, then configures the scope", async () => {

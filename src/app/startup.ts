@@ -15,31 +15,31 @@ export function androidVersionOf(reply: Readonly<Record<string, unknown>> | null
 /** Creates the services that must exist before the root is shown, in their fixed order. */
 export async function startupSequence(config: AppConfig, services: AppServices): Promise<void> {
   const { platform } = services;
-  // S1, S2: the backend sends its first ping from its constructor.
-  const interstitials = services.createInterstitialManager();
-  services.createBackendService(interstitials);
+  // The backend watches the app's lifecycle and sends the launch ping before anything is waited for.
+  const interstitials = services.interstitialManager;
+  services.backend.start();
 
-  // S3: old Android versions get no ads for the rest of the process.
+  // Old Android versions get no ads for the rest of the process.
   if (platform.os === "android") {
     const version = androidVersionOf(await platform.deviceInfo.getAndroidDeviceInfo());
     if (version < 20) return;
   }
 
   const { nativeAds, bannerAds, interstitialAds } = config;
-  // S4: the root waits for the user's answer; there is no time-out.
+  // On iOS with ads, the tracking prompt: the root waits for the user's answer, with no time-out.
   if (platform.os === "ios" && nativeAds.length + interstitialAds.length + bannerAds.length > 0) {
     await requestTrackingAuthorization(platform);
   }
 
-  // S5: one initialisation when any unit is configured (it always yields true).
+  // The ad network: one initialisation when any unit is configured (it always yields true).
   for (const unit of [...nativeAds, ...bannerAds, ...interstitialAds]) {
     if (await initializeAdNetwork(unit, platform)) break;
   }
 
-  // S6
+  // Native units.
   for (const unit of nativeAds) services.nativeAdManager.addUnit(unit);
 
-  // S7: each unit has its manager before its first load; the loads are not awaited.
+  // Interstitial units: each has its manager before its first load; the loads are not awaited.
   if (interstitialAds.length > 0) {
     for (const unit of interstitialAds) interstitials.addUnit(unit);
     services.navigatorService.addListener(interstitials);
@@ -50,7 +50,7 @@ export async function startupSequence(config: AppConfig, services: AppServices):
     }
   }
 
-  // S8
+  // Banner units; the banner manager listens after the interstitial manager.
   if (bannerAds.length > 0) {
     for (const unit of bannerAds) services.bannerManager.addUnit(unit);
     services.navigatorService.addListener(services.bannerManager);

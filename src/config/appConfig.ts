@@ -24,11 +24,10 @@ import type {
   WebsiteConfig,
 } from "./records";
 import type { AppSettings } from "./settings";
+import { ABOUT_ROUTE, DASHBOARD_ROUTE, WEBSITE_ROUTE } from "./routes";
 import { buildAppTheme, buildGalleryTheme, buildScreenTheme } from "./theme";
 
-export const DASHBOARD_ROUTE = "/dashboard_1623502163_00553e36cd";
-export const WEBSITE_ROUTE = "/website_1623503096_9a95966bc9";
-export const ABOUT_ROUTE = "/about";
+export { ABOUT_ROUTE, DASHBOARD_ROUTE, WEBSITE_ROUTE };
 export const PACKAGE_NAME = "tesmaro.coupe.wallpaper";
 export const NATIVE_AD_CARD_KEY = "nativeadcard_1623502993_6889a746f8";
 

@@ -58,6 +58,9 @@ describe("dashboard", () => {
   it("opens a gallery through the navigation service; the card opens nothing", () => {
     const { services } = renderApp("android", "/", withNativeUnit);
     const open = vi.spyOn(services.navigatorService, "openActivity");
+    fireEvent.click(screen.getByTestId("native-ad-card"));
+    expect(open).not.toHaveBeenCalled();
+    expect(document.querySelectorAll(".screen-layer")).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: "Gallery 4" }));
     expect(open).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ title: "Gallery 4" }));
     const dashboard = services.config.activities.find((e) => e.entryKind === "dashboard")!.activity as DashboardConfig;

@@ -42,6 +42,22 @@ describe("lazy screens", () => {
     expect(await screen.findByText("Hello you")).toBeInTheDocument();
   });
 
+  it("after a failed fetch, the next mount fetches again", async () => {
+    const { load, attempts } = chunk();
+    const Screen = lazyScreen(load);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const first = render(<Screen name="once" />);
+    await act(async () => attempts[0]!.reject(new Error("offline")));
+    expect(await screen.findByText("This page could not be loaded. Please check your connection.")).toBeInTheDocument();
+    first.unmount();
+
+    render(<Screen name="twice" />);
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => attempts[1]!.resolve(Hello));
+    expect(await screen.findByText("Hello twice")).toBeInTheDocument();
+  });
+
   it("preload fetches once, and a part reports its code's arrival", async () => {
     const { load, attempts } = chunk();
     const Part = lazyPart(load, null, () => {});

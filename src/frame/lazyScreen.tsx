@@ -5,7 +5,7 @@
  */
 
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import { Component, Suspense, lazy, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type JSX, type ReactNode } from "react";
+import { Component, Suspense, lazy, useEffect, useState, useSyncExternalStore, type ComponentType, type JSX, type ReactNode } from "react";
 
 const preloads: (() => Promise<unknown>)[] = [];
 
@@ -63,17 +63,30 @@ function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>, { fa
     return () => listeners.delete(listener);
   };
   const isLoaded = () => loaded !== undefined;
+  // What a part draws while its code is on the way. React keeps a lazy component's failure, so a
+  // failed fetch puts a new one in its place: the next mount, or Try again, fetches again.
+  const deferredPart = (): ComponentType<P> =>
+    lazy(() =>
+      preload().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Deferred = deferredPart();
+          throw error;
+        },
+      ),
+    );
+  let Deferred = deferredPart();
 
   function Part(props: P) {
     // Decided once per mount, so the part is never remounted when its code arrives.
     const [Ready] = useState(() => loaded);
-    // A new attempt after a failed fetch needs a new lazy component: React keeps the failure.
     const [attempt, setAttempt] = useState(0);
-    const Deferred = useMemo(() => (Ready ? undefined : lazy(() => preload().then((component) => ({ default: component })))), [Ready, attempt]);
     if (Ready) return <Ready {...props} />;
     return (
       <ChunkBoundary key={attempt} failed={(retry) => failed(props, retry)} onRetry={() => setAttempt((n) => n + 1)}>
-        <Suspense fallback={fallback}>{Deferred && <Deferred {...props} />}</Suspense>
+        <Suspense fallback={fallback}>
+          <Deferred {...props} />
+        </Suspense>
       </ChunkBoundary>
     );
   }

@@ -112,10 +112,14 @@ describe("GalleryCubit", () => {
   });
 
   it("drops an equal state and everything after close", async () => {
-    const { cubit, kinds } = setup();
-    await cubit.load(SIZE);
-    await cubit.refresh();
+    const { source, cubit, kinds } = setup();
+    // Two overlapping loads emit Loading twice and then two Loaded states whose lists are equal
+    // copies: each second one equals the current state and is dropped.
+    source.answers.push([...PICTURES], [...PICTURES]);
+    await Promise.all([cubit.load(SIZE), cubit.load(SIZE)]);
+    expect(kinds()).toEqual(["GalleryLoading", "GalleryLoaded"]);
     // Loaded → Refreshing → Loaded: the second Loaded differs from Refreshing, so it is emitted.
+    await cubit.refresh();
     expect(kinds()).toEqual(["GalleryLoading", "GalleryLoaded", "GalleryRefreshing", "GalleryLoaded"]);
     cubit.close();
     await cubit.load(SIZE);

@@ -4,10 +4,11 @@
  * in over 500 ms while the placeholder fades out over 1000 ms.
  */
 
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import type { Picture } from "../config/records";
 import { AssetImage } from "../frame/AssetImage";
 import { MaterialGlyph } from "../ui/Glyph";
+import { useLatestCallback } from "../state/useLatestCallback";
 import "./gallery.css";
 import { Spinner } from "./Spinner";
 
@@ -34,14 +35,13 @@ export const GalleryGridTile = memo(function GalleryGridTile({ picture, position
   const [status, setStatus] = useState<ImageStatus>("loading");
   const [attempt, setAttempt] = useState(0);
 
-  const statusRef = useRef(status);
-  statusRef.current = status;
+  const hasFailed = useLatestCallback(() => status === "failed");
 
   useEffect(() => {
-    if (retryEpoch === 0 || statusRef.current !== "failed") return;
+    if (retryEpoch === 0 || !hasFailed()) return;
     setStatus("loading");
     setAttempt((a) => a + 1);
-  }, [retryEpoch]);
+  }, [retryEpoch, hasFailed]);
 
   return (
     <button type="button" className="gallery-tile" aria-label={picture.title} data-position={position} data-status={status} onClick={() => onOpen(position)}>

@@ -9,6 +9,7 @@ import { useAppConfig, useNavigator, useNavigatorService, usePlatform } from "..
 import { ActivityScreenShell, useScreenTheme } from "../frame/shell/ActivityScreenShell";
 import { cssColor } from "../config/colors";
 import type { PhotoGalleryConfig, Picture } from "../config/records";
+import { useLatestCallback } from "../state/useLatestCallback";
 import { useStateHolder, useStateListener } from "../state/useStateHolder";
 import { useNotices } from "../ui/notices";
 import { AssetPictureSource } from "./contentSource";
@@ -17,7 +18,7 @@ import { GalleryGridTile } from "./GalleryGridTile";
 import { GalleryMessageBox } from "./GalleryMessageBox";
 import { picturesOf, type GalleryState } from "./galleryState";
 import { PullToRefresh } from "./PullToRefresh";
-import { viewerPage } from "./viewerPage";
+import { viewerPage } from "./viewer/viewerPage";
 
 export const GRID_SPACING = 4;
 export const CONNECTION_NOTICE_MS = 20_000;
@@ -37,8 +38,7 @@ export function reachedEndOfGrid({ offset, previousOffset, maxOffset }: { offset
  */
 function useScreenSize(onResize: (size: ScreenSize) => void) {
   const ref = useRef<HTMLDivElement | null>(null);
-  const latest = useRef(onResize);
-  latest.current = onResize;
+  const resized = useLatestCallback(onResize);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -48,14 +48,14 @@ function useScreenSize(onResize: (size: ScreenSize) => void) {
       const height = Math.round(el.clientHeight);
       if (width === 0 || width === lastWidth) return;
       lastWidth = width;
-      latest.current({ width, height });
+      resized({ width, height });
     };
     // The first load starts before the first paint, not a frame later when the observer reports.
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [resized]);
   return ref;
 }
 

@@ -5,17 +5,16 @@
  */
 
 import { Box, CircularProgress } from "@mui/material";
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
-import { INDICATOR_DISPLACEMENT, pullOffsetOf, pullProgressOf, releaseRefreshes } from "./pullToRefresh";
+import { useEffect, useState, type ReactNode, type RefObject } from "react";
+import { useLatestCallback } from "../state/useLatestCallback";
+import { INDICATOR_DISPLACEMENT, pullOffsetOf, pullProgressOf, releaseRefreshes } from "./pullGesture";
 
 type Phase = { kind: "idle" } | { kind: "pulling"; offset: number } | { kind: "refreshing" };
 
 export function PullToRefresh({ scrollRef, onRefresh, children, color }: { scrollRef: RefObject<HTMLElement | null>; onRefresh: () => Promise<void>; children: ReactNode; color: string }) {
   const [phase, setPhase] = useState<Phase>({ kind: "idle" });
-  const phaseRef = useRef(phase);
-  phaseRef.current = phase;
-  const refreshRef = useRef(onRefresh);
-  refreshRef.current = onRefresh;
+  const isRefreshing = useLatestCallback(() => phase.kind === "refreshing");
+  const refresh = useLatestCallback(onRefresh);
 
   useEffect(() => {
     const el = scrollRef.current;
@@ -24,7 +23,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children, color }: { scrol
     let offset = 0;
     const onStart = (e: TouchEvent) => {
       // Only a pull that starts at the top edge, with one finger, refreshes.
-      startY = el.scrollTop <= 0 && e.touches.length === 1 && phaseRef.current.kind !== "refreshing" ? e.touches[0]!.clientY : null;
+      startY = el.scrollTop <= 0 && e.touches.length === 1 && !isRefreshing() ? e.touches[0]!.clientY : null;
       offset = 0;
     };
     const onMove = (e: TouchEvent) => {
@@ -46,7 +45,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children, color }: { scrol
         return;
       }
       setPhase({ kind: "refreshing" });
-      void refreshRef.current().finally(() => setPhase({ kind: "idle" }));
+      void refresh().finally(() => setPhase({ kind: "idle" }));
     };
     el.addEventListener("touchstart", onStart, { passive: true });
     el.addEventListener("touchmove", onMove, { passive: false });
@@ -58,7 +57,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children, color }: { scrol
       el.removeEventListener("touchend", onEnd);
       el.removeEventListener("touchcancel", onEnd);
     };
-  }, [scrollRef]);
+  }, [scrollRef, isRefreshing, refresh]);
 
   const top = phase.kind === "pulling" ? phase.offset - 40 : phase.kind === "refreshing" ? INDICATOR_DISPLACEMENT : -48;
   return (

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import type { StateHolder } from "./StateHolder";
+import { useLatestCallback } from "./useLatestCallback";
 
 /** The holder's current state; the screen re-renders on every change. */
 export function useStateHolder<S>(holder: StateHolder<S>): S {
@@ -8,7 +9,6 @@ export function useStateHolder<S>(holder: StateHolder<S>): S {
 
 /** Runs `listener` once per state change (not on re-renders). */
 export function useStateListener<S>(holder: StateHolder<S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => holder.subscribe((state) => latest.current(state)), [holder]);
+  const onChange = useLatestCallback(listener);
+  useEffect(() => holder.subscribe(onChange), [holder, onChange]);
 }

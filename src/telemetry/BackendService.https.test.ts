@@ -15,6 +15,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import type { BackendConfig } from "../config/records";
 import { createFakePlatform, type FakePlatform } from "../platform/fakePlatform";
 import { createNodeHttpClient } from "../platform/httpClient/node";
+import { PING_REPLY_MAX_BYTES } from "./backendRequests";
 import { BackendService } from "./BackendService";
 
 const config: BackendConfig = {
@@ -77,7 +78,6 @@ afterAll(async () => {
 afterEach(() => {
   received.length = 0;
   for (const socket of sockets) socket.destroy();
-  BackendService.instance = undefined;
 });
 
 function start(): { platform: FakePlatform; service: BackendService; pacing: { interstitialDelayMs: number } } {
@@ -85,12 +85,19 @@ function start(): { platform: FakePlatform; service: BackendService; pacing: { i
   const platform = { ...fake, http: createNodeHttpClient({ ca, connectTo: { host: "127.0.0.1", port } }) };
   const pacing = { interstitialDelayMs: 120_000 };
   const service = new BackendService(pacing, config, platform);
+  service.start();
   return { platform: fake, service, pacing };
 }
 
 const json = (status: number, body: string, contentType = "application/json"): Answer => (res) => {
   res.writeHead(status, { "content-type": contentType });
   res.end(body);
+};
+
+/** Redirects the first request to `location`; every other request gets a reply of its own. */
+const redirect = (location: string): Answer => (res) => {
+  if (received.length === 1) res.writeHead(302, { location }).end();
+  else json(200, '{"isEnabled": false, "interstitialDelay": 1000}')(res);
 };
 
 describe("ping against a real HTTPS server", () => {
@@ -126,6 +133,18 @@ describe("ping against a real HTTPS server", () => {
     ["null values", json(200, '{"isEnabled": null, "interstitialDelay": null}'), true, 120_000, false],
     ["no known keys", json(200, '{"splashDelayMin": 1, "splashDelayMax": 3}'), true, 120_000, false],
     ["an empty body", json(204, ""), true, 120_000, true],
+    ["a reply past the size cap", json(200, `{"isEnabled": false, "pad": "${"x".repeat(PING_REPLY_MAX_BYTES)}"}`), true, 120_000, true],
+    ["a reply past the size cap, sent without a length", (res) => {
+      res.writeHead(200, { "content-type": "application/json" });
+      res.write('{"isEnabled": false, "pad": "');
+      for (let i = 0; i < 64; i++) res.write("y".repeat(16 * 1024));
+      res.end('"}');
+    }, true, 120_000, true],
+    ["a reply nested past the depth cap", json(200, `{"isEnabled": false, "deep": ${"[".repeat(100_000)}${"]".repeat(100_000)}}`), true, 120_000, true],
+    ["brackets inside strings", json(200, `{"isEnabled": false, "text": "${"[{".repeat(1000)}"}`), false, 120_000, false],
+    ["a redirect to another host", redirect("https://elsewhere.test/v3/ping/"), true, 120_000, true],
+    ["a redirect to plain http", redirect("http://backend.test/v3/ping/"), true, 120_000, true],
+    ["a redirect on the same https host", redirect("https://backend.test/v3/ping/moved"), false, 1000, false],
   ])("applies %s step by step and schedules the re-ping", async (_name, reply, isEnabled, delay, failed) => {
     answer = reply;
     const { platform, service, pacing } = start();
@@ -133,6 +152,9 @@ describe("ping against a real HTTPS server", () => {
     expect(service.isEnabled).toBe(isEnabled);
     expect(pacing.interstitialDelayMs).toBe(delay);
     expect(platform.log.developerLines.some((line) => line.startsWith("Ping failed"))).toBe(failed);
+    // A redirect off the host is never followed.
+    expect(received.filter((r) => r.host !== "backend.test")).toEqual([]);
+    expect(received.length).toBeLessThanOrEqual(2);
   });
 
   it("holds the re-ping while a reply never ends, and schedules it once the request fails", async () => {
@@ -153,7 +175,7 @@ describe("ping against a real HTTPS server", () => {
   it("logs a refused connection and still schedules the re-ping", async () => {
     const fake = createFakePlatform();
     const platform = { ...fake, http: createNodeHttpClient({ ca, connectTo: { host: "127.0.0.1", port: 1 } }) };
-    new BackendService({ interstitialDelayMs: 0 }, config, platform);
+    new BackendService({ interstitialDelayMs: 0 }, config, platform).start();
     await vi.waitFor(() => expect(fake.clock.pendingTimers).toBe(1));
     expect(fake.log.developerLines.some((line) => line.includes("ECONNREFUSED"))).toBe(true);
   });

@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { createHmac } from "node:crypto";
 import fc from "fast-check";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { BackendConfig } from "../config/records";
 import { createFakePlatform, type FakePlatform } from "../platform/fakePlatform";
-import { BackendService, RE_PING_DELAY_MS } from "./BackendService";
+import { BackendService } from "./BackendService";
+
+/** The re-ping interval the backend expects, written out so a wrong interval in the code fails. */
+const THIRTY_MINUTES_MS = 30 * 60 * 1000;
 
 const config: BackendConfig = {
   baseUrl: "http://backend.example:8080/ignored/path",
@@ -34,17 +37,25 @@ function start(reply = '{"isEnabled": true}') {
   platform.http.respondWith(reply);
   const pacing = { interstitialDelayMs: 120_000 };
   const service = new BackendService(pacing, config, platform);
+  service.start();
   return { service, pacing };
 }
 
-afterEach(() => {
-  BackendService.instance = undefined;
-});
-
 describe("ping", () => {
-  it("sends the launch ping at construction with the keys in their fixed order", async () => {
-    const { service } = start();
-    expect(BackendService.instance).toBe(service);
+  it("sends nothing and watches nothing until started", async () => {
+    platform = createFakePlatform();
+    const service = new BackendService({ interstitialDelayMs: 0 }, config, platform);
+    platform.lifecycle.emit("resumed");
+    await settle();
+    expect(platform.http.urls()).toEqual([]);
+    expect(platform.clock.pendingTimers).toBe(0);
+    service.start();
+    service.start();
+    expect(platform.http.urls()).toHaveLength(1);
+  });
+
+  it("sends the launch ping at start with the keys in their fixed order", async () => {
+    start();
     const [url] = platform.http.urls();
     const now = platform.clock.now();
     expect(url).toBe(`https://backend.example/v3/ping/?_v=3&a=${config.appKey}&l=1&f=0&_cb=${now}`);
@@ -57,13 +68,13 @@ describe("ping", () => {
   it("pings again 30 minutes after each finished ping, with both flags cleared", async () => {
     start();
     await settle();
-    platform.clock.advance(RE_PING_DELAY_MS - 1);
+    platform.clock.advance(THIRTY_MINUTES_MS - 1);
     expect(platform.http.urls()).toHaveLength(1);
     platform.clock.advance(1);
     expect(platform.http.urls()).toHaveLength(2);
     expect(flags(platform.http.urls()[1]!)).toEqual({ l: "0", f: "0" });
     await settle();
-    platform.clock.advance(RE_PING_DELAY_MS);
+    platform.clock.advance(THIRTY_MINUTES_MS);
     expect(platform.http.urls()).toHaveLength(3);
   });
 
@@ -72,14 +83,14 @@ describe("ping", () => {
     await settle();
     platform.lifecycle.emit("paused");
     expect(platform.clock.pendingTimers).toBe(0);
-    platform.clock.advance(3 * RE_PING_DELAY_MS);
+    platform.clock.advance(3 * THIRTY_MINUTES_MS);
     expect(platform.http.urls()).toHaveLength(1);
     platform.lifecycle.emit("resumed");
     expect(platform.http.urls()).toHaveLength(2);
     expect(flags(platform.http.urls()[1]!)).toEqual({ l: "0", f: "1" });
     await settle();
     // The chain goes on from the resume ping.
-    platform.clock.advance(RE_PING_DELAY_MS);
+    platform.clock.advance(THIRTY_MINUTES_MS);
     expect(flags(platform.http.urls()[2]!)).toEqual({ l: "0", f: "0" });
   });
 
@@ -91,12 +102,12 @@ describe("ping", () => {
         answer = () => resolve({ status: 200, body: new TextEncoder().encode("{}"), contentType: null });
       });
     await settle();
-    platform.clock.advance(RE_PING_DELAY_MS); // the timer ping is now waiting for its reply
+    platform.clock.advance(THIRTY_MINUTES_MS); // the timer ping is now waiting for its reply
     platform.lifecycle.emit("paused");
     answer();
     await settle();
     expect(service.rePingTimer).toBeUndefined();
-    platform.clock.advance(3 * RE_PING_DELAY_MS);
+    platform.clock.advance(3 * THIRTY_MINUTES_MS);
     expect(platform.http.urls()).toHaveLength(2);
   });
 
@@ -141,7 +152,7 @@ describe("ping", () => {
     await settle();
     expect(service.isEnabled).toBe(false);
     platform.http.respondWith('{"isEnabled": true}');
-    platform.clock.advance(RE_PING_DELAY_MS);
+    platform.clock.advance(THIRTY_MINUTES_MS);
     await settle();
     expect(service.isEnabled).toBe(true);
   });
@@ -151,7 +162,7 @@ describe("ping", () => {
     platform.http.respond = async () => {
       throw new TypeError("Failed to fetch");
     };
-    new BackendService({ interstitialDelayMs: 0 }, config, platform);
+    new BackendService({ interstitialDelayMs: 0 }, config, platform).start();
     await settle();
     expect(platform.log.developerLines.some((line) => line.includes("Failed to fetch"))).toBe(true);
     expect(platform.clock.pendingTimers).toBe(1);
@@ -176,6 +187,7 @@ describe("ping", () => {
         platform.http.respondWith(body, { contentType: contentType as string });
         const pacing = { interstitialDelayMs: 120_000 };
         const service = new BackendService(pacing, config, platform);
+        service.start();
         await settle();
         expect(typeof service.isEnabled).toBe("boolean");
         expect(Number.isSafeInteger(pacing.interstitialDelayMs)).toBe(true);
@@ -218,7 +230,7 @@ describe("reportInterstitialImpression", () => {
       throw new TypeError("offline");
     };
     await expect(service.reportInterstitialImpression()).resolves.toBeUndefined();
-    platform.clock.advance(RE_PING_DELAY_MS - 1);
+    platform.clock.advance(THIRTY_MINUTES_MS - 1);
     expect(platform.http.urls().filter((u) => u.includes("/v3/event/"))).toHaveLength(1);
     expect(platform.log.developerLines.some((line) => line.includes("offline"))).toBe(true);
   });

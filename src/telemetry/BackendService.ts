@@ -4,7 +4,7 @@ import type { BackendConfig } from "../config/records";
 import type { LifecycleState } from "../platform/appLifecycle/appLifecycle";
 import type { TimerHandle } from "../platform/clock/clock";
 import type { Platform } from "../platform/Platform";
-import { applyPingReply, decodeBody, eventReportUrl, hostOf, pingUrl } from "./backendRequests";
+import { applyPingReply, checkJsonDepth, decodeBody, eventReportUrl, hostOf, PING_REPLY_MAX_BYTES, PING_REPLY_MAX_DEPTH, PingReplyError, pingUrl } from "./backendRequests";
 import { eventSignature } from "./eventSignature";
 
 /** The interstitial pacing state the ping reply tunes (owned by the interstitial manager). */
@@ -21,10 +21,11 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/**
+ * Built once by the app's services, without side effects; `start()` (at start-up) begins watching
+ * the app's lifecycle and sends the launch ping.
+ */
 export class BackendService {
-  /** The one instance of the process, set by the constructor. */
-  static instance: BackendService | undefined;
-
   launchFlag = true;
   resumedFlag = false;
   /** Written by ping replies; interstitials are shown only while it is true. */
@@ -34,15 +35,19 @@ export class BackendService {
   rePingTimer: TimerHandle | undefined;
   /** While paused no re-ping is scheduled: the next ping comes with "resumed". */
   private paused = false;
-  readonly stopObserving: () => void;
+  private started = false;
 
   constructor(
     readonly pacing: InterstitialPacing,
     readonly config: BackendConfig,
     readonly platform: BackendPlatform,
-  ) {
-    this.stopObserving = platform.lifecycle.subscribe((state) => this.onLifecycle(state));
-    BackendService.instance = this;
+  ) {}
+
+  /** Watches the app's lifecycle and sends the launch ping without waiting for it; once only. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.platform.lifecycle.subscribe((state) => this.onLifecycle(state));
     void this.ping();
   }
 
@@ -58,8 +63,12 @@ export class BackendService {
       const url = pingUrl({ host: hostOf(this.config.baseUrl), appKey: this.config.appKey, launch, resumed, nowMs: clock.now() });
       log.console(`Ping url -> ${url}`);
       // No time-out: a reply that never ends holds this chain's re-ping until it does.
-      const response = await http.get(url);
-      const reply: unknown = JSON.parse(decodeBody(response.body, response.contentType));
+      const response = await http.get(url, { maxBytes: PING_REPLY_MAX_BYTES });
+      // Checked here too: not every client stops reading at the cap.
+      if (response.body.length > PING_REPLY_MAX_BYTES) throw new PingReplyError(`The ping reply is longer than ${PING_REPLY_MAX_BYTES} bytes`);
+      const text = decodeBody(response.body, response.contentType);
+      checkJsonDepth(text, PING_REPLY_MAX_DEPTH);
+      const reply: unknown = JSON.parse(text);
       log.developer(`Ping reply: ${JSON.stringify(reply)}`);
       applyPingReply(reply, {
         setIsEnabled: (value) => {

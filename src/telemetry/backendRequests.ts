@@ -88,6 +88,32 @@ export function decodeBody(body: Uint8Array, contentType: string | null): string
   return new TextDecoder(charset, { fatal: true }).decode(body);
 }
 
+/**
+ * A real ping reply is a few dozen bytes of flat JSON; these caps are far above that and keep a
+ * hostile or broken reply from holding the app while it is read and parsed.
+ */
+export const PING_REPLY_MAX_BYTES = 64 * 1024;
+export const PING_REPLY_MAX_DEPTH = 32;
+
+/**
+ * Throws a `PingReplyError` when the JSON text nests arrays and objects deeper than `maxDepth`,
+ * before it is parsed. Brackets inside strings do not count.
+ */
+export function checkJsonDepth(text: string, maxDepth: number): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > maxDepth) throw new PingReplyError(`The ping reply nests deeper than ${maxDepth}`);
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+}
+
 /** What the ping reply may change. */
 export interface PingTarget {
   setIsEnabled(value: boolean): void;

@@ -1,18 +1,16 @@
 // @vitest-environment node
 /** The telemetry services inside the app's start: the launch ping, the pacing state, crash reporting. */
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createAppFixture, deferred } from "../../tests/helpers/appFixture";
 import { runApp, startupSequence } from "../app/startup";
 import type { HttpResponse } from "../platform/httpClient/httpClient";
-import { BackendService, RE_PING_DELAY_MS } from "./BackendService";
+
+/** The re-ping interval the backend expects, written out so a wrong interval in the code fails. */
+const THIRTY_MINUTES_MS = 30 * 60 * 1000;
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
 }
-
-afterEach(() => {
-  BackendService.instance = undefined;
-});
 
 describe("telemetry at start-up", () => {
   it("sends the launch ping, and the reply reaches the interstitial pacing state", async () => {
@@ -22,18 +20,20 @@ describe("telemetry at start-up", () => {
     await startupSequence(services.config, services);
     expect(platform.http.urls()).toHaveLength(1);
     expect(new URL(platform.http.urls()[0]!).searchParams.get("l")).toBe("1");
-    expect(services.backend).toBe(BackendService.instance);
 
     reply.resolve({ status: 200, body: new TextEncoder().encode('{"isEnabled": false, "interstitialDelay": 45000}'), contentType: null });
     await settle();
-    expect(services.backend!.isEnabled).toBe(false);
+    expect(services.backend.isEnabled).toBe(false);
     expect(services.interstitialManager.interstitialDelayMs).toBe(45_000);
 
     // A later reply replaces it again.
     platform.http.respondWith('{"isEnabled": true, "interstitialDelay": 90000}');
-    platform.clock.advance(RE_PING_DELAY_MS);
+    platform.clock.advance(THIRTY_MINUTES_MS - 1);
+    expect(platform.http.urls()).toHaveLength(1);
+    platform.clock.advance(1);
+    expect(platform.http.urls()).toHaveLength(2);
     await settle();
-    expect(services.backend!.isEnabled).toBe(true);
+    expect(services.backend.isEnabled).toBe(true);
     expect(services.interstitialManager.interstitialDelayMs).toBe(90_000);
   });
 

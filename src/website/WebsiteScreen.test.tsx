@@ -38,16 +38,18 @@ function setUp() {
   const webView = platform.webView;
   const topRoute = () => navigator.top?.name;
   const pressAppBarBack = () => userEvent.click(screen.getByRole("button", { name: "Back" }));
-  const pressBrowserBack = () => act(() => platform.history.pressBack());
+  // Async, so the updates the back press sets off (an awaited question to the web view, then the
+  // navigator) land inside act.
+  const pressBrowserBack = () => act(async () => platform.history.pressBack());
   return { platform, webView, navigator, topRoute, pressAppBarBack, pressBrowserBack, logged };
 }
 
 describe("WebsiteScreen", () => {
   it("creates the web view for the configured page with link interception on", () => {
     const { webView } = setUp();
-    expect(webView.spec?.initialUrl).toBe(PRIVACY);
-    expect(webView.spec?.title).toBe("Admob Privacy Url");
-    expect(webView.spec?.options).toMatchObject({
+    expect(webView.request?.initialUrl).toBe(PRIVACY);
+    expect(webView.request?.title).toBe("Admob Privacy Url");
+    expect(webView.request?.options).toMatchObject({
       useShouldOverrideUrlLoading: true,
       javaScriptEnabled: true,
       mediaPlaybackRequiresUserGesture: false,
@@ -149,7 +151,7 @@ describe.each([
   it("leaves from the error page when two steps back do not exist", async () => {
     const s = setUp();
     // The first page itself failed: the history is the failed page and the error page.
-    act(() => s.webView.spec!.callbacks.onWebViewCreated(s.webView.controller));
+    act(() => s.webView.request!.callbacks.onWebViewCreated(s.webView.controller));
     act(() => s.webView.failLoad(PRIVACY));
     await s[press]();
     await waitFor(() => expect(s.topRoute()).toBe(DEFAULT_DASHBOARD));

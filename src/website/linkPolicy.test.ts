@@ -71,11 +71,18 @@ describe("linkPolicy", () => {
     expect(ctx.launched).toEqual(launched);
   });
 
-  it("answers without waiting for the actions it starts", async () => {
-    const openActivity = vi.fn();
-    const answer = await linkPolicy("pintarov3://about", { activities: config.activities, openActivity, openExternally: vi.fn() });
+  it.each([
+    ["a deep link", "pintarov3://about"],
+    ["an outside address", "tel:+4912345"],
+  ])("answers %s without waiting for the action it starts", async (_name, address) => {
+    // Actions whose work never ends: a policy that waited for them would never answer.
+    const never = () => new Promise<never>(() => {}) as unknown as void;
+    const openActivity = vi.fn(never);
+    const openExternally = vi.fn(never);
+    const stillWaiting = new Promise((resolve) => setTimeout(() => resolve("still waiting"), 50));
+    const answer = await Promise.race([linkPolicy(address, { activities: config.activities, openActivity, openExternally }), stillWaiting]);
     expect(answer).toBe("cancel");
-    expect(openActivity).toHaveBeenCalledWith(config.activities.find((e) => e.activity.route === "/about")!.activity);
+    expect(openActivity.mock.calls.length + openExternally.mock.calls.length).toBe(1);
   });
 
   it.each([

@@ -8,8 +8,6 @@ test.beforeEach(async ({ context }) => {
 });
 
 test("about shows the versions and the title, and the button opens the developer's page outside", async ({ page, context }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
   await page.goto("/");
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   // The drawer's own About row (the drawer's code may still be on its way when the menu is pressed).
@@ -51,7 +49,6 @@ test("about shows the versions and the title, and the button opens the developer
 
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test.describe("on a short screen", () => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./helpers/test";
 import { stubBackend } from "../helpers/backendStub";
+import { isFailedRequest, watchConsoleErrors } from "./helpers/driver";
 
 /** Answers the builder backend; `pingReply` is the JSON of every ping. */
 async function answerBackend(page: Page, pingReply: Record<string, unknown> = {}) {
@@ -11,13 +12,8 @@ async function testAds(page: Page, script: string) {
   await page.addInitScript((value) => window.localStorage.setItem("testAds", value), script);
 }
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  // Missing gallery pictures (404s) are not the ads' concern.
-  page.on("console", (m) => m.type() === "error" && !m.text().startsWith("Failed to load resource") && errors.push(m.text()));
-  return errors;
-}
+/** Console errors, leaving out missing gallery pictures (404s): they are not the ads' concern. */
+const collectErrors = (page: Page) => watchConsoleErrors(page, isFailedRequest);
 
 test("the first gallery opening waits for a test interstitial; a second one opens at once", async ({ page }) => {
   const errors = collectErrors(page);

@@ -22,7 +22,8 @@ function exceptionValue(event: Record<string, any>): string | undefined {
   return event["exception"]?.values?.[0]?.value;
 }
 
-test("uncaught errors from a button, a timer and a promise reach the crash receiver", async ({ page }) => {
+test("uncaught errors from a button, a timer and a promise reach the crash receiver", async ({ page, pageErrors }) => {
+  pageErrors.expect("thrown from a button handler", "thrown from a timer", "a rejected promise");
   // Every event passes the 0.1 sample: the SDK draws from Math.random.
   await page.addInitScript(() => {
     Math.random = () => 0;
@@ -77,7 +78,8 @@ test("uncaught errors from a button, a timer and a promise reach the crash recei
   await page.screenshot({ path: "test-results/screens/crash-after-errors.png" });
 });
 
-test("an error outside the sample is dropped before sending", async ({ page }) => {
+test("an error outside the sample is dropped before sending", async ({ page, pageErrors }) => {
+  pageErrors.expect("dropped by sampling", "inside the sample");
   receiver.items.length = 0;
   await page.addInitScript(() => {
     Math.random = () => 0.5;

@@ -1,16 +1,10 @@
 import { readFile } from "node:fs/promises";
 import { expect, test, type Download, type Page } from "./helpers/test";
 import sharp from "sharp";
-import { slowDrag } from "./helpers/slowDrag";
-import { answerOutsideCalls, halvesJpeg, openViewer, pixelAt, servePictures } from "./helpers/pictures";
+import { Touch } from "./helpers/driver";
+import { halvesJpeg, openViewer, pixelAt, servePictures } from "./helpers/pictures";
 
 const SCREEN_ASPECT = 412 / 915;
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  return errors;
-}
 
 async function boxOf(page: Page, label: string) {
   const box = await page.getByRole(label === "Crop area" ? "group" : "button", { name: label }).boundingBox();
@@ -25,7 +19,6 @@ async function downloaded(download: Download) {
 }
 
 test("crop a landscape picture: move and resize the area, set it on the home screen, get the cropped picture", async ({ page }) => {
-  const errors = watchErrors(page);
   await openViewer(page, await halvesJpeg(1600, 900));
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
 
@@ -38,11 +31,12 @@ test("crop a landscape picture: move and resize the area, set it on the home scr
 
   // Smaller from the corner, then all the way to the right (the blue half).
   const handle = await boxOf(page, "Resize crop area");
-  await slowDrag(page, [handle.x + handle.width / 2, handle.y + handle.height / 2], [handle.x - 40, handle.y - 90]);
+  const touch = await Touch.on(page);
+  await touch.dragAndRest([handle.x + handle.width / 2, handle.y + handle.height / 2], [handle.x - 40, handle.y - 90]);
   const resized = await boxOf(page, "Crop area");
   expect(resized.width).toBeLessThan(area.width - 10);
   expect(resized.width / resized.height).toBeCloseTo(SCREEN_ASPECT, 2);
-  await slowDrag(page, [resized.x + resized.width / 2, resized.y + resized.height / 2], [resized.x + resized.width / 2 + 400, resized.y + resized.height / 2]);
+  await touch.dragAndRest([resized.x + resized.width / 2, resized.y + resized.height / 2], [resized.x + resized.width / 2 + 400, resized.y + resized.height / 2]);
   const moved = await boxOf(page, "Crop area");
   const image = (await page.locator('[aria-label="Crop area"]').locator("xpath=..").locator("img").boundingBox())!;
   expect(moved.x + moved.width).toBeCloseTo(image.x + image.width, 0);
@@ -71,11 +65,9 @@ test("crop a landscape picture: move and resize the area, set it on the home scr
   // Back on the pager with the same picture, no progress left.
   await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText("Vh 12 (15)");
   await expect(page.getByRole("progressbar")).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test("a sideways picture (EXIF orientation 6) is cropped upright; both locations give one picture", async ({ page }) => {
-  const errors = watchErrors(page);
   // Stored 1200×600 with red on the left: upright it is 600×1200 with red on top.
   await openViewer(page, await halvesJpeg(1200, 600, 6));
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
@@ -92,11 +84,9 @@ test("a sideways picture (EXIF orientation 6) is cropped upright; both locations
   expect(await pixelAt(file.bytes, 270, 10)).toEqual([255, 0, 0].map((c) => expect.closeTo(c, -1.5)));
   expect(await pixelAt(file.bytes, 270, 1190)).toEqual([0, 0, 255].map((c) => expect.closeTo(c, -1.5)));
   expect(downloads).toHaveLength(1);
-  expect(errors).toEqual([]);
 });
 
 test("closing the editor, and dismissing the location dialog, end quietly; the next press starts again", async ({ page }) => {
-  const errors = watchErrors(page);
   await openViewer(page, await halvesJpeg(1000, 1000));
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
   await page.getByRole("button", { name: "Close" }).tap();
@@ -123,7 +113,6 @@ test("closing the editor, and dismissing the location dialog, end quietly; the n
   await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Lock screen" }).tap();
   await expect(page.getByRole("status")).toHaveText("Wallpaper set");
   expect(downloads).toBe(1);
-  expect(errors).toEqual([]);
 });
 
 for (const [what, answer, message] of [
@@ -132,17 +121,14 @@ for (const [what, answer, message] of [
   ["the picture is corrupt", Buffer.from("not a picture at all"), "An error has occurred while trying to set wallpaper."],
 ] as const) {
   test(`when ${what}, setting the wallpaper ends in the error notice`, async ({ page }) => {
-    const errors = watchErrors(page);
     await openViewer(page, await halvesJpeg(800, 600));
     await page.unrouteAll({ behavior: "wait" });
-    await answerOutsideCalls(page);
     await servePictures(page, answer);
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
     await expect(page.getByRole("status")).toHaveText(message);
     await expect(page.getByRole("status")).toHaveAttribute("data-notice-kind", "error");
     await expect(page.getByRole("progressbar", { name: "Preparing wallpaper" })).toHaveCount(0);
     await expect(page.getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
-    expect(errors).toEqual([]);
   });
 }
 
@@ -154,8 +140,6 @@ test.describe("the gallery's own special pictures", () => {
     ["Vh 12 (88)", 2, [486, 1080]],
   ] as const) {
     test(`${title} is cropped to the screen's shape at full resolution`, async ({ page }) => {
-      const errors = watchErrors(page);
-      await answerOutsideCalls(page);
       await page.goto("/");
       await page.getByRole("button", { name: "Gallery 6" }).tap();
       await page.getByTestId("gallery-grid").getByRole("button").nth(cell).tap();
@@ -174,7 +158,6 @@ test.describe("the gallery's own special pictures", () => {
         const [top, bottom] = await Promise.all([pixelAt(file.bytes, 500, 50), pixelAt(file.bytes, 500, 2290)]);
         expect(top.reduce((a, b) => a + b)).toBeGreaterThan(bottom.reduce((a, b) => a + b));
       }
-      expect(errors).toEqual([]);
     });
   }
 });

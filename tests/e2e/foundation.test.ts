@@ -1,17 +1,10 @@
+import { Touch, watchConsoleErrors } from "./helpers/driver";
 import { expect, test, type Page } from "./helpers/test";
-
-/** Collects page errors and console errors for the whole test. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
-  return errors;
-}
 
 const top = (page: Page) => page.locator(".screen-layer").last();
 
 test("the dashboard shows six covers two per row with the card slot between Gallery 3/4 and 5/6", async ({ page }) => {
-  const errors = watchErrors(page);
+  const consoleErrors = watchConsoleErrors(page);
   await page.goto("/");
   await expect(page).toHaveTitle("Varnholt Wallpapers");
   await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
@@ -29,11 +22,11 @@ test("the dashboard shows six covers two per row with the card slot between Gall
   expect(card!.y).toBeGreaterThan(boxes[3]!.y + boxes[3]!.height - 1);
   expect(boxes[4]!.y).toBeGreaterThan(card!.y + card!.height - 1);
   await page.screenshot({ path: "test-results/screens/dashboard.png" });
-  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test("the menu button and a drag from the left edge open the drawer; an entry opens its gallery", async ({ page }) => {
-  const errors = watchErrors(page);
+  const consoleErrors = watchConsoleErrors(page);
   await page.goto("/");
   await top(page).getByRole("button", { name: "Open navigation menu" }).click();
   const drawer = page.getByLabel("Navigation drawer");
@@ -45,12 +38,7 @@ test("the menu button and a drag from the left edge open the drawer; an entry op
   await expect(drawer).toBeHidden();
 
   // Drag from the left edge with touch.
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: 400 }] });
-  await touch("touchStart", 4);
-  for (let x = 20; x <= 260; x += 20) await touch("touchMove", x);
-  await touch("touchEnd", 260);
+  await (await Touch.on(page)).drag([4, 400], [260, 400], 13);
   await expect(page.getByLabel("Navigation drawer").getByText("Select your favorite gallery")).toBeVisible();
 
   await page.getByLabel("Navigation drawer").getByRole("button", { name: "Gallery 5" }).click();
@@ -58,11 +46,11 @@ test("the menu button and a drag from the left edge open the drawer; an entry op
   await page.goBack();
   await expect(top(page).getByRole("heading", { name: "Dashboard" })).toBeVisible();
   await expect(page.getByLabel("Navigation drawer")).toBeHidden();
-  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test("a tile opens its gallery, back returns, About opens the about screen, and a reload keeps the screen", async ({ page }) => {
-  const errors = watchErrors(page);
+  const consoleErrors = watchConsoleErrors(page);
   await page.goto("/");
   await top(page).getByRole("button", { name: "Gallery 3" }).click();
   await expect(top(page).getByRole("heading", { name: "Gallery 3" })).toBeVisible();
@@ -80,5 +68,5 @@ test("a tile opens its gallery, back returns, About opens the about screen, and 
 
   await page.goto("/no-such-screen");
   await expect(top(page).getByRole("heading", { name: "Dashboard" })).toBeVisible();
-  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });

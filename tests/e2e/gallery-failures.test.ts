@@ -1,25 +1,17 @@
 import { expect, test, type Page } from "./helpers/test";
-import { Touch } from "./helpers/touch";
+import { Touch } from "./helpers/driver";
 
 const GALLERY_2 = "/photogallery_1623502843_c83a725cbf";
-
-async function answerOutsideCalls(page: Page) {
-  await page.route(/^https:\/\/(backend|connectivity)\.test\//, (route) => route.fulfill({ status: 200, body: "{}" }));
-}
 
 const tiles = (page: Page) => page.getByTestId("gallery-grid").getByRole("button");
 const viewerTitle = (page: Page) => page.getByTestId("picture-viewer").getByRole("heading");
 
 test("a broken picture shows the error glyph in its cell and the error placeholder in its page", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await answerOutsideCalls(page);
   // The second picture of Gallery 2 (thumbnails and full picture) is a corrupt file.
   await page.goto(GALLERY_2);
   await expect(tiles(page)).toHaveCount(15);
   const broken = await tiles(page).nth(1).locator("img").evaluate((img) => (img as HTMLImageElement).src.match(/file_(\d+)/)![1]!);
   await page.unrouteAll();
-  await answerOutsideCalls(page);
   await page.route(new RegExp(`file_${broken}`), (route) => route.fulfill({ status: 200, contentType: "image/jpeg", body: Buffer.from("not a picture at all") }));
   await page.reload();
 
@@ -37,11 +29,9 @@ test("a broken picture shows the error glyph in its cell and the error placehold
   await touch.drag([330, 450], [60, 450], 8);
   await expect(viewerTitle(page)).toHaveText("Vh 12 (28)");
   await expect(page.locator('[data-page="2"]')).toHaveAttribute("data-status", "ready");
-  expect(errors).toEqual([]);
 });
 
 test("offline the grid keeps working; back online the pictures that failed load", async ({ page, context }) => {
-  await answerOutsideCalls(page);
   await page.goto("/");
   await expect(page.getByRole("button", { name: "Gallery 2" })).toBeVisible();
   await context.setOffline(true);

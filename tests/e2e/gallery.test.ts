@@ -1,18 +1,7 @@
 import { expect, test, type Page } from "./helpers/test";
-import { Touch } from "./helpers/touch";
+import { Touch } from "./helpers/driver";
 
 const GALLERY_1 = "/photogallery_1623502657_e9907d1f36";
-
-async function answerOutsideCalls(page: Page) {
-  // The app's outgoing calls never leave the machine: the backend and the reachability host answer here.
-  await page.route(/^https:\/\/(backend|connectivity)\.test\//, (route) => route.fulfill({ status: 200, body: "{}" }));
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  return errors;
-}
 
 const tiles = (page: Page) => page.getByTestId("gallery-grid").getByRole("button");
 const viewerTitle = (page: Page) => page.getByTestId("picture-viewer").getByRole("heading");
@@ -26,8 +15,6 @@ async function currentScale(page: Page): Promise<number> {
 }
 
 test("open a gallery, refresh, view, swipe, zoom, toggle controls and go back", async ({ page }) => {
-  const errors = watchErrors(page);
-  await answerOutsideCalls(page);
   const touch = await Touch.on(page);
   await page.goto("/");
   await page.getByRole("button", { name: "Gallery 1" }).tap();
@@ -95,7 +82,6 @@ test("open a gallery, refresh, view, swipe, zoom, toggle controls and go back", 
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Gallery 1" })).toBeVisible();
   await expect(tiles(page)).toHaveCount(15);
-  expect(errors).toEqual([]);
 });
 
 async function centerOf(_page: Page, locator: ReturnType<Page["locator"]>): Promise<[number, number]> {
@@ -104,7 +90,6 @@ async function centerOf(_page: Page, locator: ReturnType<Page["locator"]>): Prom
 }
 
 test("the zoom button covers the screen and hides the controls; pinching out below the fit shows them", async ({ page }) => {
-  await answerOutsideCalls(page);
   const touch = await Touch.on(page);
   await page.goto(`${GALLERY_1}/3`);
   await expect(viewerTitle(page)).toHaveText("Vh 12 (12)");
@@ -120,7 +105,6 @@ test("the zoom button covers the screen and hides the controls; pinching out bel
 });
 
 test("a reload keeps the picture; back returns to the grid where it was left; keys page and close", async ({ page }) => {
-  await answerOutsideCalls(page);
   await page.setViewportSize({ width: 412, height: 600 });
   await page.goto(GALLERY_1);
   const grid = page.getByTestId("gallery-grid");

@@ -1,3 +1,4 @@
+import { settle } from "./helpers/driver";
 import { expect, test } from "./helpers/test";
 import { setPageHidden, stubBackend } from "../helpers/backendStub";
 
@@ -31,7 +32,7 @@ test("pings the backend at launch, on resume and every 30 minutes in the foregro
   // Hidden: the pending re-ping is cancelled, and nothing goes out however long it stays hidden.
   await setPageHidden(page, true);
   await page.clock.fastForward(3 * THIRTY_MINUTES);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  await settle(page, 1);
   expect(backend.pings()).toHaveLength(1);
 
   await setPageHidden(page, false);
@@ -47,4 +48,40 @@ test("pings the backend at launch, on resume and every 30 minutes in the foregro
   await expect.poll(() => backend.pings().length).toBe(3);
   expect(flags(backend.pings()[2]!)).toEqual({ l: "0", f: "0" });
   await page.screenshot({ path: "test-results/screens/telemetry-dashboard.png" });
+});
+
+test.describe("a ping reply the app does not take", () => {
+  const cors = { "access-control-allow-origin": "*" };
+  for (const [name, location] of [
+    ["a redirect to another host", "https://elsewhere.test/v3/ping/"],
+    ["a redirect to plain http", "http://backend.test/v3/ping/"],
+  ] as const) test(`${name} is not followed`, async ({ page }) => {
+    const developer: string[] = [];
+    page.on("console", (m) => developer.push(m.text()));
+    const followed: string[] = [];
+    await page.route(/^https?:\/\/(elsewhere\.test|backend\.test)\//, async (route) => {
+      const url = route.request().url();
+      if (url.startsWith("https://backend.test/v3/ping/?")) return route.fulfill({ status: 302, headers: { ...cors, location } });
+      followed.push(url);
+      return route.fulfill({ status: 200, contentType: "application/json", headers: cors, body: '{"isEnabled": false}' });
+    });
+    await page.goto("/");
+    await expect.poll(() => developer.find((line) => line.includes("Ping failed"))).toContain("RedirectRefused");
+    expect(followed).toEqual([]);
+    expect(developer.some((line) => line.includes("Ping reply"))).toBe(false);
+  });
+
+  for (const [name, body, failure] of [
+    ["50 MB", () => `{"isEnabled": false, "pad": "${"x".repeat(50 * 1024 * 1024)}"}`, "ReplyTooLarge"],
+    ["ten thousand deep", () => `{"isEnabled": false, "deep": ${"[".repeat(10_000)}${"]".repeat(10_000)}}`, "nests deeper"],
+  ] as const) test(`a reply of ${name} is a failed ping`, async ({ page }) => {
+    const developer: string[] = [];
+    page.on("console", (m) => developer.push(m.text()));
+    const reply = body();
+    await page.route("https://backend.test/v3/ping/**", (route) => route.fulfill({ status: 200, contentType: "application/json", headers: cors, body: reply }));
+    await page.goto("/");
+    await expect.poll(() => developer.find((line) => line.includes("Ping failed"))).toContain(failure);
+    expect(developer.some((line) => line.includes("Ping reply"))).toBe(false);
+    await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  });
 });

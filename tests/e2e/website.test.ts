@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./helpers/test";
 import { readFileSync } from "node:fs";
+import { watchConsoleErrors } from "./helpers/driver";
 
 const GALLERY_2 = "/photogallery_1623502843_c83a725cbf";
 const WEBSITE = "/website_1623503096_9a95966bc9";
@@ -9,18 +10,13 @@ function fixture(name: string): string {
   return readFileSync(new URL(`./fixtures/${name}`, import.meta.url), "utf8");
 }
 
-/** Collects page errors and console errors, so a test can check that nothing went wrong. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  // The browser itself logs the fetch of the page that cannot load, the missing icon and the
-  // gallery pictures that this build may not have yet; those lines are expected.
-  page.on("console", (m) => {
-    if (m.type() !== "error" || m.text().includes("net::ERR_CONNECTION_REFUSED") || /\/(downloaded_assets\/|favicon\.ico)/.test(m.location().url)) return;
-    errors.push(m.text());
-  });
-  return errors;
-}
+/**
+ * Console errors, so a test can check that nothing went wrong. The browser itself logs the fetch of
+ * the page that cannot load, the missing icon and the gallery pictures that this build may not have
+ * yet; those lines are expected.
+ */
+const watchErrors = (page: Page) =>
+  watchConsoleErrors(page, (m) => m.text().includes("net::ERR_CONNECTION_REFUSED") || /\/(downloaded_assets\/|favicon\.ico)/.test(m.location().url));
 
 async function openPrivacyPageFromDrawer(page: Page) {
   await page.goto("/");
@@ -116,8 +112,10 @@ test.describe("links inside the page", () => {
     expect(errors).toEqual([]);
   });
 
-  test("hostile and unknown schemes never run or load", async ({ page }) => {
-    const errors = watchErrors(page);
+  test("hostile and unknown schemes never run or load", async ({ page, pageErrors }) => {
+    const consoleErrors = watchErrors(page);
+    const couldNotLaunch = "Could not launch market://details?id=tesmaro.coupe.wallpaper";
+    pageErrors.expect(couldNotLaunch);
     await openPrivacyPageFromDrawer(page);
     const frame = page.frameLocator(FRAME);
     const errorHeading = frame.getByRole("heading", { name: "This page isn't available right now" });
@@ -140,9 +138,10 @@ test.describe("links inside the page", () => {
 
     // A store link the browser cannot open: reported as an uncaught error, the page stays.
     await frame.getByRole("link", { name: "Store page" }).click();
-    await expect.poll(() => errors).toContain("Could not launch market://details?id=tesmaro.coupe.wallpaper");
+    await expect.poll(() => pageErrors.messages).toContain(couldNotLaunch);
     await expect(frame.getByText("untouched")).toBeVisible();
-    expect(errors).toEqual(["Could not launch market://details?id=tesmaro.coupe.wallpaper"]);
+    expect(pageErrors.messages).toEqual([couldNotLaunch]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test("a page of another site loads inside, walled off from the app", async ({ page }) => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderApp } from "../../../tests/helpers/renderApp";
 import { createAppFixture } from "../../../tests/helpers/appFixture";
@@ -61,9 +61,13 @@ describe("screen shell", () => {
   it("a drawer entry closes the drawer and opens the activity above the dashboard", async () => {
     const { platform } = renderApp("android");
     fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
-    fireEvent.click(within(await screen.findByLabelText("Navigation drawer")).getByRole("button", { name: "Gallery 5" }));
+    const drawer = await screen.findByLabelText("Navigation drawer");
+    expect(drawer).toBeVisible();
+    fireEvent.click(within(drawer).getByRole("button", { name: "Gallery 5" }));
     // The drawer's closing transition keeps the rest of the page hidden from assistive tech a moment.
     expect(await topScreen().findByRole("heading", { name: "Gallery 5" })).toBeInTheDocument();
+    // The drawer stays mounted while closed: closed means hidden.
+    await waitFor(() => expect(drawer).not.toBeVisible());
     expect(document.querySelectorAll(".screen-layer")).toHaveLength(2);
     expect(platform.analytics.calls.filter((c) => c.method === "logEventWithParameters")).toEqual([
       { method: "logEventWithParameters", args: { eventId: "v3-navigation", keysStr: "to", valuesStr: "PhotoGalleryConfig" } },

@@ -59,7 +59,7 @@ export function CropEditorPage({
 }) {
   const config = useAppConfig();
   const theme = gallery?.theme ?? config.theme;
-  const handle = useRef<CropHandle>({}).current;
+  const handle = useRef<CropHandle>(null);
   // The page covers the screen, so its size is the screen's: the crop area takes that shape.
   const [pageRef, size] = useElementSize();
   const iconColor = cssColor(theme.primaryIconTheme.color);
@@ -98,7 +98,7 @@ export function CropEditorPage({
             color="secondary"
             data-hero-tag="crop"
             onClick={() => {
-              const area = handle.area?.();
+              const area = handle.current?.area();
               if (area) onCrop(area);
             }}
             sx={{ position: "absolute", bottom: 16, left: "50%", transform: "translateX(-50%)", cursor: "pointer", whiteSpace: "nowrap", gap: 1 }}

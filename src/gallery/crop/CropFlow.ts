@@ -8,6 +8,7 @@ import type { Log } from "../../platform/log/log";
 import { SocketError } from "../../platform/nameResolver/nameResolver";
 import type { TempDirectory } from "../../platform/tempDirectory/tempDirectory";
 import { StateHolder } from "../../state/StateHolder";
+import { TIME_LIMITS, TimedOut, withTimeLimit } from "../timeLimit";
 
 /** A file the flow wrote, by its full path. */
 export interface SavedFile {
@@ -61,11 +62,13 @@ export class CropFlow extends StateHolder<CropState> {
   async loadPicture(image: string, assets: AssetStore): Promise<void> {
     this.emit({ kind: "CropLoading" });
     try {
-      const bytes = await assets.read(image);
+      const bytes = await withTimeLimit(assets.read(image), TIME_LIMITS.assetRead, "Reading the picture");
       this.emit({ kind: "CropReady", bytes });
     } catch (error) {
       this.deps.log.debugPrint(errorText(error));
-      this.emit({ kind: "CropFailed", message: error instanceof SocketError ? NETWORK_FAILURE_MESSAGE : GENERAL_FAILURE_MESSAGE });
+      // A read that stalls is a download that stalls.
+      const network = error instanceof SocketError || error instanceof TimedOut;
+      this.emit({ kind: "CropFailed", message: network ? NETWORK_FAILURE_MESSAGE : GENERAL_FAILURE_MESSAGE });
     }
   }
 
@@ -77,9 +80,10 @@ export class CropFlow extends StateHolder<CropState> {
   /** Writes the cropped bytes to the temporary directory's "cropped_image.jpg", replacing it. */
   async saveCrop(bytes: Uint8Array): Promise<void> {
     try {
-      const directory = await this.deps.tempDirectory.path();
+      const { tempDirectory } = this.deps;
+      const directory = await withTimeLimit(tempDirectory.path(), TIME_LIMITS.tempDirectory, "Finding the temporary directory");
       const path = `${directory}/${CROPPED_FILE_NAME}`;
-      await this.deps.tempDirectory.writeFile(path, bytes);
+      await withTimeLimit(tempDirectory.writeFile(path, bytes), TIME_LIMITS.tempDirectory, "Writing the cropped picture");
       this.emit({ kind: "CropSaved", file: { path } });
     } catch (error) {
       this.fail(error);

@@ -4,13 +4,13 @@
  * of pointer events and layout.
  */
 
-import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
 import { computeCropRect, fitContain, moveCropRect, resizeCropRect, type Rect, type Size } from "./cropRect";
 import { readImageInfo, uprightSize } from "./imageInfo";
 
 /** Lets the crop button ask the view for the chosen area (upright picture pixels). */
 export interface CropHandle {
-  area?: () => Rect | undefined;
+  area(): Rect | undefined;
 }
 
 /** Room around the picture, so the corner handle stays on screen. */
@@ -47,7 +47,7 @@ export function CropView({
   bytes: Uint8Array;
   /** Width divided by height of the crop area. */
   aspectRatio: number;
-  handle: CropHandle;
+  handle: Ref<CropHandle>;
   cornerHandle: ReactNode;
   onUnreadable: (error: Error) => void;
 }) {
@@ -60,18 +60,23 @@ export function CropView({
   }, [bytes]);
   const [loadedSize, setLoadedSize] = useState<Size>();
   const image = headerSize ?? loadedSize;
-  const [area, setArea] = useState<Rect>();
+  // The area starts centred in the picture at the screen's shape, and starts again so whenever the
+  // picture's size or the shape changes; until then it is where the user moved it.
+  const shape = image && `${image.width}x${image.height}:${aspectRatio}`;
+  const [moved, setMoved] = useState<{ shape: string; area: Rect }>();
+  const initialArea = useMemo(() => image && computeCropRect({ image, screen: { width: aspectRatio, height: 1 } }), [image, aspectRatio]);
+  const area = moved && moved.shape === shape ? moved.area : initialArea;
+  const setArea = (change: (old: Rect) => Rect) => {
+    if (!shape || !initialArea) return;
+    setMoved((old) => ({ shape, area: change(old && old.shape === shape ? old.area : initialArea) }));
+  };
   const drag = useRef<{ mode: "move" | "resize"; x: number; y: number } | null>(null);
 
-  useEffect(() => {
-    if (image) setArea(computeCropRect({ image, screen: { width: aspectRatio, height: 1 } }));
-  }, [image?.width, image?.height, aspectRatio]);
-
-  handle.area = () => area;
+  useImperativeHandle(handle, () => ({ area: () => area }), [area]);
 
   const fit = image && view ? fitContain({ image, view, margin: MARGIN }) : undefined;
 
-  const start = (mode: "move" | "resize") => (event: ReactPointerEvent<HTMLElement>) => {
+  const start = (mode: "move" | "resize", event: ReactPointerEvent<HTMLElement>) => {
     event.stopPropagation();
     event.currentTarget.setPointerCapture?.(event.pointerId);
     drag.current = { mode, x: event.clientX, y: event.clientY };
@@ -81,10 +86,7 @@ export function CropView({
     if (!current || !fit || !image || fit.scale === 0) return;
     const delta = { dx: (event.clientX - current.x) / fit.scale, dy: (event.clientY - current.y) / fit.scale };
     drag.current = { ...current, x: event.clientX, y: event.clientY };
-    setArea((old) => {
-      if (!old) return old;
-      return current.mode === "move" ? moveCropRect(old, delta, image) : resizeCropRect(old, delta, image, MIN_DISPLAY_WIDTH / fit.scale);
-    });
+    setArea((old) => (current.mode === "move" ? moveCropRect(old, delta, image) : resizeCropRect(old, delta, image, MIN_DISPLAY_WIDTH / fit.scale)));
   };
   const onEnd = () => void (drag.current = null);
 
@@ -106,7 +108,7 @@ export function CropView({
         <div
           role="group"
           aria-label="Crop area"
-          onPointerDown={start("move")}
+          onPointerDown={(event) => start("move", event)}
           style={{
             position: "absolute",
             left: fit.left + area.x * fit.scale,
@@ -122,7 +124,7 @@ export function CropView({
           <div
             role="button"
             aria-label="Resize crop area"
-            onPointerDown={start("resize")}
+            onPointerDown={(event) => start("resize", event)}
             style={{ position: "absolute", right: 0, bottom: 0, transform: "translate(50%, 50%)", cursor: "nwse-resize", touchAction: "none" }}
           >
             {cornerHandle}

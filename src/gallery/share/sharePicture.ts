@@ -5,6 +5,7 @@ import type { AssetStore } from "../../platform/assetStore/assetStore";
 import type { Log } from "../../platform/log/log";
 import type { ShareFacility } from "../../platform/shareFacility/shareFacility";
 import { errorText } from "../crop/CropFlow";
+import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
 
 export const SHARE_MIME_TYPE = "image/*";
 
@@ -29,8 +30,8 @@ export async function sharePicture({
 }): Promise<void> {
   await progress.show();
   try {
-    const bytes = await assets.read(picture.image);
-    await share.shareFile({ mimeType: SHARE_MIME_TYPE, fileName: picture.fileName, bytes });
+    const bytes = await withTimeLimit(assets.read(picture.image), TIME_LIMITS.assetRead, "Reading the picture");
+    await withTimeLimit(share.shareFile({ mimeType: SHARE_MIME_TYPE, fileName: picture.fileName, bytes }), TIME_LIMITS.share, "Sharing");
   } catch (error) {
     // A failed read or share ends quietly.
     log.debugPrint(errorText(error));

@@ -11,6 +11,7 @@ import type { TempDirectory } from "../../platform/tempDirectory/tempDirectory";
 import type { WallpaperChannel } from "../../platform/wallpaperChannel/wallpaperChannel";
 import { CropFlow, type CropState } from "../crop/CropFlow";
 import type { Rect } from "../crop/cropRect";
+import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
 import { WallpaperFlow, type WallpaperLocation, type WallpaperState } from "./WallpaperFlow";
 
 /** Crops the encoded picture to the area (upright pixels) and answers PNG bytes. */
@@ -64,7 +65,7 @@ export class SetAsWallpaperSession {
     const state = this.cropFlow.state;
     if (state.kind !== "CropReady") return;
     this.cropFlow.startCrop();
-    this.deps.cropper(state.bytes, area).then(
+    withTimeLimit(this.deps.cropper(state.bytes, area), TIME_LIMITS.crop, "Cropping the picture").then(
       (cropped) => this.cropFlow.saveCrop(cropped),
       (error: unknown) => this.cropFlow.cropFailed(error),
     );

@@ -4,6 +4,7 @@ import type { Log } from "../../platform/log/log";
 import type { WallpaperChannel } from "../../platform/wallpaperChannel/wallpaperChannel";
 import { StateHolder } from "../../state/StateHolder";
 import { errorText, type SavedFile } from "../crop/CropFlow";
+import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
 
 export const WallpaperLocation = {
   homeScreen: "homeScreen",
@@ -68,7 +69,11 @@ export class WallpaperFlow extends StateHolder<WallpaperState> {
   }
 
   private async call(file: SavedFile, wallpaperLocation: number): Promise<string> {
-    const reply = await this.deps.channel.setWallpaperFromFile({ filePath: file.path, wallpaperLocation });
+    const reply = await withTimeLimit(
+      this.deps.channel.setWallpaperFromFile({ filePath: file.path, wallpaperLocation }),
+      TIME_LIMITS.wallpaper,
+      "Setting the wallpaper",
+    );
     // A missing reply counts as success.
     return (reply ?? 1) > 0 ? WALLPAPER_SET : WALLPAPER_ERROR;
   }

@@ -4,7 +4,12 @@ export const webOfflineSupport = {
   install() {
     if (!("serviceWorker" in navigator) || import.meta.env.DEV) return;
     // Registered once the first screen is up, so it never competes with the start.
-    const register = () => void import("virtual:pwa-register").then(({ registerSW }) => registerSW({ immediate: true }));
+    const register = () =>
+      void import("virtual:pwa-register").then(
+        ({ registerSW }) => registerSW({ immediate: true }),
+        // Offline before the registration's code arrived: nothing to report, the next start registers.
+        () => {},
+      );
     if ("requestIdleCallback" in window) window.requestIdleCallback(register, { timeout: 3000 });
     else setTimeout(register, 1000);
   },

@@ -1,6 +1,6 @@
 /** The in-memory fake of this service for tests: it records its calls and answers what a test sets. */
 
-import type { NavigationDecision, WebView, WebViewController, WebViewSpec } from "./webView";
+import type { NavigationDecision, WebView, WebViewController, WebViewRequest } from "./webView";
 import { CallRecorder } from "../fake/recorder";
 
 /** A web view's history as a list of addresses; records what the app asks of it. */
@@ -37,23 +37,23 @@ export class FakeWebViewController extends CallRecorder implements WebViewContro
 }
 
 export class FakeWebView extends CallRecorder implements WebView {
-  spec?: WebViewSpec;
+  request?: WebViewRequest;
   destroyed = false;
   readonly controller = new FakeWebViewController();
-  create(_host: HTMLElement, spec: WebViewSpec) {
-    this.record("create", spec.initialUrl);
-    this.spec = spec;
+  create(_host: HTMLElement, request: WebViewRequest) {
+    this.record("create", request.initialUrl);
+    this.request = request;
     return () => {
       this.destroyed = true;
     };
   }
   private get callbacks() {
-    if (!this.spec) throw new Error("no web view was created");
-    return this.spec.callbacks;
+    if (!this.request) throw new Error("no web view was created");
+    return this.request.callbacks;
   }
   /** The view reports that it exists, with its first page loaded. */
   reportCreated() {
-    this.controller.visit(this.spec!.initialUrl);
+    this.controller.visit(this.request!.initialUrl);
     this.callbacks.onWebViewCreated(this.controller);
   }
   /** The page starts a navigation: the app is asked, and the view follows when it allows. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { WebViewController, WebViewSpec } from "./webView";
+import type { WebViewController, WebViewRequest } from "./webView";
 import { webWebView } from "./web";
 
 const UNREACHABLE = "https://unreachable.test/";
@@ -9,7 +9,7 @@ function setUp() {
   document.body.appendChild(host);
   const errors: string[] = [];
   let controller: WebViewController | undefined;
-  const spec: WebViewSpec = {
+  const request: WebViewRequest = {
     initialUrl: "privacy.html",
     ownPages: ["privacy.html"],
     title: "Privacy",
@@ -26,7 +26,7 @@ function setUp() {
       shouldOverrideUrlLoading: async () => "allow",
     },
   };
-  const destroy = webWebView.create(host, spec);
+  const destroy = webWebView.create(host, request);
   const frame = () => host.querySelector("iframe");
   return { host, errors, controller: controller!, frame, destroy };
 }

@@ -19,7 +19,7 @@
  * themselves counts as one step of the view's history.
  */
 
-import type { WebView, WebViewController, WebViewSpec } from "./webView";
+import type { WebView, WebViewController, WebViewRequest } from "./webView";
 
 const LOADABLE_SCHEMES = new Set(["http:", "https:"]);
 
@@ -113,9 +113,9 @@ class IframeWebView implements WebViewController {
 
   constructor(
     private readonly host: HTMLElement,
-    private readonly spec: WebViewSpec,
+    private readonly request: WebViewRequest,
   ) {
-    this.ownPages = new Set((spec.ownPages ?? []).map((page) => pageKey(absoluteAddress(page, appBase()))));
+    this.ownPages = new Set((request.ownPages ?? []).map((page) => pageKey(absoluteAddress(page, appBase()))));
     this.progress = document.createElement("div");
     this.progress.setAttribute("role", "progressbar");
     this.progress.setAttribute("aria-label", "Loading page");
@@ -126,7 +126,7 @@ class IframeWebView implements WebViewController {
       height: "3px",
       width: "40%",
       zIndex: "1",
-      background: spec.progressColor ?? "#35be40",
+      background: request.progressColor ?? "#35be40",
       display: "none",
     } satisfies Partial<CSSStyleDeclaration>);
     this.progress.animate?.([{ transform: "translateX(-100%)" }, { transform: "translateX(250%)" }], { duration: 1100, iterations: Infinity });
@@ -134,8 +134,8 @@ class IframeWebView implements WebViewController {
   }
 
   start(): void {
-    this.spec.callbacks.onWebViewCreated(this);
-    void this.open({ url: absoluteAddress(this.spec.initialUrl, appBase()), kind: "page" });
+    this.request.callbacks.onWebViewCreated(this);
+    void this.open({ url: absoluteAddress(this.request.initialUrl, appBase()), kind: "page" });
   }
 
   destroy(): void {
@@ -202,7 +202,7 @@ class IframeWebView implements WebViewController {
           sameOrigin = false;
         } else if (response.redirected && response.url !== url.href) {
           // A redirect the fetch reveals is a navigation too.
-          const decision = await this.spec.callbacks.shouldOverrideUrlLoading(response.url);
+          const decision = await this.request.callbacks.shouldOverrideUrlLoading(response.url);
           if (token !== this.loadToken) return;
           if (decision === "cancel") {
             this.dropCurrentEntry();
@@ -237,7 +237,7 @@ class IframeWebView implements WebViewController {
     this.setLoading(false);
     // The error page itself comes with the app; a failure there must not start another round.
     if (entry.kind === "asset") return;
-    this.spec.callbacks.onLoadError(entry.url, code, message);
+    this.request.callbacks.onLoadError(entry.url, code, message);
   }
 
   private isOwn(entry: HistoryEntry, address: string): boolean {
@@ -247,11 +247,11 @@ class IframeWebView implements WebViewController {
   private mountFrame(entry: HistoryEntry, post: FormData | undefined, own: boolean, token: number): void {
     const frame = document.createElement("iframe");
     frame.name = `webview-frame-${++this.frameCount}`;
-    frame.title = this.spec.title;
+    frame.title = this.request.title;
     Object.assign(frame.style, { border: "0", display: "block", width: "100%", height: "100%" } satisfies Partial<CSSStyleDeclaration>);
-    frame.allow = this.spec.options.mediaPlaybackRequiresUserGesture ? "fullscreen 'none'" : FRAME_PERMISSIONS;
+    frame.allow = this.request.options.mediaPlaybackRequiresUserGesture ? "fullscreen 'none'" : FRAME_PERMISSIONS;
     const sandbox = own ? OWN_SANDBOX : FOREIGN_SANDBOX;
-    frame.setAttribute("sandbox", this.spec.options.javaScriptEnabled ? sandbox : sandbox.replace("allow-scripts ", ""));
+    frame.setAttribute("sandbox", this.request.options.javaScriptEnabled ? sandbox : sandbox.replace("allow-scripts ", ""));
     const current = () => token === this.loadToken && frame === this.frame;
     if (own) {
       // Taps wait until the page's document is watched, which is as soon as it exists.
@@ -392,7 +392,7 @@ class IframeWebView implements WebViewController {
           this.requested(url, event.formData);
         } else if (event.hashChange) {
           // A jump inside the page: asked like any navigation, then done in place.
-          void this.spec.callbacks.shouldOverrideUrlLoading(url).then((decision) => {
+          void this.request.callbacks.shouldOverrideUrlLoading(url).then((decision) => {
             if (decision !== "allow" || this.frame !== frame) return;
             this.passThrough = url;
             navigation.navigate(url, { history: "replace" });
@@ -422,7 +422,7 @@ class IframeWebView implements WebViewController {
 
   /** A navigation the page started: the app decides, and the view follows when it allows. */
   private requested(url: string, post?: FormData): void {
-    void this.spec.callbacks.shouldOverrideUrlLoading(url).then((decision) => {
+    void this.request.callbacks.shouldOverrideUrlLoading(url).then((decision) => {
       if (decision !== "allow" || this.destroyed) return;
       return this.open({ url, kind: "page", post });
     });
@@ -434,8 +434,8 @@ class IframeWebView implements WebViewController {
 }
 
 export const webWebView = {
-  create(host: HTMLElement, spec: WebViewSpec) {
-    const view = new IframeWebView(host, spec);
+  create(host: HTMLElement, request: WebViewRequest) {
+    const view = new IframeWebView(host, request);
     view.start();
     return () => view.destroy();
   },

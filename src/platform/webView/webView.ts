@@ -32,7 +32,8 @@ export interface WebViewCallbacks {
   shouldOverrideUrlLoading(url: string | undefined): Promise<NavigationDecision>;
 }
 
-export interface WebViewSpec {
+/** What a new web view is asked to do: the first page, its settings and whom it reports to. */
+export interface WebViewRequest {
   readonly initialUrl: string;
   /**
    * Pages that come with the app (relative addresses are the app's own). Only these, and the
@@ -50,5 +51,5 @@ export interface WebViewSpec {
 
 export interface WebView {
   /** Creates a web view filling `host` and starts loading; the result removes it again. */
-  create(host: HTMLElement, spec: WebViewSpec): () => void;
+  create(host: HTMLElement, request: WebViewRequest): () => void;
 }

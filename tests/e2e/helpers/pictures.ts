@@ -23,11 +23,6 @@ export async function servePictures(page: Page, answer: Buffer | "abort" | "miss
   });
 }
 
-export async function answerOutsideCalls(page: Page): Promise<void> {
-  // The app's outgoing calls never leave the machine: the backend and the reachability host answer here.
-  await page.route(/^https:\/\/(backend|connectivity)\.test\//, (route) => route.fulfill({ status: 200, body: "{}" }));
-}
-
 /** The colour of one pixel of PNG bytes. */
 export async function pixelAt(png: Buffer, x: number, y: number): Promise<[number, number, number]> {
   const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
@@ -37,7 +32,6 @@ export async function pixelAt(png: Buffer, x: number, y: number): Promise<[numbe
 
 /** Opens Gallery 1's first picture in the viewer, every picture answered as `picture` says. */
 export async function openViewer(page: Page, picture: Buffer | "abort" | "missing"): Promise<void> {
-  await answerOutsideCalls(page);
   await servePictures(page, picture);
   await page.goto("/");
   await page.getByRole("button", { name: "Gallery 1" }).tap();

@@ -1,12 +1,14 @@
 /**
  * The browser tests' `test`: every page starts with the builder backend and the connectivity
- * host answered (an empty reply), so no test depends on the network. A test that wants other
- * answers routes them itself; its routes take precedence.
+ * host answered (an empty reply), so no test depends on the network; and any uncaught error in a
+ * page fails the test unless the test said it raises it on purpose (`pageErrors.expect`). A test
+ * that wants other answers routes them itself; its routes take precedence.
  */
 
-import { test as base } from "@playwright/test";
+import { expect, test as base } from "@playwright/test";
+import { PageErrors } from "./driver";
 
-export const test = base.extend<{ answerAppHosts: void }>({
+export const test = base.extend<{ answerAppHosts: void; pageErrors: PageErrors }>({
   answerAppHosts: [
     async ({ context }, use) => {
       await context.route(/^https:\/\/(backend|connectivity)\.test\//, (route) =>
@@ -16,6 +18,14 @@ export const test = base.extend<{ answerAppHosts: void }>({
     },
     { auto: true },
   ],
+  pageErrors: [
+    async ({ context }, use) => {
+      const errors = new PageErrors(context);
+      await use(errors);
+      expect(errors.unexpected(), "uncaught errors in the page").toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
-export { expect, type Download, type Page } from "@playwright/test";
+export { expect, type Download, type Locator, type Page } from "@playwright/test";

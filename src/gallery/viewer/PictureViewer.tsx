@@ -7,15 +7,15 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, Fab, IconButton, ThemeProvider, Toolbar, Typography } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useNavigator, usePlatform } from "../frame/FrameContext";
-import { useRoute } from "../frame/navigation/NavigatorView";
-import { TOOLBAR_HEIGHT } from "../frame/shell/ActivityAppBar";
-import { BannerSlot, useScreenTheme } from "../frame/shell/ActivityScreenShell";
-import { alphaOf, cssColor } from "../config/colors";
-import type { PhotoGalleryConfig, Picture } from "../config/records";
-import { MaterialGlyph } from "../ui/Glyph";
-import { cssTextStyle, toMuiTheme } from "../ui/muiTheme";
-import { usePictureActions } from "./pictureActions";
+import { useNavigator, usePlatform } from "../../frame/FrameContext";
+import { useRoute } from "../../frame/navigation/NavigatorView";
+import { TOOLBAR_HEIGHT } from "../../frame/shell/ActivityAppBar";
+import { BannerSlot, useScreenTheme } from "../../frame/shell/ActivityScreenShell";
+import { alphaOf, cssColor } from "../../config/colors";
+import type { PhotoGalleryConfig, Picture } from "../../config/records";
+import { MaterialGlyph } from "../../ui/Glyph";
+import { cssTextStyle, toMuiTheme } from "../../ui/muiTheme";
+import { usePictureActions } from "../pictureActions";
 import { PicturePager, type PicturePagerHandle } from "./PicturePager";
 import { viewerLocation } from "./viewerPage";
 import { ZoomStateController } from "./ZoomStateController";
@@ -49,8 +49,8 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
     const doc = rootRef.current?.ownerDocument;
     if (!isTop || !doc) return;
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === "ArrowRight") pager.current?.goTo(currentRef.current + 1);
-      else if (e.key === "ArrowLeft") pager.current?.goTo(currentRef.current - 1);
+      if (e.key === "ArrowRight") pager.current?.next();
+      else if (e.key === "ArrowLeft") pager.current?.previous();
       else if (e.key === "Escape") navigator.maybePop();
       else return;
       e.preventDefault();
@@ -58,8 +58,6 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
     doc.addEventListener("keydown", onKey);
     return () => doc.removeEventListener("keydown", onKey);
   }, [isTop, navigator]);
-  const currentRef = useRef(currentIndex);
-  currentRef.current = currentIndex;
 
   const onTap = useCallback(() => setShowControls((shown) => !shown), []);
   const picture = pictures[currentIndex] ?? pictures[0];

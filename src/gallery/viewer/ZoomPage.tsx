@@ -5,26 +5,19 @@
  */
 
 import { memo, useEffect, useRef, useState } from "react";
-import type { Picture } from "../config/records";
-import { AssetImage } from "../frame/AssetImage";
-import { MaterialGlyph } from "../ui/Glyph";
-import "./gallery.css";
-import { Spinner } from "./Spinner";
+import type { Picture } from "../../config/records";
+import { AssetImage } from "../../frame/AssetImage";
+import { MaterialGlyph } from "../../ui/Glyph";
+import "../gallery.css";
+import { Spinner } from "../Spinner";
+import type { PageSurface } from "./gestures/PageZoom";
 import type { Transform } from "./zoomGestures";
-import { computeZoomLevels, type Size, type ZoomLevels } from "./zoomLevels";
+import { computeZoomLevels, type Size } from "./zoomLevels";
 
 export const BROKEN_IMAGE_GLYPH = 0xe11b;
 const SETTLE_MS = 220;
 
-/** What the pager needs of a page to drive its zoom. */
-export interface ZoomPageHandle {
-  readonly image: Size;
-  readonly levels: ZoomLevels;
-  transform: Transform;
-  apply(transform: Transform, animate: boolean): void;
-}
-
-export function transformCss({ scale, offset }: Transform): string {
+function transformCss({ scale, offset }: Transform): string {
   return `translate(-50%, -50%) translate(${offset.x}px, ${offset.y}px) scale(${scale})`;
 }
 
@@ -41,7 +34,7 @@ export const ZoomPage = memo(function ZoomPage({
   viewport: Size;
   eager: boolean;
   progressColor: string;
-  register: (position: number, handle: ZoomPageHandle | undefined) => void;
+  register: (position: number, surface: PageSurface | undefined) => void;
 }) {
   const [image, setImage] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
@@ -51,19 +44,17 @@ export const ZoomPage = memo(function ZoomPage({
     const el = wrapperRef.current?.querySelector("img");
     if (!image || !el || viewport.width === 0) return;
     const levels = computeZoomLevels({ image, viewport });
-    const handle: ZoomPageHandle = {
+    const surface: PageSurface = {
       image,
       levels,
-      transform: { scale: levels.initial, offset: { x: 0, y: 0 } },
-      apply(transform, animate) {
-        handle.transform = transform;
+      draw(transform, animate) {
         el.style.transition = animate ? `transform ${SETTLE_MS}ms cubic-bezier(0.2, 0.7, 0.2, 1)` : "none";
         el.style.transform = transformCss(transform);
       },
     };
-    handle.apply(handle.transform, false);
+    surface.draw({ scale: levels.initial, offset: { x: 0, y: 0 } }, false);
     el.style.visibility = "visible";
-    register(position, handle);
+    register(position, surface);
     return () => register(position, undefined);
   }, [image, viewport, position, register]);
 

@@ -4,10 +4,10 @@
  * on top of it.
  */
 
-import type { PageRestorer } from "../frame/navigation/restoreStack";
-import type { PageRoute } from "../frame/navigation/NavigatorService";
-import type { PhotoGalleryConfig, Picture } from "../config/records";
-import { lazyScreen } from "../frame/lazyScreen";
+import type { PageRestorer } from "../../frame/navigation/restoreStack";
+import type { PageRoute } from "../../frame/navigation/NavigatorService";
+import type { PhotoGalleryConfig, Picture } from "../../config/records";
+import { lazyScreen } from "../../frame/lazyScreen";
 
 /** The viewer (with its picture actions) is a chunk of its own, fetched when the device is idle. */
 const PictureViewer = lazyScreen(() => import("./PictureViewer").then((m) => m.PictureViewer));

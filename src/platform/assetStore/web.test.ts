@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from "vitest";
+import { SocketError } from "../nameResolver/nameResolver";
+import { webAssetStore } from "./web";
+
+/** A reply whose head arrives and whose body breaks off after the first bytes. */
+function brokenBody(): Response {
+  let sent = false;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (!sent) {
+        sent = true;
+        controller.enqueue(new Uint8Array([0xff, 0xd8, 0xff]));
+      } else controller.error(new TypeError("network error"));
+    },
+  });
+  return new Response(body, { status: 200, headers: { "content-type": "image/jpeg" } });
+}
+
+describe("web asset store", () => {
+  it.each([
+    ["no answer at all", () => Promise.reject(new TypeError("Failed to fetch")), SocketError],
+    ["a body that breaks off", () => Promise.resolve(brokenBody()), SocketError],
+    ["a missing asset", () => Promise.resolve(new Response("", { status: 404 })), Error],
+  ])("%s", async (_, answer, kind) => {
+    vi.spyOn(globalThis, "fetch").mockImplementation(answer);
+    const read = webAssetStore.read("downloaded_assets/a.jpg");
+    await expect(read).rejects.toBeInstanceOf(kind);
+    if (kind === Error) await expect(read).rejects.not.toBeInstanceOf(SocketError);
+  });
+
+  it("answers the whole body", async () => {
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(new Uint8Array([1, 2, 3])));
+    expect(Array.from(await webAssetStore.read("a.jpg"))).toEqual([1, 2, 3]);
+  });
+});

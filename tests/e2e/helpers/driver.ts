@@ -1,0 +1,119 @@
+/**
+ * The one way the browser tests act on the app and watch it: touch gestures sent through the
+ * DevTools protocol as a finger makes them, waiting for the frames a change needs to be drawn,
+ * and collecting the page's errors.
+ */
+
+import type { BrowserContext, CDPSession, ConsoleMessage, Page } from "@playwright/test";
+
+export type XY = readonly [number, number];
+
+type TouchType = "touchStart" | "touchMove" | "touchEnd";
+
+/** A finger (or two) on the page's screen. */
+export class Touch {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Touch> {
+    return new Touch(await page.context().newCDPSession(page));
+  }
+
+  private async send(type: TouchType, points: readonly XY[], timestamp?: number) {
+    await this.cdp.send("Input.dispatchTouchEvent", {
+      type,
+      ...(timestamp === undefined ? {} : { timestamp }),
+      touchPoints: points.map(([x, y], id) => ({ x, y, id, radiusX: 1, radiusY: 1, force: 1 })),
+    });
+  }
+
+  async tap(point: XY): Promise<void> {
+    await this.send("touchStart", [point]);
+    await this.send("touchEnd", []);
+  }
+
+  /** A swipe: one finger from `from` to `to` in `steps` moves, lifted while still moving. */
+  async drag(from: XY, to: XY, steps = 12): Promise<void> {
+    await this.send("touchStart", [from]);
+    for (let i = 1; i <= steps; i++) await this.send("touchMove", [between(from, to, i / steps)]);
+    await this.send("touchEnd", []);
+  }
+
+  /**
+   * A drag that comes to rest before lifting, told to the browser with spaced event times, so the
+   * browser sees no fling and the next tap is a tap (a fling would swallow it).
+   */
+  async dragAndRest(from: XY, to: XY, steps = 10): Promise<void> {
+    let time = Date.now() / 1000;
+    const next = () => (time += 0.05);
+    await this.send("touchStart", [from], next());
+    for (let i = 1; i <= steps; i++) await this.send("touchMove", [between(from, to, i / steps)], next());
+    for (let i = 0; i < 6; i++) await this.send("touchMove", [to], next());
+    await this.send("touchEnd", [], next());
+  }
+
+  /** Two fingers about `center`, from `startGap` apart to `endGap` apart. */
+  async pinch(center: XY, startGap: number, endGap: number, steps = 10): Promise<void> {
+    const at = (gap: number): XY[] => [
+      [center[0] - gap / 2, center[1]],
+      [center[0] + gap / 2, center[1]],
+    ];
+    await this.send("touchStart", at(startGap));
+    for (let i = 1; i <= steps; i++) await this.send("touchMove", at(startGap + ((endGap - startGap) * i) / steps));
+    await this.send("touchEnd", []);
+  }
+
+  async detach(): Promise<void> {
+    await this.cdp.detach();
+  }
+}
+
+function between(from: XY, to: XY, t: number): XY {
+  return [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t];
+}
+
+/** Waits until the page has drawn `frames` more frames (what the after-frame work of a screen needs). */
+export async function settle(page: Page, frames = 2): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(count);
+      }),
+    frames,
+  );
+}
+
+/** The uncaught errors of every page of a context, with the ones a test provokes on purpose. */
+export class PageErrors {
+  readonly messages: string[] = [];
+  private readonly expected: (string | RegExp)[] = [];
+
+  constructor(context: BrowserContext) {
+    context.on("weberror", (error) => this.messages.push(error.error().message));
+  }
+
+  /** Marks errors the test raises on purpose; any other error still fails the test. */
+  expect(...patterns: (string | RegExp)[]): void {
+    this.expected.push(...patterns);
+  }
+
+  /** The errors no test asked for. */
+  unexpected(): string[] {
+    return this.messages.filter((message) => !this.expected.some((p) => (typeof p === "string" ? message === p : p.test(message))));
+  }
+}
+
+/**
+ * Collects the page's console errors, leaving out those `ignore` picks (for example the browser's
+ * lines about requests a test makes fail on purpose).
+ */
+export function watchConsoleErrors(page: Page, ignore: (message: ConsoleMessage) => boolean = () => false): string[] {
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error" && !ignore(m)) errors.push(m.text());
+  });
+  return errors;
+}
+
+/** The browser's line about a request that failed (a 404, an aborted picture). */
+export const isFailedRequest = (m: ConsoleMessage) => m.text().startsWith("Failed to load resource");

@@ -16,12 +16,7 @@ const DAY = 86_400_000;
 type Screen = "Dashboard" | "Gallery 1" | "Gallery 3" | "viewer" | "editor" | "left the app";
 type Overlay = "drawer" | "rate" | "location" | "sharing" | "ad" | "none";
 
-type Step =
-  | readonly ["tap", string]
-  | readonly ["tapPicture"]
-  | readonly ["key", string]
-  | readonly ["back" | "forward" | "reload"]
-  | readonly ["release"];
+type Step = readonly ["tap", string] | readonly ["tapPicture"] | readonly ["key", string] | readonly ["back" | "forward" | "reload"] | readonly ["release"];
 /** A step, then the screen, overlay and address expected after it. */
 type Row = readonly [Step, Screen, Overlay, string];
 

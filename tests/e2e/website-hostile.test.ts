@@ -53,7 +53,9 @@ const storage = (page: Page) => page.evaluate(() => Object.fromEntries(Object.en
 
 /** The privacy page is the test's start page, with one link to the page under test. */
 async function servePrivacyPage(page: Page, body: string) {
-  await page.route("**/privacy.html*", (route) => route.fulfill({ contentType: "text/html", body: `<!doctype html><meta charset="utf-8"><title>Start</title>${body}` }));
+  await page.route("**/privacy.html*", (route) =>
+    route.fulfill({ contentType: "text/html", body: `<!doctype html><meta charset="utf-8"><title>Start</title>${body}` }),
+  );
 }
 
 async function openWebsite(page: Page) {

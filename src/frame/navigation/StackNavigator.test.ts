@@ -8,7 +8,11 @@ const ROUTES = new Set(["/dash", "/gallery", "/about", "/website"]);
 function restore(location: string): readonly StackEntryInput[] {
   if (ROUTES.has(location) && location !== "/dash") return [{ name: location, location }];
   const viewer = /^\/gallery\/(\d+)(\/crop)?$/.exec(location);
-  if (viewer) return [{ name: "/gallery", location: "/gallery" }, { name: `/gallery/${viewer[1]}`, location: `/gallery/${viewer[1]}`, page: { location: `/gallery/${viewer[1]}`, render: () => null } }];
+  if (viewer)
+    return [
+      { name: "/gallery", location: "/gallery" },
+      { name: `/gallery/${viewer[1]}`, location: `/gallery/${viewer[1]}`, page: { location: `/gallery/${viewer[1]}`, render: () => null } },
+    ];
   return [];
 }
 

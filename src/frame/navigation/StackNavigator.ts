@@ -331,7 +331,11 @@ export class StackNavigator implements NavigatorHandle {
     if (!saved) return true;
     const i = this.items.indexOf(item);
     const state = this.stateOf(i);
-    return saved.stack.length === state.stack.length && !saved.overlay === !state.overlay && saved.stack[saved.stack.length - 1]?.location === state.stack[state.stack.length - 1]?.location;
+    return (
+      saved.stack.length === state.stack.length &&
+      !saved.overlay === !state.overlay &&
+      saved.stack[saved.stack.length - 1]?.location === state.stack[state.stack.length - 1]?.location
+    );
   }
 
   private moved(target: number): void {
@@ -423,7 +427,14 @@ export class StackNavigator implements NavigatorHandle {
       .slice(0, i + 1)
       .filter((s): s is ScreenItem => s.kind === "screen")
       .map((s) => ({ location: s.entry.location, abs: s.abs }));
-    return { appNavigation: 1, instance: this.instance, item: this.itemId(item), abs: item.abs, stack, ...(item.kind === "overlay" ? { overlay: true as const } : {}) };
+    return {
+      appNavigation: 1,
+      instance: this.instance,
+      item: this.itemId(item),
+      abs: item.abs,
+      stack,
+      ...(item.kind === "overlay" ? { overlay: true as const } : {}),
+    };
   }
 
   private screensChanged(action: "push" | "pop"): void {

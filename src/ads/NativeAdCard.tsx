@@ -9,24 +9,22 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useAppConfig, usePlatform } from "../frame/FrameContext";
 import { useAnalytics } from "../telemetry/analyticsContext";
 import { useNativeAdManager } from "./adsContext";
-import { cssColor } from "../config/colors";
 import type { DashboardConfig, NativeAdConfig } from "../config/records";
 import type { ColorSchemeConfig } from "../config/theme";
 import type { MobileAd } from "../platform/mobileAds/mobileAds";
 import { useLatestCallback } from "../state/useLatestCallback";
-import { MaterialGlyph } from "../ui/Glyph";
+import Cancel from "@mui/icons-material/Cancel";
 import { NATIVE_AD_FACTORY_ID, NATIVE_KIND } from "./NativeAdManager";
 import { nativeAdStyleOptions } from "./nativeAdStyleOptions";
 
 const FILL = { position: "absolute", inset: 0 } as const;
 
-export function NativeAdFailedView({ scheme }: { scheme: ColorSchemeConfig }) {
-  const color = cssColor(scheme.onSurface);
+export function NativeAdFailedView() {
   return (
     <Box sx={{ ...FILL, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
-      <MaterialGlyph codePoint={0xe139} color={color} />
+      <Cancel sx={{ fontSize: 24, color: "scheme.onSurface" }} />
       <Box sx={{ height: 8 }} />
-      <Typography sx={{ color, fontSize: 16 }}>Ad failed to load</Typography>
+      <Typography sx={{ color: "scheme.onSurface", fontSize: 16 }}>Ad failed to load</Typography>
     </Box>
   );
 }
@@ -119,11 +117,11 @@ export function NativeAdSlot({ unit, scheme, onRemove }: { unit: NativeAdConfig;
   return (
     <Box data-testid="native-ad-slot" sx={{ ...FILL, overflow: "hidden" }}>
       <NativeAdView unit={unit} scheme={scheme} onLoaded={onLoaded} onFailed={onFailed} />
-      {!loaded && failed && <NativeAdFailedView scheme={scheme} />}
+      {!loaded && failed && <NativeAdFailedView />}
       {!loaded && !failed && (
         <Box sx={{ ...FILL, display: "flex", alignItems: "center", justifyContent: "center" }}>
           {/* The toolkit's indicator takes the accent colour; the primary one is black here. */}
-          <CircularProgress aria-label="Loading ad" sx={{ color: cssColor(scheme.secondary) }} />
+          <CircularProgress aria-label="Loading ad" sx={{ color: "scheme.secondary" }} />
         </Box>
       )}
     </Box>

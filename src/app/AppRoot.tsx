@@ -10,6 +10,7 @@ import { NoticesProvider } from "../ui/notices";
 import "../ui/global.css";
 import { AppProviders } from "./AppProviders";
 import type { AppServices } from "./AppServices";
+import { DialogHost } from "../frame/dialogs/DialogHost";
 import { NavigatorView } from "../frame/navigation/NavigatorView";
 import { StackNavigator, type StackEntry } from "../frame/navigation/StackNavigator";
 import { restoreStack } from "../frame/navigation/restoreStack";
@@ -42,9 +43,11 @@ export function AppRoot({ services }: { services: AppServices }) {
         <CssBaseline />
         <CrashBoundary report={(error, stack) => services.platform.crashReporter.captureException(error, stack)}>
           <NoticesProvider theme={services.config.theme}>
-            <NavigatorView navigator={navigator} buildScreen={buildScreen} />
-            <RatePromptHost />
-            <InterstitialBackHost manager={services.interstitialManager} />
+            <DialogHost>
+              <NavigatorView navigator={navigator} buildScreen={buildScreen} />
+              <RatePromptHost />
+              <InterstitialBackHost manager={services.interstitialManager} />
+            </DialogHost>
           </NoticesProvider>
         </CrashBoundary>
       </ThemeProvider>

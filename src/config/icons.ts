@@ -22,7 +22,10 @@ export const ACTIVITY_ICONS = Object.freeze({
   about: 0xf129,
 });
 
-/** Material glyphs by code point, as the screens name them; see `MaterialGlyph`. */
+/** Material glyphs the configuration names, by code point; each is drawn by its icon in `MATERIAL_ICONS`. */
 export const MATERIAL_GLYPHS = Object.freeze({
+  /** The About action and the drawer's About row. */
   infoOutline: 0xe33d,
 });
+
+export type MaterialGlyphName = keyof typeof MATERIAL_GLYPHS;

@@ -3,10 +3,10 @@
 import { Box, ThemeProvider } from "@mui/material";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { useAppConfig } from "../frame/FrameContext";
-import { ActivityAppBar, TOOLBAR_HEIGHT } from "../frame/shell/ActivityAppBar";
+import { ActivityAppBar } from "../frame/shell/ActivityAppBar";
+import { TOOLBAR_HEIGHT } from "../frame/shell/ScreenAppBar";
 import { BannerSlot, BottomBar, AfterFrameCheck, ShellDrawer, useDrawerState, useScreenTheme } from "../frame/shell/ActivityScreenShell";
 import { resolveLink } from "../config/appConfig";
-import { cssColor } from "../config/colors";
 import { gridSpan, type AppConfig, type DashboardConfig, type TileRecord } from "../config/records";
 import { toMuiTheme } from "../ui/muiTheme";
 import { placeTiles } from "./tilePlacement";
@@ -47,11 +47,11 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
 
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
-      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}>
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
         <AfterFrameCheck />
         <Box component="main" data-scroll-key="dashboard" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
           <div ref={header}>
-            <ActivityAppBar activity={dashboard} theme={theme} onOpenDrawer={drawer.onOpen} />
+            <ActivityAppBar activity={dashboard} onOpenDrawer={drawer.onOpen} />
           </div>
           <Box
             role="list"

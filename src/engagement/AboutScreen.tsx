@@ -2,8 +2,7 @@
 
 import { Box, Button, Typography } from "@mui/material";
 import { useAppConfig, usePlatform } from "../frame/FrameContext";
-import { ActivityScreenShell, useScreenTheme } from "../frame/shell/ActivityScreenShell";
-import { cssColor } from "../config/colors";
+import { ActivityScreenShell } from "../frame/shell/ActivityScreenShell";
 import type { AboutConfig, AppConfig } from "../config/records";
 import { openExternally } from "../website/openExternally";
 
@@ -23,8 +22,6 @@ const flex = (weight: number) => <Box aria-hidden sx={{ flexGrow: weight, flexSh
 export function AboutScreen({ about }: { about: AboutConfig }) {
   const config = useAppConfig();
   const platform = usePlatform();
-  const theme = useScreenTheme(about);
-  const accent = cssColor(theme.accentColor);
   const footer = "";
 
   return (
@@ -52,7 +49,7 @@ export function AboutScreen({ about }: { about: AboutConfig }) {
               // Not waited for: a refusal reaches the uncaught-error handler, the screen stays as it is.
               void openExternally(platform.urlLauncher, about.developerPageUrl);
             }}
-            sx={{ px: "40px", py: "20px", border: `1px solid ${accent}`, color: accent, flexShrink: 0, "&:hover": { borderColor: accent } }}
+            sx={{ px: "40px", py: "20px", border: "1px solid", borderColor: "secondary.main", color: "secondary.main", flexShrink: 0, "&:hover": { borderColor: "secondary.main" } }}
           >
             {DEVELOPER_BUTTON_LABEL}
           </Button>

@@ -7,12 +7,11 @@
 import { memo, useEffect, useState } from "react";
 import type { Picture } from "../config/records";
 import { AssetImage } from "../frame/AssetImage";
-import { MaterialGlyph } from "../ui/Glyph";
+import ErrorIcon from "@mui/icons-material/Error";
 import { useLatestCallback } from "../state/useLatestCallback";
 import "./gallery.css";
 import { Spinner } from "./Spinner";
 
-export const ERROR_GLYPH = 0xe237;
 
 /** The width a cell is shown at: three columns with two 4 px gaps between them. */
 export const GRID_CELL_SIZES = "calc((100vw - 8px) / 3)";
@@ -48,7 +47,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({ picture, position
       <span aria-hidden className="gallery-tile-placeholder">
         {status === "failed" ? (
           <span data-testid="tile-error">
-            <MaterialGlyph codePoint={ERROR_GLYPH} color={errorColor} />
+            <ErrorIcon sx={{ fontSize: 24, color: errorColor }} />
           </span>
         ) : (
           <Spinner size={36} strokeWidth={4} color={progressColor} />

@@ -7,7 +7,7 @@ import { Box, CircularProgress } from "@mui/material";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppConfig, useNavigator, useNavigatorService, usePlatform } from "../frame/FrameContext";
 import { ActivityScreenShell, useScreenTheme } from "../frame/shell/ActivityScreenShell";
-import { cssColor } from "../config/colors";
+import { toMuiTheme } from "../ui/muiTheme";
 import type { PhotoGalleryConfig, Picture } from "../config/records";
 import { useLatestCallback } from "../state/useLatestCallback";
 import { useStateHolder, useStateListener } from "../state/useStateHolder";
@@ -102,15 +102,15 @@ export function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
     [gallery, navigator, navigatorService],
   );
 
-  const progressColor = cssColor(theme.accentColor);
+  const { palette } = toMuiTheme(theme);
   return (
     <ActivityScreenShell activity={gallery}>
       <Box ref={bodyRef} sx={{ position: "absolute", inset: 0 }} data-gallery-state={state.kind}>
         {stateView(state, {
           gallery,
           scrollRef,
-          progressColor,
-          errorColor: cssColor(theme.errorColor),
+          progressColor: palette.secondary.main,
+          errorColor: palette.error.main,
           onRefresh: () => cubit.refresh(),
           onRetry: () => void cubit.load(sizeRef.current),
           onOpen: openPicture,

@@ -1,12 +1,12 @@
 /** What the picture viewer's buttons start: share, and crop-and-set-as-wallpaper. */
 
-import { Box, CircularProgress } from "@mui/material";
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { useAppConfig, useNavigator, usePlatform } from "../frame/FrameContext";
+import { useEffect, useMemo, useState } from "react";
+import { useNavigator, usePlatform } from "../frame/FrameContext";
+import { useDialogs } from "../frame/dialogs/DialogHost";
 import type { PageRoute } from "../frame/navigation/NavigatorService";
-import { useBackClosable } from "../frame/navigation/useBackClosable";
-import type { AppConfig, PhotoGalleryConfig, Picture } from "../config/records";
-import { useStateHolder } from "../state/useStateHolder";
+import { useScreenTheme } from "../frame/shell/ActivityScreenShell";
+import type { PhotoGalleryConfig, Picture } from "../config/records";
+import { toMuiTheme } from "../ui/muiTheme";
 import { useNotices } from "../ui/notices";
 import { CropEditorPage } from "./crop/CropEditorPage";
 import type { CropFlow } from "./crop/CropFlow";
@@ -14,7 +14,6 @@ import { cropInWorker } from "./crop/cropInWorker";
 import { SharingDialog } from "./share/SharingDialog";
 import { sharePicture } from "./share/sharePicture";
 import { SetAsWallpaperSession, type WallpaperScreen } from "./wallpaper/SetAsWallpaperSession";
-import type { WallpaperFlow, WallpaperLocation } from "./wallpaper/WallpaperFlow";
 import { WallpaperLocationDialog } from "./wallpaper/WallpaperLocationDialog";
 
 export interface PictureActions {
@@ -22,79 +21,22 @@ export interface PictureActions {
   share(picture: Picture): void;
   /** Opens the crop editor for the picture and, after cropping, asks where to set it. */
   setAsWallpaper(picture: Picture): void;
-  /**
-   * The actions' own layer: the progress indicator over the pager while a crop is read or
-   * computed, the location dialog and the "Sharing" dialog. The viewer draws it inside its page.
-   */
-  readonly view: ReactNode;
-  /** The page's two flows, for a viewer that wants to draw their states (absent until mounted). */
-  readonly cropFlow?: CropFlow;
-  readonly wallpaperFlow?: WallpaperFlow;
+  /** The page's crop flow, whose progress the viewer draws over its pager. */
+  readonly cropFlow: CropFlow;
 }
 
-/** The gallery that holds the picture (for the editor's theme and banner slot). */
-export function galleryOf(config: AppConfig, picture: Picture): PhotoGalleryConfig | undefined {
-  for (const { activity } of config.activities) {
-    if (activity.kind === "PhotoGalleryConfig" && activity.pictures.some((p) => p.image === picture.image)) return activity;
-  }
-  return undefined;
-}
-
-interface LayerProps {
-  session: SetAsWallpaperSession | null;
-  locationOpen: boolean;
-  onLocation: (location?: WallpaperLocation) => void;
-  sharing: boolean;
-  onSharingShown: () => void;
-  onMounted: (mounted: boolean) => void;
-}
-
-function CropProgress({ flow }: { flow: CropFlow }) {
-  const state = useStateHolder(flow);
-  if (state.kind !== "CropLoading") return null;
-  return (
-    <Box role="progressbar" aria-label="Preparing wallpaper" sx={{ position: "fixed", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", zIndex: 1200, pointerEvents: "none" }}>
-      <CircularProgress color="secondary" />
-    </Box>
-  );
-}
-
-function PictureActionsLayer({ session, locationOpen, onLocation, sharing, onSharingShown, onMounted }: LayerProps) {
-  useEffect(() => {
-    onMounted(true);
-    return () => onMounted(false);
-  }, [onMounted]);
-  useEffect(() => {
-    if (sharing) onSharingShown();
-  }, [sharing, onSharingShown]);
-  // Each dialog holds a history entry while open: back dismisses the location dialog, and leaves
-  // the "Sharing" dialog (which cannot be dismissed) and the viewer under it as they are.
-  useBackClosable(locationOpen, () => onLocation(undefined));
-  useBackClosable(sharing, () => false);
-  return (
-    <>
-      {session && <CropProgress flow={session.cropFlow} />}
-      <WallpaperLocationDialog open={locationOpen} onClose={onLocation} />
-      <SharingDialog open={sharing} />
-    </>
-  );
-}
-
-/** The viewer's actions, with the page's `CropFlow` and `WallpaperFlow`; closed with the page. */
-export function usePictureActions(): PictureActions {
-  const config = useAppConfig();
+/** The actions of one viewer page on `gallery`'s pictures, with its `CropFlow` and `WallpaperFlow`; closed with the page. */
+export function usePictureActions(gallery: PhotoGalleryConfig): PictureActions {
   const platform = usePlatform();
   const navigator = useNavigator();
   const notices = useNotices();
-  const [session, setSession] = useState<SetAsWallpaperSession | null>(null);
-  const [locationOpen, setLocationOpen] = useState(false);
-  const [sharing, setSharing] = useState(false);
-  const locationAnswer = useRef<((location?: WallpaperLocation) => void) | null>(null);
-  const sharingShown = useRef<(() => void) | null>(null);
-  const layerMounted = useRef(false);
+  const dialogs = useDialogs(toMuiTheme(useScreenTheme(gallery)));
+  // Both dialogs stay mounted while the page is up, so the crop's reply and a share draw little.
+  useEffect(() => dialogs.hold(WallpaperLocationDialog, {}), [dialogs]);
+  useEffect(() => dialogs.hold(SharingDialog, {}), [dialogs]);
 
-  useEffect(() => {
-    let editor: PageRoute | undefined;
+  const [{ session, editor }] = useState(() => {
+    const editor: { page?: PageRoute } = {};
     const screen: WallpaperScreen = {
       showCropEditor(picture, bytes) {
         const page: PageRoute = {
@@ -102,34 +44,27 @@ export function usePictureActions(): PictureActions {
           title: picture.title,
           render: () => (
             <CropEditorPage
-              gallery={galleryOf(config, picture)}
+              gallery={gallery}
               picture={picture}
               bytes={bytes}
-              onClose={() => created.cancel()}
-              onCrop={(area) => created.crop(area)}
-              onUnreadable={(error) => created.pictureUnreadable(error)}
+              onClose={() => session.cancel()}
+              onCrop={(area) => session.crop(area)}
+              onUnreadable={(error) => session.pictureUnreadable(error)}
             />
           ),
         };
-        editor = page;
+        editor.page = page;
         navigator.pushPage(page);
       },
       hideCropEditor() {
-        const page = editor;
-        editor = undefined;
+        const page = editor.page;
+        editor.page = undefined;
         if (page && navigator.top?.page === page) navigator.pop();
       },
-      chooseLocation() {
-        return new Promise<WallpaperLocation | undefined>((resolve) => {
-          // Without the layer on screen no dialog can answer: as if dismissed.
-          if (!layerMounted.current) return resolve(undefined);
-          locationAnswer.current = resolve;
-          setLocationOpen(true);
-        });
-      },
+      chooseLocation: () => dialogs.open(WallpaperLocationDialog, {}),
       showNotice: (message, kind) => notices.show({ message, kind }),
     };
-    const created = new SetAsWallpaperSession({
+    const session = new SetAsWallpaperSession({
       assets: platform.assets,
       tempDirectory: platform.tempDirectory,
       channel: platform.wallpaper,
@@ -137,66 +72,43 @@ export function usePictureActions(): PictureActions {
       cropper: cropInWorker,
       screen,
     });
+    return { session, editor };
+  });
+
+  useEffect(() => {
     // Going back from the editor closes it like its close button.
     const stopWatching = navigator.subscribe(() => {
-      if (editor && !navigator.getEntries().some((entry) => entry.page === editor)) {
-        editor = undefined;
-        created.cancel();
+      if (editor.page && !navigator.getEntries().some((entry) => entry.page === editor.page)) {
+        editor.page = undefined;
+        session.cancel();
       }
     });
-    setSession(created);
     return () => {
       stopWatching();
-      created.close();
-      locationAnswer.current?.(undefined);
-      locationAnswer.current = null;
+      session.close();
     };
-  }, [config, platform, navigator, notices]);
-
-  const onLocation = useMemo(
-    () => (location?: WallpaperLocation) => {
-      setLocationOpen(false);
-      const answer = locationAnswer.current;
-      locationAnswer.current = null;
-      answer?.(location);
-    },
-    [],
-  );
-  const onSharingShown = useMemo(
-    () => () => {
-      sharingShown.current?.();
-      sharingShown.current = null;
-    },
-    [],
-  );
-  const onMounted = useMemo(() => (mounted: boolean) => void (layerMounted.current = mounted), []);
+  }, [navigator, session, editor]);
 
   return useMemo<PictureActions>(
     () => ({
       share(picture) {
+        let sharing: { close(): void } | undefined;
         void sharePicture({
           picture,
           assets: platform.assets,
           share: platform.share,
           log: platform.log,
           progress: {
-            show: () =>
-              new Promise<void>((resolve) => {
-                if (!layerMounted.current) return resolve();
-                sharingShown.current = resolve;
-                setSharing(true);
-              }),
-            hide: () => setSharing(false),
+            show: () => (sharing = dialogs.open(SharingDialog, {}, { backDismisses: false })).shown,
+            hide: () => sharing?.close(),
           },
         });
       },
       setAsWallpaper(picture) {
-        session?.setAsWallpaper(picture);
+        session.setAsWallpaper(picture);
       },
-      view: <PictureActionsLayer session={session} locationOpen={locationOpen} onLocation={onLocation} sharing={sharing} onSharingShown={onSharingShown} onMounted={onMounted} />,
-      cropFlow: session?.cropFlow,
-      wallpaperFlow: session?.wallpaperFlow,
+      cropFlow: session.cropFlow,
     }),
-    [platform, session, locationOpen, sharing, onLocation, onSharingShown, onMounted],
+    [platform, dialogs, session],
   );
 }

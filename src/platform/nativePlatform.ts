@@ -5,13 +5,13 @@
 
 import type { Platform } from "./Platform";
 import { nativeAnalyticsChannel } from "./analyticsChannel/native";
-import { nativeAppLifecycle } from "./appLifecycle/native";
+import { createNativeAppLifecycle } from "./appLifecycle/native";
 import { webAssetStore } from "./assetStore/web";
 import { webClock } from "./clock/web";
 import { nativeConnectivity } from "./connectivity/native";
 import { nativeCrashReporter } from "./crashReporter/native";
 import { nativeDeviceInfo } from "./deviceInfo/native";
-import { webHttpClient } from "./httpClient/web";
+import { createNativeHttpClient } from "./httpClient/native";
 import { webIdleScheduler } from "./idle/web";
 import { nativeKeyValueStore } from "./keyValueStore/native";
 import { createWebLog } from "./log/web";
@@ -26,7 +26,7 @@ import { nativeTrackingAuthorization } from "./trackingAuthorization/native";
 import { webUncaughtErrors } from "./uncaughtErrors/web";
 import { nativeUrlLauncher } from "./urlLauncher/native";
 import { nativeWallpaperChannel } from "./wallpaperChannel/native";
-import { webWebView } from "./webView/web";
+import { createNativeWebView } from "./webView/native";
 
 export function createNativePlatform(os: "android" | "ios"): Platform {
   return {
@@ -39,17 +39,16 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
     uncaughtErrors: webUncaughtErrors,
     assets: webAssetStore,
     offline: webOfflineSupport,
-    // TODO: the shells answer backend requests through the web view's fetch, which needs CORS
-    // headers on the backend's replies; the native HTTP client does not.
-    http: webHttpClient,
-    // TODO: the iframe web view cannot see navigations inside other sites' pages on phones.
-    webView: webWebView,
+    // Backend requests go through the native HTTP client: its replies need no CORS headers.
+    http: createNativeHttpClient(os),
+    // A platform web view whose every page-started navigation waits for the link policy.
+    webView: createNativeWebView(os),
     deviceInfo: nativeDeviceInfo,
     analytics: nativeAnalyticsChannel,
     crashReporter: nativeCrashReporter,
     keyValueStore: nativeKeyValueStore,
     storeReview: nativeStoreReview,
-    lifecycle: nativeAppLifecycle,
+    lifecycle: createNativeAppLifecycle(os),
     mobileAds: createNativeMobileAds(),
     tracking: nativeTrackingAuthorization,
     urlLauncher: nativeUrlLauncher,

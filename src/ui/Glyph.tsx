@@ -1,19 +1,9 @@
-/** Icon glyphs by code point: the solid icon font used as it is, and material glyphs by table. */
+/** Icon glyphs of the configuration: the solid icon font by code point, material glyphs by name. */
 
-import Cancel from "@mui/icons-material/Cancel";
-import BrokenImage from "@mui/icons-material/BrokenImage";
-import Close from "@mui/icons-material/Close";
-import Crop from "@mui/icons-material/Crop";
-import ErrorIcon from "@mui/icons-material/Error";
-import Home from "@mui/icons-material/Home";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import Lock from "@mui/icons-material/Lock";
-import Share from "@mui/icons-material/Share";
-import Smartphone from "@mui/icons-material/Smartphone";
-import Wallpaper from "@mui/icons-material/Wallpaper";
-import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { cssColor } from "../config/colors";
+import type { MaterialGlyphName } from "../config/icons";
 import type { IconRef } from "../config/records";
 
 export function FaGlyph({ icon, size = 20, color, opacity = 1 }: { icon: IconRef | number; size?: number; color?: number; opacity?: number }) {
@@ -38,25 +28,15 @@ export function FaGlyph({ icon, size = 20, color, opacity = 1 }: { icon: IconRef
   );
 }
 
-/** Material glyphs the screens name, by code point. Add a row before naming a new one. */
-export const MATERIAL_GLYPH_TABLE: Readonly<Record<number, SvgIconComponent>> = {
-  0xe139: Cancel,
-  0xe33d: InfoOutlined,
-  0xe11b: BrokenImage,
-  0xe237: ErrorIcon,
-  0xe593: Share,
-  0xe6ca: Wallpaper,
-  0xe6ff: ZoomOutMap,
-  // Crop editor and wallpaper location dialog.
-  0xe16a: Close,
-  0xe1a3: Crop,
-  0xe318: Home,
-  0xe3ae: Lock,
-  0xe5c6: Smartphone,
+/**
+ * The material icon for each glyph the configuration names (by code point, in `MATERIAL_GLYPHS`);
+ * a glyph added there does not compile until it has its icon here.
+ */
+export const MATERIAL_ICONS: { readonly [Name in MaterialGlyphName]: SvgIconComponent } = {
+  infoOutline: InfoOutlined,
 };
 
-export function MaterialGlyph({ codePoint, size = 24, color }: { codePoint: number; size?: number; color?: string }) {
-  const Icon = MATERIAL_GLYPH_TABLE[codePoint];
-  if (!Icon) throw new Error(`No material glyph for code point 0x${codePoint.toString(16)}`);
-  return <Icon aria-hidden sx={{ fontSize: size, color }} />;
+export function MaterialIcon({ name, color }: { name: MaterialGlyphName; color?: string }) {
+  const Icon = MATERIAL_ICONS[name];
+  return <Icon sx={{ fontSize: 24, color }} />;
 }

@@ -6,8 +6,9 @@
 
 import { Button, Snackbar, SnackbarContent } from "@mui/material";
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
-import { cssColor } from "../config/colors";
+import type { Palette } from "@mui/material/styles";
 import type { ThemeConfig } from "../config/theme";
+import { toMuiTheme } from "./muiTheme";
 
 export type NoticeKind = "success" | "error" | "info";
 
@@ -42,14 +43,14 @@ interface Shown extends NoticeRequest {
   readonly id: number;
 }
 
-function backgroundOf(kind: NoticeKind, theme: ThemeConfig): string {
+function backgroundOf(kind: NoticeKind, palette: Palette): string {
   switch (kind) {
     case "error":
-      return cssColor(theme.errorColor);
+      return palette.error.main;
     case "success":
-      return cssColor(theme.primaryColor);
+      return palette.primary.main;
     case "info":
-      return cssColor(theme.cardColor);
+      return palette.background.paper;
   }
 }
 
@@ -67,6 +68,7 @@ export function NoticesProvider({ theme, children }: { theme: ThemeConfig; child
     setOpen(true);
   }, []);
   const notices = useMemo(() => ({ show, hide }), [show, hide]);
+  const { palette } = toMuiTheme(theme);
 
   return (
     <NoticesContext.Provider value={notices}>
@@ -97,8 +99,8 @@ export function NoticesProvider({ theme, children }: { theme: ThemeConfig; child
           style={{ transform: dragY ? `translateY(${dragY}px)` : undefined }}
           sx={{
             width: "100%",
-            backgroundColor: backgroundOf(shown?.kind ?? "info", theme),
-            color: cssColor(theme.colorScheme.onSurface),
+            backgroundColor: backgroundOf(shown?.kind ?? "info", palette),
+            color: palette.scheme.onSurface,
             fontFamily: '"Roboto", system-ui, sans-serif',
             fontSize: 14,
           }}

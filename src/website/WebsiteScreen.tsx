@@ -5,7 +5,7 @@ import { useEffect, useRef } from "react";
 import { useAppConfig, useNavigator, useNavigatorService, usePlatform } from "../frame/FrameContext";
 import { useRoute } from "../frame/navigation/NavigatorView";
 import { ActivityScreenShell, useScreenTheme } from "../frame/shell/ActivityScreenShell";
-import { cssColor } from "../config/colors";
+import { toMuiTheme } from "../ui/muiTheme";
 import type { WebsiteConfig } from "../config/records";
 import type { WebViewController, WebViewOptions } from "../platform/webView/webView";
 import { ERROR_PAGE_ASSET, handleWebsiteBack } from "./backHandling";
@@ -30,7 +30,7 @@ export function WebsiteScreen({ website }: { website: WebsiteConfig }) {
   const hostRef = useRef<HTMLDivElement>(null);
   // None until the web view reports that it exists; then for the life of the screen.
   const webViewController = useRef<WebViewController | null>(null);
-  const progressColor = cssColor(theme.accentColor);
+  const progressColor = toMuiTheme(theme).palette.secondary.main;
 
   useEffect(() => {
     const context: LinkPolicyContext = {

@@ -267,7 +267,7 @@ export class StackNavigator implements NavigatorHandle {
 
   /** Brings the history in step with the items: the current entry is the top item's. */
   private sync(): void {
-    if (this.moving) return;
+    if (this.moving || this.items.length === 0) return;
     const length = this.history.length();
     if (length > this.lengthSeen) {
       // A page in a frame added entries (and dropped those ahead): we stand on its last one, and

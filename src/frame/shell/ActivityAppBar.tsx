@@ -3,19 +3,14 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
 import MoreVert from "@mui/icons-material/MoreVert";
-import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
 import { useState, type CSSProperties, type ReactNode } from "react";
-import { alphaOf, cssColor } from "../../config/colors";
 import type { ActivityConfig } from "../../config/records";
-import type { ThemeConfig } from "../../config/theme";
-import { FaGlyph, MaterialGlyph } from "../../ui/Glyph";
-import { cssTextStyle } from "../../ui/muiTheme";
+import { FaGlyph, MaterialIcon } from "../../ui/Glyph";
 import { useNavigator } from "../FrameContext";
 import { ModalPlaceholder, lazyPart } from "../lazyScreen";
 import type { StackNavigator } from "../navigation/StackNavigator";
 import { layoutActions, leadingControlOf } from "./appBarActions";
-
-export const ABOUT_GLYPH = 0xe33d;
+import { ActionButton, ScreenAppBar, type AppBarControl } from "./ScreenAppBar";
 
 /** An app-bar action: an inline icon button and an overflow-menu item (48 high). */
 export interface ShellAction {
@@ -29,7 +24,7 @@ export interface ShellAction {
 export const ABOUT_ACTION: ShellAction = {
   key: "about",
   title: "About",
-  icon: <MaterialGlyph codePoint={ABOUT_GLYPH} size={24} />,
+  icon: <MaterialIcon name="infoOutline" />,
   onSelected: (navigator) => navigator.pushNamed("/about"),
 };
 
@@ -44,69 +39,41 @@ export function shellActionsOf(activity: ActivityConfig): readonly ShellAction[]
   return activity.route === "/about" ? own : [...own, ABOUT_ACTION];
 }
 
-export const TOOLBAR_HEIGHT = 56;
-
-export function ActivityAppBar({
-  activity,
-  theme,
-  onOpenDrawer,
-  style,
-}: {
-  activity: ActivityConfig;
-  theme: ThemeConfig;
-  onOpenDrawer?: () => void;
-  style?: CSSProperties;
-}) {
+export function ActivityAppBar({ activity, onOpenDrawer, style }: { activity: ActivityConfig; onOpenDrawer?: () => void; style?: CSSProperties }) {
   const navigator = useNavigator();
-  const leading = leadingControlOf(activity.navigationStyle, navigator.canPop());
+  const leadingControl = leadingControlOf(activity.navigationStyle, navigator.canPop());
   const { inline, overflow } = layoutActions(shellActionsOf(activity));
-  const titleStyle = cssTextStyle(theme.primaryTextTheme.headline6);
-  const iconColor = cssColor(theme.primaryIconTheme.color);
+  const leading: AppBarControl | undefined =
+    leadingControl === "menu"
+      ? { label: "Open navigation menu", icon: <MenuIcon />, onClick: () => onOpenDrawer?.() }
+      : leadingControl === "back"
+        ? { label: "Back", icon: <ArrowBack />, onClick: () => navigator.maybePop() }
+        : undefined;
 
   return (
-    <AppBar
-      position="static"
-      elevation={alphaOf(theme.primaryColor) === 0xff ? 4 : 0}
-      sx={{ backgroundColor: cssColor(theme.primaryColor), backgroundImage: "none", paddingTop: "env(safe-area-inset-top)" }}
-      style={style}
-    >
-      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 0.5 }}>
-        {leading === "menu" && (
-          <IconButton aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ color: iconColor }} size="large">
-            <MenuIcon />
-          </IconButton>
-        )}
-        {leading === "back" && (
-          <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: iconColor }} size="large">
-            <ArrowBack />
-          </IconButton>
-        )}
-        <Typography component="h1" noWrap sx={{ ...titleStyle, flex: 1, ml: leading === "none" ? 2 : 2, lineHeight: 1.2 }}>
-          {activity.title}
-        </Typography>
-        {inline.map((action) => (
-          <IconButton key={action.key} aria-label={action.title} onClick={() => action.onSelected(navigator)} sx={{ color: iconColor, p: 1 }}>
-            {action.icon}
-          </IconButton>
-        ))}
-        {overflow.length > 0 && <OverflowMenu actions={overflow} theme={theme} navigator={navigator} />}
-      </Toolbar>
-    </AppBar>
+    <ScreenAppBar title={activity.title} leading={leading} style={style}>
+      {inline.map((action) => (
+        <ActionButton key={action.key} control={{ label: action.title, icon: action.icon, onClick: () => action.onSelected(navigator) }} />
+      ))}
+      {overflow.length > 0 && <OverflowMenu actions={overflow} navigator={navigator} />}
+    </ScreenAppBar>
   );
 }
 
-const LazyOverflowMenuList = lazyPart(() => import("./OverflowMenuList").then((m) => m.OverflowMenuList), <ModalPlaceholder />, (p) => p.onClose());
+const LazyOverflowMenuList = lazyPart(
+  () => import("./OverflowMenuList").then((m) => m.OverflowMenuList),
+  <ModalPlaceholder />,
+  (p) => p.onClose(),
+);
 
-function OverflowMenu({ actions, theme, navigator }: { actions: readonly ShellAction[]; theme: ThemeConfig; navigator: StackNavigator }) {
+function OverflowMenu({ actions, navigator }: { actions: readonly ShellAction[]; navigator: StackNavigator }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const loaded = LazyOverflowMenuList.useLoaded();
   return (
     <>
-      <IconButton aria-label="More options" onClick={(e) => setAnchor(e.currentTarget)} sx={{ color: cssColor(theme.primaryIconTheme.color), p: 1 }}>
-        <MoreVert />
-      </IconButton>
+      <ActionButton control={{ label: "More options", icon: <MoreVert />, onClick: (e) => setAnchor(e.currentTarget) }} />
       {/* The menu's code comes when the device is idle, or with the first press. */}
-      {(anchor !== null || loaded) && <LazyOverflowMenuList actions={actions} theme={theme} navigator={navigator} anchor={anchor} onClose={() => setAnchor(null)} />}
+      {(anchor !== null || loaded) && <LazyOverflowMenuList actions={actions} navigator={navigator} anchor={anchor} onClose={() => setAnchor(null)} />}
     </>
   );
 }

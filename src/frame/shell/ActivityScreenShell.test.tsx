@@ -105,7 +105,7 @@ describe("app bar actions", () => {
     const navigator = new StackNavigator(new Set(), platform.history);
     render(
       <AppProviders services={services} navigator={navigator}>
-        <ActivityAppBar activity={activity} theme={services.config.theme} />
+        <ActivityAppBar activity={activity} />
       </AppProviders>,
     );
     expect(screen.getByRole("button", { name: "One" })).toBeInTheDocument();

@@ -2,7 +2,6 @@
 
 import { Box, ThemeProvider } from "@mui/material";
 import { useCallback, useEffect, useState, type ReactNode } from "react";
-import { cssColor } from "../../config/colors";
 import type { ActivityConfig, DrawerConfig } from "../../config/records";
 import type { ThemeConfig } from "../../config/theme";
 import { toMuiTheme } from "../../ui/muiTheme";
@@ -70,9 +69,9 @@ export function ActivityScreenShell({ activity, children }: { activity: Activity
   const withDrawer = hasDrawer(activity.navigationStyle);
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
-      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}>
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
         <AfterFrameCheck />
-        <ActivityAppBar activity={activity} theme={theme} onOpenDrawer={drawer.onOpen} />
+        <ActivityAppBar activity={activity} onOpenDrawer={drawer.onOpen} />
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
           {children}
         </Box>

@@ -2,20 +2,17 @@
 
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from "@mui/material";
 import { useCallback, useMemo, useRef } from "react";
-import { cssColor, withOpacity } from "../../config/colors";
 import type { DrawerConfig } from "../../config/records";
 import type { ThemeConfig } from "../../config/theme";
-import { FaGlyph, MaterialGlyph } from "../../ui/Glyph";
+import { FaGlyph, MaterialIcon } from "../../ui/Glyph";
 import { cssTextStyle } from "../../ui/muiTheme";
 import { useNavigator, useNavigatorService } from "../FrameContext";
 import type { NavigatorHandle } from "../navigation/NavigatorService";
 import { useBackClosable } from "../navigation/useBackClosable";
-import { ABOUT_GLYPH } from "./ActivityAppBar";
 
 export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: DrawerConfig; theme: ThemeConfig; open: boolean; onOpen: () => void; onClose: () => void }) {
   const navigator = useNavigator();
   const navigatorService = useNavigatorService();
-  const scheme = theme.colorScheme;
 
   // While open, the drawer holds a history entry: back closes it, and so does an entry's opening.
   const releaseEntry = useBackClosable(open, onClose);
@@ -28,7 +25,6 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
     [navigator, close],
   );
   const iconBox = theme.iconTheme.size + 5;
-  const ruleColor = cssColor(withOpacity(scheme.onBackground, 0.24));
 
   return (
     <>
@@ -41,12 +37,12 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
       // Opening by an edge drag is ours (EdgeSwipeArea); the drawer's own handles swipes to close.
       disableSwipeToOpen
       disableBackdropTransition
-      slotProps={{ paper: { component: "nav", "aria-label": "Navigation drawer", sx: { width: 304, maxWidth: "85vw", backgroundColor: cssColor(theme.canvasColor), backgroundImage: "none", display: "flex", flexDirection: "column" } } }}
+      slotProps={{ paper: { component: "nav", "aria-label": "Navigation drawer", sx: { width: 304, maxWidth: "85vw", backgroundColor: "app.canvas", backgroundImage: "none", display: "flex", flexDirection: "column" } } }}
     >
       <Box
         component="header"
         sx={{
-          backgroundColor: cssColor(scheme.primary),
+          backgroundColor: "scheme.primary",
           mb: "8px",
           p: "16px 16px 8px 16px",
           pt: "calc(16px + env(safe-area-inset-top))",
@@ -65,7 +61,7 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
         {drawer.entries.map((entry, i) =>
           entry.kind === "DrawerDivider" ? (
             <Box key={`divider-${i}`} role="separator" sx={{ height: entry.height, display: "flex", alignItems: "center", pl: `${entry.indent}px` }}>
-              <Box sx={{ flex: 1, borderTop: `${entry.thickness}px solid ${ruleColor}` }} />
+              <Box sx={{ flex: 1, borderTop: (t) => `${entry.thickness}px solid ${t.palette.app.rule}` }} />
             </Box>
           ) : (
             <ListItemButton key={entry.activity.route} onClick={() => navigatorService.openActivityFromDrawer(drawerNavigator, entry.activity)}>
@@ -79,7 +75,7 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
           ),
         )}
       </List>
-      <Divider sx={{ borderColor: cssColor(scheme.onBackground), borderBottomWidth: 0.4 }} />
+      <Divider sx={{ borderColor: "scheme.onBackground", borderBottomWidth: 0.4 }} />
       <ListItemButton
         sx={{ flex: "0 0 auto", paddingBottom: "calc(8px + env(safe-area-inset-bottom))" }}
         onClick={() => {
@@ -88,7 +84,7 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
         }}
       >
         <ListItemIcon sx={{ minWidth: iconBox + 16 }}>
-          <MaterialGlyph codePoint={ABOUT_GLYPH} color={cssColor(scheme.primaryVariant)} />
+          <MaterialIcon name="infoOutline" color="scheme.primaryVariant" />
         </ListItemIcon>
         <ListItemText primary="About" slotProps={{ primary: { sx: cssTextStyle(theme.textTheme.subtitle1) } }} />
       </ListItemButton>

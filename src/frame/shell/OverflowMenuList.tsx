@@ -1,20 +1,16 @@
 /** The app bar's overflow menu: one 48-high item per action that did not fit inline. */
 
 import { Menu, MenuItem } from "@mui/material";
-import { cssColor } from "../../config/colors";
-import type { ThemeConfig } from "../../config/theme";
 import type { StackNavigator } from "../navigation/StackNavigator";
 import type { ShellAction } from "./ActivityAppBar";
 
 export function OverflowMenuList({
   actions,
-  theme,
   navigator,
   anchor,
   onClose,
 }: {
   actions: readonly ShellAction[];
-  theme: ThemeConfig;
   navigator: StackNavigator;
   anchor: HTMLElement | null;
   onClose: () => void;
@@ -24,7 +20,7 @@ export function OverflowMenuList({
       anchorEl={anchor}
       open={anchor !== null}
       onClose={onClose}
-      slotProps={{ paper: { sx: { backgroundColor: cssColor(theme.colorScheme.background), mt: "50px" } } }}
+      slotProps={{ paper: { sx: { backgroundColor: "scheme.background", mt: "50px" } } }}
     >
       {actions.map((action) => (
         <MenuItem

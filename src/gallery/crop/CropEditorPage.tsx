@@ -3,19 +3,19 @@
  * the crop view between two dark bands, the "Crop and set as wallpaper" button, the banner slot.
  */
 
-import { AppBar, Box, Fab, IconButton, ThemeProvider, Toolbar, Typography } from "@mui/material";
+import Close from "@mui/icons-material/Close";
+import Crop from "@mui/icons-material/Crop";
+import { Box, Fab, ThemeProvider } from "@mui/material";
 import { useRef } from "react";
 import { useAppConfig } from "../../frame/FrameContext";
 import { BannerSlot } from "../../frame/shell/ActivityScreenShell";
-import { alphaOf, cssColor } from "../../config/colors";
+import { ScreenAppBar } from "../../frame/shell/ScreenAppBar";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
-import { FaGlyph, MaterialGlyph } from "../../ui/Glyph";
-import { cssTextStyle, toMuiTheme } from "../../ui/muiTheme";
+import { FaGlyph } from "../../ui/Glyph";
+import { toMuiTheme } from "../../ui/muiTheme";
 import { CropView, useElementSize, type CropHandle } from "./CropView";
 import type { Rect } from "./cropRect";
 
-export const CLOSE_GLYPH = 0xe16a;
-export const CROP_GLYPH = 0xe1a3;
 export const RESIZE_GLYPH = 0xf338;
 const BAND_COLOR = `rgba(0, 0, 0, ${200 / 255})`;
 
@@ -62,25 +62,11 @@ export function CropEditorPage({
   const handle = useRef<CropHandle>(null);
   // The page covers the screen, so its size is the screen's: the crop area takes that shape.
   const [pageRef, size] = useElementSize();
-  const iconColor = cssColor(theme.primaryIconTheme.color);
 
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
-      <Box ref={pageRef} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}>
-        <AppBar
-          position="static"
-          elevation={alphaOf(theme.primaryColor) === 0xff ? 4 : 0}
-          sx={{ backgroundColor: cssColor(theme.primaryColor), backgroundImage: "none", paddingTop: "env(safe-area-inset-top)" }}
-        >
-          <Toolbar disableGutters sx={{ minHeight: "56px !important", height: 56, px: 0.5 }}>
-            <IconButton aria-label="Close" onClick={onClose} size="large" sx={{ color: iconColor }}>
-              <MaterialGlyph codePoint={CLOSE_GLYPH} />
-            </IconButton>
-            <Typography component="h1" noWrap sx={{ ...cssTextStyle(theme.primaryTextTheme.headline6), flex: 1, ml: 2, lineHeight: 1.2 }}>
-              {picture.title}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+      <Box ref={pageRef} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
+        <ScreenAppBar title={picture.title} leading={{ label: "Close", icon: <Close sx={{ fontSize: 24 }} />, onClick: onClose }} />
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
           <Box sx={{ height: 16, flex: "none", backgroundColor: BAND_COLOR }} />
           <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
@@ -103,7 +89,7 @@ export function CropEditorPage({
             }}
             sx={{ position: "absolute", bottom: 16, left: "50%", transform: "translateX(-50%)", cursor: "pointer", whiteSpace: "nowrap", gap: 1 }}
           >
-            <MaterialGlyph codePoint={CROP_GLYPH} />
+            <Crop sx={{ fontSize: 24 }} />
             Crop and set as wallpaper
           </Fab>
         </Box>

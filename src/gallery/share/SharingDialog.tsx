@@ -1,8 +1,12 @@
-/** The modal "Sharing" progress dialog: a message and a centred spinner. It has no close handler, so the user cannot dismiss it. */
+/**
+ * The modal "Sharing" progress dialog: a message and a centred spinner. The share closes it; the
+ * dialog hands MUI no close handler, so the user cannot dismiss it.
+ */
 
 import { CircularProgress, Dialog, DialogContent, Typography } from "@mui/material";
+import type { DialogProps } from "../../frame/dialogs/DialogHost";
 
-export function SharingDialog({ open }: { open: boolean }) {
+export function SharingDialog({ open }: DialogProps<never>) {
   return (
     <Dialog open={open} aria-labelledby="sharing-message" dir="ltr">
       <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, minWidth: 200 }}>

@@ -32,9 +32,7 @@ export const PicturePager = memo(
     const { clock } = usePlatform();
     const containerRef = useRef<HTMLDivElement | null>(null);
     const trackRef = useRef<HTMLDivElement | null>(null);
-    const [gestures] = useState(
-      () => new ViewerGestures({ count: pictures.length, initialIndex, zoom: controller, timers: clock, frames: animationFrames }),
-    );
+    const [gestures] = useState(() => new ViewerGestures({ count: pictures.length, initialIndex, zoom: controller, timers: clock, frames: animationFrames }));
     const [viewport, setViewport] = useState<Size>({ width: 0, height: 0 });
     const [settled, setSettled] = useState(initialIndex);
 
@@ -70,7 +68,12 @@ export const PicturePager = memo(
         <Box ref={trackRef} sx={{ position: "absolute", inset: 0 }}>
           {viewport.width > 0 &&
             windowed.map(({ picture, position }) => (
-              <Box key={position} sx={{ position: "absolute", top: 0, bottom: 0, width: viewport.width }} style={{ left: position * stride }} aria-hidden={position !== settled}>
+              <Box
+                key={position}
+                sx={{ position: "absolute", top: 0, bottom: 0, width: viewport.width }}
+                style={{ left: position * stride }}
+                aria-hidden={position !== settled}
+              >
                 <ZoomPage picture={picture} position={position} viewport={viewport} eager progressColor={progressColor} register={gestures.setPage} />
               </Box>
             ))}

@@ -5,31 +5,30 @@
  */
 
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, Fab, IconButton, ThemeProvider, Toolbar, Typography } from "@mui/material";
+import Share from "@mui/icons-material/Share";
+import Wallpaper from "@mui/icons-material/Wallpaper";
+import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
+import { Box, Fab, ThemeProvider } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigator, usePlatform } from "../../frame/FrameContext";
 import { useRoute } from "../../frame/navigation/NavigatorView";
-import { TOOLBAR_HEIGHT } from "../../frame/shell/ActivityAppBar";
 import { BannerSlot, useScreenTheme } from "../../frame/shell/ActivityScreenShell";
-import { alphaOf, cssColor } from "../../config/colors";
+import { ScreenAppBar } from "../../frame/shell/ScreenAppBar";
+import { cssColor } from "../../config/colors";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
-import { MaterialGlyph } from "../../ui/Glyph";
-import { cssTextStyle, toMuiTheme } from "../../ui/muiTheme";
+import { toMuiTheme } from "../../ui/muiTheme";
+import { CropProgress } from "../crop/CropProgress";
 import { usePictureActions } from "../pictureActions";
 import { PicturePager, type PicturePagerHandle } from "./PicturePager";
 import { viewerLocation } from "./viewerPage";
 import { ZoomStateController } from "./ZoomStateController";
-
-export const ZOOM_GLYPH = 0xe6ff;
-export const SHARE_GLYPH = 0xe593;
-export const WALLPAPER_GLYPH = 0xe6ca;
 
 export function PictureViewer({ pictures, initialPosition, gallery }: { pictures: readonly Picture[]; initialPosition: number; gallery: PhotoGalleryConfig }) {
   const platform = usePlatform();
   const navigator = useNavigator();
   const { isTop, entry } = useRoute();
   const theme = useScreenTheme(gallery);
-  const actions = usePictureActions();
+  const actions = usePictureActions(gallery);
   const [currentIndex, setCurrentIndex] = useState(initialPosition);
   const [showControls, setShowControls] = useState(true);
   const [controller] = useState(() => new ZoomStateController());
@@ -61,7 +60,6 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
 
   const onTap = useCallback(() => setShowControls((shown) => !shown), []);
   const picture = pictures[currentIndex] ?? pictures[0];
-  const iconColor = cssColor(theme.primaryIconTheme.color);
   const fabSx = { backgroundColor: cssColor(theme.accentColor), color: cssColor(theme.colorScheme.onSecondary), "&:hover": { backgroundColor: cssColor(theme.accentColor) } } as const;
 
   return (
@@ -74,20 +72,7 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
         >
           <PicturePager ref={pager} pictures={pictures} initialIndex={initialPosition} controller={controller} progressColor={cssColor(theme.accentColor)} onCurrentChange={setCurrentIndex} onTap={onTap} />
           {showControls && (
-            <AppBar
-              position="absolute"
-              elevation={alphaOf(theme.primaryColor) === 0xff ? 4 : 0}
-              sx={{ top: 0, backgroundColor: cssColor(theme.primaryColor), backgroundImage: "none", paddingTop: "env(safe-area-inset-top)" }}
-            >
-              <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 0.5 }}>
-                <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: iconColor }} size="large">
-                  <ArrowBack />
-                </IconButton>
-                <Typography component="h1" noWrap sx={{ ...cssTextStyle(theme.primaryTextTheme.headline6), flex: 1, ml: 2, lineHeight: 1.2 }}>
-                  {picture?.title}
-                </Typography>
-              </Toolbar>
-            </AppBar>
+            <ScreenAppBar position="absolute" title={picture?.title} leading={{ label: "Back", icon: <ArrowBack />, onClick: () => navigator.maybePop() }} />
           )}
           {showControls && picture && (
             <Box sx={{ position: "absolute", right: 16, bottom: 16, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "8px" }}>
@@ -99,14 +84,14 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
                   setShowControls(false);
                 }}
               >
-                <MaterialGlyph codePoint={ZOOM_GLYPH} />
+                <ZoomOutMap sx={{ fontSize: 24 }} />
               </Fab>
               <Fab aria-label="Share" sx={fabSx} onClick={() => actions.share(picture)}>
-                <MaterialGlyph codePoint={SHARE_GLYPH} />
+                <Share sx={{ fontSize: 24 }} />
               </Fab>
               {platform.os !== "ios" && (
                 <Fab variant="extended" sx={{ ...fabSx, flexDirection: "row-reverse", gap: 1, cursor: "pointer" }} onClick={() => actions.setAsWallpaper(picture)}>
-                  <MaterialGlyph codePoint={WALLPAPER_GLYPH} />
+                  <Wallpaper sx={{ fontSize: 24 }} />
                   SET AS WALLPAPER
                 </Fab>
               )}
@@ -114,7 +99,7 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
           )}
         </Box>
         <BannerSlot activity={gallery} />
-        {actions.view}
+        <CropProgress flow={actions.cropFlow} />
       </Box>
     </ThemeProvider>
   );

@@ -7,14 +7,13 @@
 import { memo, useEffect, useRef, useState } from "react";
 import type { Picture } from "../../config/records";
 import { AssetImage } from "../../frame/AssetImage";
-import { MaterialGlyph } from "../../ui/Glyph";
+import BrokenImage from "@mui/icons-material/BrokenImage";
 import "../gallery.css";
 import { Spinner } from "../Spinner";
 import type { PageSurface } from "./gestures/PageZoom";
 import type { Transform } from "./zoomGestures";
 import { computeZoomLevels, type Size } from "./zoomLevels";
 
-export const BROKEN_IMAGE_GLYPH = 0xe11b;
 const SETTLE_MS = 220;
 
 function transformCss({ scale, offset }: Transform): string {
@@ -67,7 +66,7 @@ export const ZoomPage = memo(function ZoomPage({
       )}
       {failed ? (
         <div className="zoom-page-center" data-testid="viewer-error">
-          <MaterialGlyph codePoint={BROKEN_IMAGE_GLYPH} size={40} color="#bdbdbd" />
+          <BrokenImage sx={{ fontSize: 40, color: "#bdbdbd" }} />
         </div>
       ) : (
         <AssetImage

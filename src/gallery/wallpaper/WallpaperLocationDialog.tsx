@@ -1,13 +1,16 @@
 /** Asks where the wallpaper goes; tapping outside or going back dismisses it without a choice. */
 
 import { Dialog, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
-import { MaterialGlyph } from "../../ui/Glyph";
+import Home from "@mui/icons-material/Home";
+import Lock from "@mui/icons-material/Lock";
+import Smartphone from "@mui/icons-material/Smartphone";
+import type { SvgIconComponent } from "@mui/icons-material";
 import type { WallpaperLocation } from "./WallpaperFlow";
 
-export const LOCATION_ROWS: readonly { readonly text: string; readonly glyph: number; readonly value: WallpaperLocation }[] = [
-  { text: "Home screen", glyph: 0xe318, value: "homeScreen" },
-  { text: "Lock screen", glyph: 0xe3ae, value: "lockScreen" },
-  { text: "Both", glyph: 0xe5c6, value: "both" },
+export const LOCATION_ROWS: readonly { readonly text: string; readonly Icon: SvgIconComponent; readonly value: WallpaperLocation }[] = [
+  { text: "Home screen", Icon: Home, value: "homeScreen" },
+  { text: "Lock screen", Icon: Lock, value: "lockScreen" },
+  { text: "Both", Icon: Smartphone, value: "both" },
 ];
 
 export function WallpaperLocationDialog({ open, onClose }: { open: boolean; onClose: (location?: WallpaperLocation) => void }) {
@@ -21,7 +24,7 @@ export function WallpaperLocationDialog({ open, onClose }: { open: boolean; onCl
         {LOCATION_ROWS.map((row) => (
           <ListItemButton key={row.value} onClick={() => onClose(row.value)}>
             <ListItemIcon>
-              <MaterialGlyph codePoint={row.glyph} />
+              <row.Icon sx={{ fontSize: 24 }} />
             </ListItemIcon>
             <ListItemText primary={row.text} />
           </ListItemButton>

@@ -9,15 +9,9 @@
  * is an overlay, placed at the bottom centre with a margin that lines it up with the strip's box.
  */
 
-import {
-  AdMob,
-  BannerAdPluginEvents,
-  BannerAdPosition,
-  BannerAdSize,
-  InterstitialAdPluginEvents,
-  type AdMobError,
-} from "@capacitor-community/admob";
+import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents, type AdMobError } from "@capacitor-community/admob";
 import { registerPlugin, type PluginListenerHandle } from "@capacitor/core";
+import { followHost } from "../nativeOverlay";
 import type {
   AdError,
   AdFormat,
@@ -65,6 +59,30 @@ export function createNativeMobileAds() {
   const fullScreen = new Map<MobileAd, FullScreenCallbacks>();
   let showing: MobileAd | undefined;
   let shownBanner: NativeAdObject | undefined;
+  // Banner strips on screen, the latest last: the plugin shows one banner, the latest strip's.
+  // When the latest goes (the viewer closes), the one under it gets its banner back.
+  const placedBanners: { ad: NativeAdObject; host: HTMLElement }[] = [];
+
+  const showBannerOf = (ad: NativeAdObject, host: HTMLElement) => {
+    shownBanner = ad;
+    // The overlay banner loads when it is placed: lined up with the bottom of the strip's box.
+    const margin = Math.max(0, Math.round(window.innerHeight - host.getBoundingClientRect().bottom));
+    void AdMob.showBanner({ adId: ad.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin }).catch(() => {
+      // A banner that fails to load leaves its box empty; nothing is reported.
+    });
+  };
+
+  const unplaceBanner = (ad: NativeAdObject) => {
+    const i = placedBanners.findIndex((p) => p.ad === ad);
+    if (i >= 0) placedBanners.splice(i, 1);
+    if (shownBanner !== ad) return;
+    const below = placedBanners[placedBanners.length - 1];
+    if (below) showBannerOf(below.ad, below.host);
+    else {
+      shownBanner = undefined;
+      void AdMob.hideBanner().catch(() => {});
+    }
+  };
   const bannerCallbacks = new Map<MobileAd, BannerCallbacks>();
   const listeners: Promise<PluginListenerHandle>[] = [];
 
@@ -139,21 +157,19 @@ export function createNativeMobileAds() {
 
     attachAdView(ad: MobileAd, host: HTMLElement) {
       const object = ad as NativeAdObject;
-      const rect = host.getBoundingClientRect();
       if (object.format === "banner") {
-        // The overlay banner loads when it is placed: lined up with the bottom of the strip's box.
-        shownBanner = object;
-        const margin = Math.max(0, Math.round(window.innerHeight - rect.bottom));
-        void AdMob.showBanner({ adId: object.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin }).catch(() => {
-          // A banner that fails to load leaves its box empty; nothing is reported.
-        });
-        return () => {
-          if (shownBanner === object) void AdMob.hideBanner().catch(() => {});
-        };
+        placedBanners.push({ ad: object, host });
+        showBannerOf(object, host);
+        return () => unplaceBanner(object);
       }
       if (object.format === "native") {
-        void PintaroNativeAd.show({ id: object.id, x: rect.left, y: rect.top, width: rect.width, height: rect.height }).catch(() => {});
-        return () => void PintaroNativeAd.hide({ id: object.id }).catch(() => {});
+        // The ad's view is laid over the card and follows it while the dashboard scrolls.
+        const hide = () => void PintaroNativeAd.hide({ id: object.id }).catch(() => {});
+        const stop = followHost(host, (rect) => void PintaroNativeAd.show({ id: object.id, ...rect }).catch(() => {}), hide);
+        return () => {
+          stop();
+          if (!object.disposed) hide();
+        };
       }
       return () => {};
     },
@@ -163,9 +179,10 @@ export function createNativeMobileAds() {
       object.disposed = true;
       fullScreen.delete(ad);
       bannerCallbacks.delete(ad);
-      if (object.format === "banner" && shownBanner === object) {
-        shownBanner = undefined;
-        void AdMob.removeBanner().catch(() => {});
+      if (object.format === "banner") {
+        unplaceBanner(object);
+        // The last strip has gone: the plugin's banner is released, not only hidden.
+        if (placedBanners.length === 0) void AdMob.removeBanner().catch(() => {});
       } else if (object.format === "native") {
         void PintaroNativeAd.dispose({ id: object.id }).catch(() => {});
       }

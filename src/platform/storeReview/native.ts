@@ -1,17 +1,22 @@
-import { registerPlugin } from "@capacitor/core";
+/**
+ * Store review and store launch in the shells, through the app-review plugin: the system's own
+ * review request (the system decides whether anything is shown) and the store page.
+ */
+
+import { AppReview } from "@capawesome/capacitor-app-review";
 import type { LaunchStoreArgs, StoreReview } from "./storeReview";
 
-/** The native half of the rate library's channel; replies are wrapped in `{value}` by the bridge. */
-interface RateAppPlugin {
-  isNativeDialogSupported(): Promise<{ value?: boolean | null }>;
-  launchNativeReviewDialog(): Promise<void>;
-  launchStore(args?: LaunchStoreArgs): Promise<{ value?: number | null }>;
-}
-
-const RateApp = registerPlugin<RateAppPlugin>("RateApp");
+/** "launchStore" answers: the store was opened. */
+const STORE_OPENED = 0;
 
 export const nativeStoreReview = {
-  isNativeDialogSupported: async () => (await RateApp.isNativeDialogSupported()).value ?? null,
-  launchNativeReviewDialog: () => RateApp.launchNativeReviewDialog(),
-  launchStore: async (args?: LaunchStoreArgs) => (await RateApp.launchStore(args)).value ?? null,
+  // Both systems have a review request of their own (the rate prompt asks for it on iOS only).
+  isNativeDialogSupported: async () => true,
+  launchNativeReviewDialog: () => AppReview.requestReview(),
+  async launchStore(args?: LaunchStoreArgs) {
+    // Android opens the store page of the installed package itself; iOS needs the App Store id
+    // and fails without one.
+    await AppReview.openAppStore(args?.appId ? { appId: args.appId } : undefined);
+    return STORE_OPENED;
+  },
 } satisfies StoreReview;

@@ -1,19 +1,13 @@
 /**
- * The launcher on Android and iOS: the shell's "UrlLauncher" plugin, with the channel's methods
- * and argument names ("canLaunch" / "launch", "url"). Each answers `{ value: boolean }`.
+ * The launcher on Android and iOS: the app-launcher plugin. "canLaunch" asks the system whether
+ * some app takes the address (on Android 11+ only the kinds of links the shell declares are
+ * visible); "launch" hands it over. A missing answer counts as false.
  */
 
-import { registerPlugin } from "@capacitor/core";
+import { AppLauncher } from "@capacitor/app-launcher";
 import type { UrlLauncher } from "./urlLauncher";
 
-interface UrlLauncherPlugin {
-  canLaunch(args: { url: string }): Promise<{ value?: boolean | null }>;
-  launch(args: { url: string }): Promise<{ value?: boolean | null }>;
-}
-
-const plugin = registerPlugin<UrlLauncherPlugin>("UrlLauncher");
-
 export const nativeUrlLauncher = {
-  canLaunch: async (url: string) => (await plugin.canLaunch({ url })).value === true,
-  launch: async (url: string) => (await plugin.launch({ url })).value === true,
+  canLaunch: async (url: string) => (await AppLauncher.canOpenUrl({ url })).value === true,
+  launch: async (url: string) => (await AppLauncher.openUrl({ url })).completed === true,
 } satisfies UrlLauncher;

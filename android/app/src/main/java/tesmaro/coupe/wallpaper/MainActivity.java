@@ -1,0 +1,5 @@
+package tesmaro.coupe.wallpaper;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,107 @@
+package tesmaro.coupe.wallpaper.plugins.nativead;
+
+import tesmaro.coupe.wallpaper.plugins.Frame;
+import java.util.HashMap;
+import java.util.Map;
+import java.util.Set;
+
+/**
+ * The native ads the app holds, by the app's id: loaded or not, and where the app wants each one
+ * drawn. A place asked for before the ad has loaded is taken when it loads; a moved card moves
+ * its ad; a disposed ad's late load is released at once.
+ */
+public final class NativeAdSlots {
+
+    /** A call the plugin refuses. */
+    public static final class Failure extends Exception {
+
+        private static final long serialVersionUID = 1L;
+
+        public final String code;
+
+        Failure(String code, String message) {
+            super(message);
+            this.code = code;
+        }
+    }
+
+    public interface LoadReply {
+        void loaded(String mediationAdapterClassName);
+
+        void failed(int code, String message);
+    }
+
+    private static final class Slot {
+
+        boolean loaded;
+        Frame frame;
+    }
+
+    private final NativeAdHost host;
+    private final Set<String> factoryIds;
+    private final Map<Integer, Slot> slots = new HashMap<>();
+
+    public NativeAdSlots(NativeAdHost host, Set<String> factoryIds) {
+        this.host = host;
+        this.factoryIds = factoryIds;
+    }
+
+    public synchronized void load(Integer id, String adId, String factoryId, NativeAdStyle style, LoadReply reply) throws Failure {
+        if (id == null) throw new Failure("BAD_ARGUMENT", "id is missing");
+        if (adId == null || adId.isEmpty()) throw new Failure("BAD_ARGUMENT", "adId is missing");
+        if (factoryId == null || !factoryIds.contains(factoryId)) throw new Failure("NO_FACTORY", "No native-ad factory " + factoryId);
+        if (slots.containsKey(id)) throw new Failure("DUPLICATE_ID", "A native ad " + id + " exists already");
+        final Slot slot = new Slot();
+        slots.put(id, slot);
+        host.load(id, adId, factoryId, style, new NativeAdHost.LoadCallback() {
+            @Override
+            public void loaded(String mediationAdapterClassName) {
+                Frame frame;
+                synchronized (NativeAdSlots.this) {
+                    if (slots.get(id) != slot) {
+                        host.destroy(id);
+                        return;
+                    }
+                    slot.loaded = true;
+                    frame = slot.frame;
+                }
+                if (frame != null) host.place(id, frame);
+                reply.loaded(mediationAdapterClassName);
+            }
+
+            @Override
+            public void failed(int code, String message) {
+                synchronized (NativeAdSlots.this) {
+                    if (slots.get(id) == slot) slots.remove(id);
+                }
+                reply.failed(code, message);
+            }
+        });
+    }
+
+    public synchronized void show(Integer id, Frame frame) throws Failure {
+        Slot slot = slot(id);
+        slot.frame = frame;
+        if (slot.loaded) host.place(id, frame);
+    }
+
+    public synchronized void hide(Integer id) throws Failure {
+        Slot slot = slot(id);
+        slot.frame = null;
+        if (slot.loaded) host.remove(id);
+    }
+
+    /** Disposing an ad the app no longer knows is not a failure: a failed load has removed it already. */
+    public synchronized void dispose(Integer id) throws Failure {
+        if (id == null) throw new Failure("BAD_ARGUMENT", "id is missing");
+        Slot slot = slots.remove(id);
+        if (slot != null && slot.loaded) host.destroy(id);
+    }
+
+    private Slot slot(Integer id) throws Failure {
+        if (id == null) throw new Failure("BAD_ARGUMENT", "id is missing");
+        Slot slot = slots.get(id);
+        if (slot == null) throw new Failure("NO_AD", "No native ad " + id);
+        return slot;
+    }
+}

@@ -1,0 +1,96 @@
+package tesmaro.coupe.wallpaper.plugins.nativead;
+
+import tesmaro.coupe.wallpaper.plugins.Frame;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.Collections;
+
+/**
+ * Native ads drawn by the layout factory "pintaroNativeAd" and laid over the card the app reserves
+ * for them: "load", then "show" with the card's rectangle (again whenever the card moves), "hide",
+ * "dispose".
+ */
+@CapacitorPlugin(name = "PintaroNativeAd")
+public class PintaroNativeAdPlugin extends Plugin {
+
+    public static final String FACTORY_ID = "pintaroNativeAd";
+
+    private NativeAdHost host;
+    private NativeAdSlots slots;
+
+    @Override
+    public void load() {
+        use(new MobileAdsHost(this));
+    }
+
+    /** For tests: the plugin over a given host. */
+    void use(NativeAdHost host) {
+        this.host = host;
+        this.slots = new NativeAdSlots(host, Collections.singleton(FACTORY_ID));
+    }
+
+    @PluginMethod
+    public void load(PluginCall call) {
+        try {
+            NativeAdStyle style = NativeAdStyle.decode(call.getObject("customOptions"));
+            slots.load(call.getInt("id"), call.getString("adId"), call.getString("factoryId"), style, new NativeAdSlots.LoadReply() {
+                @Override
+                public void loaded(String mediationAdapterClassName) {
+                    JSObject reply = new JSObject();
+                    reply.put("mediationAdapterClassName", mediationAdapterClassName);
+                    call.resolve(reply);
+                }
+
+                @Override
+                public void failed(int code, String message) {
+                    call.reject(message, String.valueOf(code));
+                }
+            });
+        } catch (NativeAdStyle.Failure failure) {
+            call.reject(failure.getMessage(), "BAD_ARGUMENT");
+        } catch (NativeAdSlots.Failure failure) {
+            call.reject(failure.getMessage(), failure.code);
+        }
+    }
+
+    @PluginMethod
+    public void show(PluginCall call) {
+        Double x = call.getDouble("x");
+        Double y = call.getDouble("y");
+        Double width = call.getDouble("width");
+        Double height = call.getDouble("height");
+        if (x == null || y == null || width == null || height == null) {
+            call.reject("x, y, width and height are needed", "BAD_ARGUMENT");
+            return;
+        }
+        int[] origin = host.webViewOrigin();
+        Frame frame = Frame.ofPage(x, y, width, height, host.density(), origin[0], origin[1]);
+        run(call, () -> slots.show(call.getInt("id"), frame));
+    }
+
+    @PluginMethod
+    public void hide(PluginCall call) {
+        run(call, () -> slots.hide(call.getInt("id")));
+    }
+
+    @PluginMethod
+    public void dispose(PluginCall call) {
+        run(call, () -> slots.dispose(call.getInt("id")));
+    }
+
+    private interface Step {
+        void run() throws NativeAdSlots.Failure;
+    }
+
+    private static void run(PluginCall call, Step step) {
+        try {
+            step.run();
+            call.resolve();
+        } catch (NativeAdSlots.Failure failure) {
+            call.reject(failure.getMessage(), failure.code);
+        }
+    }
+}

@@ -1,0 +1,108 @@
+package tesmaro.coupe.wallpaper.plugins.wallpaper;
+
+import android.app.WallpaperManager;
+import java.io.File;
+import java.io.FileInputStream;
+import java.io.FileNotFoundException;
+import java.io.IOException;
+import java.io.InputStream;
+
+/**
+ * Setting a wallpaper from a file of the app's cache directory: which screens the request names,
+ * which call the system gets, and the reply the app reads ({@code result} greater than 0 means set).
+ */
+public final class WallpaperRequest {
+
+    /** Locations the app sends: 1 the home screen, 2 the lock screen, 3 both in one call. */
+    public static final int HOME_SCREEN = 1;
+    public static final int LOCK_SCREEN = 2;
+    public static final int BOTH = 3;
+
+    /** The first API level whose wallpaper service takes the screens as flags. */
+    public static final int FLAGS_SINCE_API = 24;
+
+    /** What the system's wallpaper service offers to this class. */
+    public interface Target {
+        boolean isSetWallpaperAllowed();
+
+        /** Sets the given screens; the wallpaper's id, 0 when it was not set. */
+        int setStream(InputStream data, int which) throws IOException;
+
+        /** The one call before API 24: the wallpaper of every screen. */
+        void setStream(InputStream data) throws IOException;
+    }
+
+    /** A failure the app is told of by a rejected call. */
+    public static final class Failure extends Exception {
+
+        private static final long serialVersionUID = 1L;
+
+        public final String code;
+
+        Failure(String code, String message) {
+            super(message);
+            this.code = code;
+        }
+    }
+
+    public final File file;
+    public final int location;
+
+    private WallpaperRequest(File file, int location) {
+        this.file = file;
+        this.location = location;
+    }
+
+    /**
+     * Reads the call's arguments. The file must lie inside {@code cacheDirectory}: the app writes
+     * its cropped pictures there, and nothing else is read.
+     */
+    public static WallpaperRequest decode(String filePath, Integer wallpaperLocation, File cacheDirectory) throws Failure {
+        if (filePath == null || filePath.isEmpty()) throw new Failure("BAD_ARGUMENT", "filePath is missing");
+        if (wallpaperLocation == null) throw new Failure("BAD_ARGUMENT", "wallpaperLocation is missing");
+        int location = wallpaperLocation;
+        if (location != HOME_SCREEN && location != LOCK_SCREEN && location != BOTH) {
+            throw new Failure("BAD_ARGUMENT", "Unknown wallpaperLocation " + location);
+        }
+        File file;
+        try {
+            File directory = cacheDirectory.getCanonicalFile();
+            file = new File(filePath).getCanonicalFile();
+            if (!file.toPath().startsWith(directory.toPath()) || file.equals(directory)) {
+                throw new Failure("BAD_ARGUMENT", "The file is not in the app's cache directory");
+            }
+        } catch (IOException e) {
+            throw new Failure("IO_ERROR", e.getMessage());
+        }
+        return new WallpaperRequest(file, location);
+    }
+
+    /** The flags of {@link WallpaperManager#setStream(InputStream, android.graphics.Rect, boolean, int)}. */
+    public static int flagsOf(int location) {
+        switch (location) {
+            case HOME_SCREEN:
+                return WallpaperManager.FLAG_SYSTEM;
+            case LOCK_SCREEN:
+                return WallpaperManager.FLAG_LOCK;
+            default:
+                return WallpaperManager.FLAG_SYSTEM | WallpaperManager.FLAG_LOCK;
+        }
+    }
+
+    /** Applies the file; the reply's {@code result}: the wallpaper's id (API 24+), 1 for the whole-screen call. */
+    public int apply(Target target, int sdkInt) throws Failure {
+        if (!file.isFile()) throw new Failure("FILE_NOT_FOUND", "No file " + file.getName());
+        try (InputStream data = new FileInputStream(file)) {
+            if (sdkInt < FLAGS_SINCE_API) {
+                target.setStream(data);
+                return 1;
+            }
+            if (!target.isSetWallpaperAllowed()) throw new Failure("NOT_ALLOWED", "Setting the wallpaper is not allowed on this device");
+            return target.setStream(data, flagsOf(location));
+        } catch (FileNotFoundException e) {
+            throw new Failure("FILE_NOT_FOUND", e.getMessage());
+        } catch (IOException | RuntimeException e) {
+            throw new Failure("SET_FAILED", String.valueOf(e.getMessage()));
+        }
+    }
+}

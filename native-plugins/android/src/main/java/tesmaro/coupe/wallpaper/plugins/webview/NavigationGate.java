@@ -1,0 +1,78 @@
+package tesmaro.coupe.wallpaper.plugins.webview;
+
+import java.util.LinkedHashMap;
+import java.util.Map;
+
+/**
+ * Navigations started by the page wait for the app's link policy. The web view's own hook must
+ * answer at once, so every such navigation is stopped and put to the app; an allowed one is then
+ * loaded by the plugin (a load the app starts itself is not asked again).
+ */
+public final class NavigationGate {
+
+    /** Tells the app of a navigation waiting for its decision. */
+    public interface Asker {
+        void ask(int id, String url);
+    }
+
+    /** A decision the gate cannot take. */
+    public static final class Failure extends Exception {
+
+        private static final long serialVersionUID = 1L;
+
+        public final String code;
+
+        Failure(String code, String message) {
+            super(message);
+            this.code = code;
+        }
+    }
+
+    /** Waiting navigations beyond this many are dropped, oldest first (a page looping on redirects). */
+    static final int MAX_WAITING = 32;
+
+    private final Asker asker;
+    private final Map<Integer, String> waiting = new LinkedHashMap<>();
+    private int nextId = 1;
+
+    public NavigationGate(Asker asker) {
+        this.asker = asker;
+    }
+
+    /** The web view's hook: true lets it load the address now. Only "about:" pages go through unasked. */
+    public boolean shouldLoad(String url) {
+        if (url == null || url.startsWith("about:")) return true;
+        int id;
+        synchronized (this) {
+            id = nextId++;
+            waiting.put(id, url);
+            while (waiting.size() > MAX_WAITING) waiting.remove(waiting.keySet().iterator().next());
+        }
+        asker.ask(id, url);
+        return false;
+    }
+
+    /** The app's answer: the address to load, or null when it cancelled the navigation. */
+    public synchronized String decide(Integer id, Boolean allow) throws Failure {
+        if (id == null || allow == null) throw new Failure("BAD_ARGUMENT", "id and allow are needed");
+        String url = waiting.remove(id);
+        if (url == null) throw new Failure("NO_NAVIGATION", "No navigation " + id + " is waiting");
+        return allow ? url : null;
+    }
+
+    /** A new page in the view drops every question still open about the old one. */
+    public synchronized void clear() {
+        waiting.clear();
+    }
+
+    /**
+     * The address of a file of the app's web assets ("assets/sys_pintaro_error_page.html"), which
+     * the shell keeps under "public/" in the package's assets.
+     */
+    public static String assetAddress(String path) throws Failure {
+        if (path == null || !path.matches("[A-Za-z0-9_][A-Za-z0-9_./-]*") || path.contains("..") || path.contains("//")) {
+            throw new Failure("BAD_ARGUMENT", "Not an asset path: " + path);
+        }
+        return "file:///android_asset/public/" + path;
+    }
+}

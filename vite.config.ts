@@ -3,6 +3,9 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { inlineStylesheet, startPreloads } from "./build/startPreloads.ts";
 import { thumbnails } from "./build/thumbnails.ts";
+import { GALLERY_CONTENT } from "./src/config/galleryContent.ts";
+
+const APP_ICON = [{ src: "icons/icon-192.png", sizes: "192x192", type: "image/png" }];
 
 export default defineConfig({
   plugins: [
@@ -19,6 +22,8 @@ export default defineConfig({
         short_name: "Wallpapers",
         description: "Wallpapers for your phone: six galleries to view, share and set as wallpaper.",
         lang: "en-US",
+        // The app's identity across versions, whatever its start address becomes.
+        id: "/",
         start_url: "/",
         scope: "/",
         display: "standalone",
@@ -29,6 +34,14 @@ export default defineConfig({
           { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
           { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
           { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+        // A long press on the installed app's icon opens a gallery directly.
+        shortcuts: GALLERY_CONTENT.map((gallery) => ({ name: gallery.title, url: gallery.route, icons: APP_ICON })),
+        // Shown by the install dialog (made from docs/screenshots by the screenshot test).
+        screenshots: [
+          { src: "screenshots/phone-dashboard.png", sizes: "412x915", type: "image/png", form_factor: "narrow", label: "The dashboard of galleries" },
+          { src: "screenshots/phone-viewer.png", sizes: "412x915", type: "image/png", form_factor: "narrow", label: "A picture in the viewer" },
+          { src: "screenshots/wide-gallery.png", sizes: "1440x900", type: "image/png", form_factor: "wide", label: "A gallery on a wide screen" },
         ],
       },
       workbox: {

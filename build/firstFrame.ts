@@ -8,7 +8,7 @@
 
 import { GALLERY_CONTENT, assetPath } from "../src/config/galleryContent.ts";
 import { DASHBOARD_ROUTE } from "../src/config/routes.ts";
-import { THUMBNAIL_WIDTHS, thumbnailPath } from "../src/ui/thumbnailNames.ts";
+import { COVER_SIZES, DASHBOARD_MAX_WIDTH, THUMBNAIL_WIDTHS, thumbnailPath } from "../src/ui/thumbnailNames.ts";
 
 const MENU_PATH = "M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z";
 const INFO_PATH =
@@ -21,7 +21,7 @@ function tile(base: string, index: number): string {
   const cover = assetPath(gallery.route, gallery.coverFile);
   const srcset = THUMBNAIL_WIDTHS.map((w) => `${base}${thumbnailPath(cover, w)} ${w}w`).join(", ");
   return (
-    `<div class="ff-tile"><img src="${base}${thumbnailPath(cover, THUMBNAIL_WIDTHS[0])}" srcset="${srcset}" sizes="50vw" alt="" width="540" height="540" fetchpriority="${index < 4 ? "high" : "auto"}">` +
+    `<div class="ff-tile"><img src="${base}${thumbnailPath(cover, THUMBNAIL_WIDTHS[0])}" srcset="${srcset}" sizes="${COVER_SIZES}" alt="" width="540" height="540" fetchpriority="${index < 4 ? "high" : "auto"}">` +
     `<span class="ff-count">${gallery.pictureFiles.length}</span><span class="ff-strip"><span class="ff-title">${gallery.title}</span><span class="ff-second"></span></span></div>`
   );
 }
@@ -43,7 +43,7 @@ export const FIRST_FRAME_CSS = `
 .ff-menu { padding: 12px; display: flex; }
 .ff-info { padding: 8px; display: flex; }
 .ff-heading { flex: 1; margin-left: 16px; font: 300 20px/1.2 "Roboto", system-ui, sans-serif; color: #fff; }
-.ff-grid { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); }
+.ff-grid { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); max-width: ${DASHBOARD_MAX_WIDTH}px; margin: 0 auto; }
 .ff-tile { position: relative; aspect-ratio: 1; overflow: hidden; border-radius: 5px; background: #b5daea; box-shadow: inset 0 0 0 1px #000; }
 .ff-tile img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 .ff-strip { position: absolute; left: 0; right: 0; bottom: 0; min-height: 67px; box-sizing: border-box; padding: 8px 15px 15px; }

@@ -6,15 +6,13 @@
 
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from "vite";
 import { GALLERY_CONTENT, assetPath } from "../src/config/galleryContent.ts";
-import { THUMBNAIL_WIDTHS, thumbnailPath } from "../src/ui/thumbnailNames.ts";
+import { COVER_SIZES, THUMBNAIL_WIDTHS, thumbnailPath } from "../src/ui/thumbnailNames.ts";
 import { FIRST_FRAME_CSS, FIRST_FRAME_SCRIPT, firstFrameHtml } from "./firstFrame.ts";
 
 /** Built font files (hashed names) to preload: Roboto 300 and 500 for text, Lato 700 for tiles. */
 const FIRST_FRAME_FONTS = [/^roboto-latin-300-normal-.+\.woff2$/, /^roboto-latin-500-normal-.+\.woff2$/, /^lato-latin-700-normal-.+\.woff2$/];
 /** The tiles on a phone's first screen: two rows of two. */
 const FIRST_SCREEN_COVERS = 4;
-/** As the dashboard's tiles ask for them (AssetImage with sizes "50vw"). */
-const COVER_SIZES = "50vw";
 
 export function startPreloads(): Plugin {
   let base = "/";

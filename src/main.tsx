@@ -19,7 +19,6 @@ async function start() {
 
   void runApp(services, () => {
     createRoot(document.getElementById("root")!).render(<AppRoot services={services} />);
-    platform.offline.install();
     platform.idle.whenIdle(() => void preloadLazyScreens());
   });
 }

@@ -1,12 +1,12 @@
 /** The app's root: configuration and services for every screen, the route table and the navigator. */
 
 import { CssBaseline, ThemeProvider } from "@mui/material";
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { InterstitialBackHost } from "../ads/InterstitialBackHost";
 import { RatePromptHost } from "../engagement/RatePromptHost";
 import { CrashBoundary } from "../telemetry/CrashBoundary";
 import { toMuiTheme } from "../ui/muiTheme";
-import { NoticesProvider } from "../ui/notices";
+import { NoticesProvider, useNotices } from "../ui/notices";
 import "../ui/global.css";
 import { AppProviders } from "./AppProviders";
 import type { AppServices } from "./AppServices";
@@ -25,6 +25,20 @@ export function createRootNavigator(services: AppServices): StackNavigator {
   navigator.addObserver((event) => platform.crashReporter.addBreadcrumb({ category: "navigation", ...event }));
   navigator.start(config.dashboardRoute, platform.history.location(), (location) => restoreStack(location, config, PAGE_RESTORERS));
   return navigator;
+}
+
+export const UPDATE_READY_MESSAGE = "A new version is ready";
+
+/**
+ * Installs the offline support once the first screen is up; a new version that has arrived is
+ * announced with a reload, which comes back on the same screens (the address names them).
+ */
+function OfflineUpdates({ services }: { services: AppServices }) {
+  const notices = useNotices();
+  useEffect(() => {
+    services.platform.offline.install((reload) => notices.show({ message: UPDATE_READY_MESSAGE, durationMs: null, action: { label: "RELOAD", onPress: reload } }));
+  }, [services, notices]);
+  return null;
 }
 
 export function AppRoot({ services }: { services: AppServices }) {
@@ -47,6 +61,7 @@ export function AppRoot({ services }: { services: AppServices }) {
               <NavigatorView navigator={navigator} buildScreen={buildScreen} />
               <RatePromptHost />
               <InterstitialBackHost manager={services.interstitialManager} />
+              <OfflineUpdates services={services} />
             </DialogHost>
           </NoticesProvider>
         </CrashBoundary>

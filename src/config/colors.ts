@@ -22,3 +22,27 @@ export function withOpacity(argb: number, opacity: number): number {
 
 export const BLACK = 0xff000000;
 export const WHITE = 0xffffffff;
+
+/** Relative luminance of an opaque colour (0 black … 1 white), as contrast checks define it. */
+export function luminanceOf(argb: number): number {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** Contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: number, b: number): number {
+  const [light, dark] = [luminanceOf(a), luminanceOf(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Text that can be read on plain text size needs this contrast with its background. */
+export const READABLE_CONTRAST = 4.5;
+
+/** `preferred` when it reads on `background`; else black or white, whichever reads better. */
+export function readableOn(background: number, preferred: number): number {
+  if (contrastRatio(background, preferred) >= READABLE_CONTRAST) return preferred;
+  return contrastRatio(background, WHITE) >= contrastRatio(background, BLACK) ? WHITE : BLACK;
+}

@@ -15,7 +15,9 @@ vi.mock("../ads/NativeAdCard", () => ({
 /** Each grid cell as "name@row/column". */
 function grid(container: ParentNode = document) {
   return [...container.querySelectorAll<HTMLElement>('[role="listitem"]')].map((cell) => {
-    const name = cell.querySelector("[aria-label]")?.getAttribute("aria-label") ?? "card";
+    // A gallery tile reads as its title and its picture count ("Gallery 1, 15 pictures").
+    const tile = cell.querySelector(".MuiCardActionArea-root");
+    const name = tile ? tile.textContent!.replace(/,.*$/, "") : "card";
     return `${name}@${cell.style.gridRow.split(" ")[0]}/${cell.style.gridColumn.split(" ")[0]}`;
   });
 }
@@ -61,7 +63,7 @@ describe("dashboard", () => {
     fireEvent.click(screen.getByTestId("native-ad-card"));
     expect(open).not.toHaveBeenCalled();
     expect(document.querySelectorAll(".screen-layer")).toHaveLength(1);
-    fireEvent.click(screen.getByRole("button", { name: "Gallery 4" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Gallery 4, 15 pictures$/ }));
     expect(open).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ title: "Gallery 4" }));
     const dashboard = services.config.activities.find((e) => e.entryKind === "dashboard")!.activity as DashboardConfig;
     expect(dashboard.resolvedTiles).toHaveLength(7);

@@ -3,12 +3,14 @@
 import { Box, ThemeProvider } from "@mui/material";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { useAppConfig } from "../frame/FrameContext";
+import { useScreenTitle } from "../frame/screenTitle";
 import { ActivityAppBar } from "../frame/shell/ActivityAppBar";
 import { TOOLBAR_HEIGHT } from "../frame/shell/ScreenAppBar";
-import { BannerSlot, BottomBar, AfterFrameCheck, ShellDrawer, useDrawerState, useScreenTheme } from "../frame/shell/ActivityScreenShell";
+import { BannerSlot, BottomBar, AfterFrameCheck, ShellDrawer, useDrawerState, useEdgeSwipe, useScreenTheme } from "../frame/shell/ActivityScreenShell";
 import { resolveLink } from "../config/appConfig";
 import { gridSpan, type AppConfig, type DashboardConfig, type TileRecord } from "../config/records";
 import { toMuiTheme } from "../ui/muiTheme";
+import { DASHBOARD_MAX_WIDTH } from "../ui/thumbnailNames";
 import { placeTiles } from "./tilePlacement";
 import { TileView } from "./TileView";
 
@@ -33,6 +35,9 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
   const config = useAppConfig();
   const theme = useScreenTheme(dashboard);
   const drawer = useDrawerState();
+  const edgeSwipe = useEdgeSwipe(drawer.onOpen, !drawer.open);
+  // The home screen's window carries the app's name alone.
+  useScreenTitle(config.title);
   // Each dashboard screen has its own copy of the tiles; a removal changes only this copy.
   const [tiles, setTiles] = useState(() => resolvedTilesOf(dashboard, config));
   const placements = useMemo(() => placeTiles(tiles.map(gridSpan), dashboard.columnCount), [tiles, dashboard.columnCount]);
@@ -47,7 +52,7 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
 
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
-      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
+      <Box ref={edgeSwipe} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
         <AfterFrameCheck />
         <Box component="main" data-scroll-key="dashboard" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
           <div ref={header}>
@@ -56,7 +61,7 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
           <Box
             role="list"
             aria-label="Galleries"
-            sx={{ display: "grid", gridTemplateColumns: `repeat(${dashboard.columnCount}, minmax(0, 1fr))`, gridAutoFlow: "row" }}
+            sx={{ display: "grid", gridTemplateColumns: `repeat(${dashboard.columnCount}, minmax(0, 1fr))`, gridAutoFlow: "row", maxWidth: DASHBOARD_MAX_WIDTH, mx: "auto" }}
           >
             {tiles.map((tile, i) => {
               const place = placements[i]!;

@@ -11,6 +11,7 @@ import type { ThemeConfig } from "../config/theme";
 import { warmGalleryThumbnails } from "../gallery/warmThumbnails";
 import { AssetImage } from "../frame/AssetImage";
 import { cssTextStyle } from "../ui/muiTheme";
+import { COVER_SIZES } from "../ui/thumbnailNames";
 
 const CARD_COLOR = 0xffb5daea;
 
@@ -68,7 +69,8 @@ export function ActivityTileView({ tile, theme, countText }: { tile: ActivityTil
       <CardActionArea
         onClick={() => navigatorService.openActivity(navigator, tile.activity)}
         onPointerDown={onPointerDown}
-        aria-label={tile.title}
+        // The name says what the tile shows: its title and, on a gallery, the count in its corner.
+        aria-label={countText ? `${tile.title}, ${countText.text} pictures` : tile.title}
         // The ripple is drawn in CSS (a disc that spreads from the centre over the whole card):
         // MUI's scripted ripple is built on touch start, in the same moments the gallery opens.
         disableRipple
@@ -99,7 +101,7 @@ export function ActivityTileView({ tile, theme, countText }: { tile: ActivityTil
           <AssetImage
             path={tile.backgroundImage}
             alt=""
-            sizes="50vw"
+            sizes={COVER_SIZES}
             loading="eager"
             fetchPriority="high"
             style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", objectPosition: "center" }}
@@ -122,7 +124,10 @@ export function ActivityTileView({ tile, theme, countText }: { tile: ActivityTil
           {textLine(secondStyle, "")}
         </Box>
         {countText && (
-          <Box sx={{ position: "absolute", top: countText.inset, left: countText.inset }}>{textLine(secondStyle, countText.text)}</Box>
+          // Drawn, not written: the tile's name reads it out with its meaning ("15 pictures").
+          <Box aria-hidden sx={{ position: "absolute", top: countText.inset, left: countText.inset, "& > span::before": { content: JSON.stringify(countText.text) } }}>
+            {textLine(secondStyle, "")}
+          </Box>
         )}
       </CardActionArea>
       {borderOverlay(shape)}

@@ -1,7 +1,7 @@
 /**
- * One square cell of the gallery grid: the picture's thumbnail scaled to cover the cell, a
- * progress indicator until it is ready, the error glyph if it cannot be loaded. The image fades
- * in over 500 ms while the placeholder fades out over 1000 ms.
+ * One square cell of the gallery grid: the picture's thumbnail scaled to cover the cell, a quiet
+ * tinted square until it is ready (a screenful of spinners would be noise), the error glyph if it
+ * cannot be loaded. The image fades in over 500 ms while the placeholder fades out over 1000 ms.
  */
 
 import { memo, useEffect, useState } from "react";
@@ -10,11 +10,13 @@ import { AssetImage } from "../frame/AssetImage";
 import ErrorIcon from "@mui/icons-material/Error";
 import { useLatestCallback } from "../state/useLatestCallback";
 import "./gallery.css";
-import { Spinner } from "./Spinner";
 
 
-/** The width a cell is shown at: three columns with two 4 px gaps between them. */
-export const GRID_CELL_SIZES = "calc((100vw - 8px) / 3)";
+/**
+ * The width a cell is shown at: a third of the screen on a phone (two 4 px gaps), and under
+ * 2 × 180 + 4 px on a wide screen, where the grid adds columns.
+ */
+export const GRID_CELL_SIZES = "min(calc((100vw - 8px) / 3), 364px)";
 
 type ImageStatus = "loading" | "ready" | "failed";
 
@@ -24,13 +26,12 @@ export interface GalleryGridTileProps {
   /** Counts the times the network came back: a failed image tries again then. */
   readonly retryEpoch: number;
   readonly errorColor: string;
-  readonly progressColor: string;
   readonly onOpen: (position: number) => void;
   /** Load at once rather than when scrolled near. */
   readonly eager: boolean;
 }
 
-export const GalleryGridTile = memo(function GalleryGridTile({ picture, position, retryEpoch, errorColor, progressColor, onOpen, eager }: GalleryGridTileProps) {
+export const GalleryGridTile = memo(function GalleryGridTile({ picture, position, retryEpoch, errorColor, onOpen, eager }: GalleryGridTileProps) {
   const [status, setStatus] = useState<ImageStatus>("loading");
   const [attempt, setAttempt] = useState(0);
 
@@ -45,12 +46,10 @@ export const GalleryGridTile = memo(function GalleryGridTile({ picture, position
   return (
     <button type="button" className="gallery-tile" aria-label={picture.title} data-position={position} data-status={status} onClick={() => onOpen(position)}>
       <span aria-hidden className="gallery-tile-placeholder">
-        {status === "failed" ? (
+        {status === "failed" && (
           <span data-testid="tile-error">
             <ErrorIcon sx={{ fontSize: 24, color: errorColor }} />
           </span>
-        ) : (
-          <Spinner size={36} strokeWidth={4} color={progressColor} />
         )}
       </span>
       {status !== "failed" && (

@@ -21,6 +21,18 @@ import { PullToRefresh } from "./PullToRefresh";
 import { viewerPage } from "./viewer/viewerPage";
 
 export const GRID_SPACING = 4;
+/** Cells are never narrower than this on a wide screen: there the grid takes more columns instead. */
+export const WIDE_CELL_MIN = 180;
+
+/**
+ * The grid's columns: the configured count on a phone (every cell a third of the width); on a
+ * wider screen as many columns as cells of at least `WIDE_CELL_MIN` fit, so cells stay a
+ * sensible size and never grow past twice that.
+ */
+export function gridColumns(columnCount: number): string {
+  const phoneCell = `calc((100% - ${(columnCount - 1) * GRID_SPACING}px) / ${columnCount})`;
+  return `repeat(auto-fill, minmax(min(${WIDE_CELL_MIN}px, ${phoneCell}), 1fr))`;
+}
 export const CONNECTION_NOTICE_MS = 20_000;
 
 /** The end-of-grid rule: at or past the end, not overscrolled, moving toward the end. */
@@ -185,7 +197,7 @@ function PictureGrid({ pictures, gallery, scrollRef, progressColor, errorColor, 
           overflowY: "auto",
           overscrollBehavior: "contain",
           display: "grid",
-          gridTemplateColumns: `repeat(${gallery.columnCount}, minmax(0, 1fr))`,
+          gridTemplateColumns: gridColumns(gallery.columnCount),
           gap: `${GRID_SPACING}px`,
           alignContent: "start",
         }}
@@ -197,7 +209,6 @@ function PictureGrid({ pictures, gallery, scrollRef, progressColor, errorColor, 
             position={position}
             retryEpoch={retryEpoch}
             errorColor={errorColor}
-            progressColor={progressColor}
             onOpen={open}
             eager={position < gallery.columnCount * 8}
           />

@@ -16,6 +16,9 @@ import { sharePicture } from "./share/sharePicture";
 import { SetAsWallpaperSession, type WallpaperScreen } from "./wallpaper/SetAsWallpaperSession";
 import { WallpaperLocationDialog } from "./wallpaper/WallpaperLocationDialog";
 
+const LONG_MESSAGE = 60;
+const LONG_NOTICE_MS = 8000;
+
 export interface PictureActions {
   /** Shares the picture's file under its file name. */
   share(picture: Picture): void;
@@ -62,7 +65,8 @@ export function usePictureActions(gallery: PhotoGalleryConfig): PictureActions {
         if (page && navigator.top?.page === page) navigator.pop();
       },
       chooseLocation: () => dialogs.open(WallpaperLocationDialog, {}),
-      showNotice: (message, kind) => notices.show({ message, kind }),
+      // A longer notice (where the picture was saved and what to do with it) stays long enough to read.
+      showNotice: (message, kind) => notices.show({ message, kind, durationMs: message.length > LONG_MESSAGE ? LONG_NOTICE_MS : undefined }),
     };
     const session = new SetAsWallpaperSession({
       assets: platform.assets,
@@ -102,6 +106,7 @@ export function usePictureActions(gallery: PhotoGalleryConfig): PictureActions {
             show: () => (sharing = dialogs.open(SharingDialog, {}, { backDismisses: false })).shown,
             hide: () => sharing?.close(),
           },
+          onFailed: (message) => notices.show({ message, kind: "error" }),
         });
       },
       setAsWallpaper(picture) {
@@ -109,6 +114,6 @@ export function usePictureActions(gallery: PhotoGalleryConfig): PictureActions {
       },
       cropFlow: session.cropFlow,
     }),
-    [platform, dialogs, session],
+    [platform, notices, dialogs, session],
   );
 }

@@ -7,6 +7,7 @@ import type { Clock } from "./clock/clock";
 import type { Connectivity } from "./connectivity/connectivity";
 import type { CrashReporter } from "./crashReporter/crashReporter";
 import type { DeviceInfo } from "./deviceInfo/deviceInfo";
+import type { DocumentTitle } from "./documentTitle/documentTitle";
 import type { HttpClient } from "./httpClient/httpClient";
 import type { IdleScheduler } from "./idle/idle";
 import type { KeyValueStore } from "./keyValueStore/keyValueStore";
@@ -51,4 +52,5 @@ export interface Platform {
   readonly offline: OfflineSupport;
   readonly webView: WebView;
   readonly idle: IdleScheduler;
+  readonly title: DocumentTitle;
 }

@@ -8,12 +8,14 @@ import { FakeClock } from "./clock/fake";
 import { FakeConnectivity } from "./connectivity/fake";
 import { FakeCrashReporter } from "./crashReporter/fake";
 import { FakeDeviceInfo } from "./deviceInfo/fake";
+import { FakeDocumentTitle } from "./documentTitle/fake";
 import { FakeHttpClient } from "./httpClient/fake";
 import { FakeKeyValueStore } from "./keyValueStore/fake";
 import { FakeLog } from "./log/fake";
 import { FakeMobileAds } from "./mobileAds/fake";
 import { FakeNameResolver } from "./nameResolver/fake";
 import { FakeNavigationHistory } from "./navigationHistory/fake";
+import { FakeOfflineSupport } from "./offlineSupport/fake";
 import { FakeShareFacility } from "./shareFacility/fake";
 import { FakeStoreReview } from "./storeReview/fake";
 import { FakeTempDirectory } from "./tempDirectory/fake";
@@ -46,10 +48,11 @@ export function createFakePlatform(os: OperatingSystem = "web") {
     share: new FakeShareFacility(),
     uncaughtErrors: new FakeUncaughtErrors(),
     history: new FakeNavigationHistory(),
-    offline: { install: () => {} },
+    offline: new FakeOfflineSupport(),
     webView: new FakeWebView(),
     // Idle work (prefetching code) runs at once: the fakes have nothing to wait for.
     idle: { whenIdle: (task) => task() },
+    title: new FakeDocumentTitle(),
   } satisfies Platform;
 }
 
@@ -62,12 +65,14 @@ export { FakeClock } from "./clock/fake";
 export { FakeConnectivity } from "./connectivity/fake";
 export { FakeCrashReporter } from "./crashReporter/fake";
 export { FakeDeviceInfo } from "./deviceInfo/fake";
+export { FakeDocumentTitle } from "./documentTitle/fake";
 export { FakeHttpClient } from "./httpClient/fake";
 export { FakeKeyValueStore } from "./keyValueStore/fake";
 export { FakeLog } from "./log/fake";
 export { FakeAd, FakeMobileAds } from "./mobileAds/fake";
 export { FakeNameResolver } from "./nameResolver/fake";
 export { FakeNavigationHistory } from "./navigationHistory/fake";
+export { FakeOfflineSupport } from "./offlineSupport/fake";
 export { FakeShareFacility } from "./shareFacility/fake";
 export { FakeStoreReview } from "./storeReview/fake";
 export { FakeTempDirectory } from "./tempDirectory/fake";

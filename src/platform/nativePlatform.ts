@@ -11,6 +11,7 @@ import { webClock } from "./clock/web";
 import { nativeConnectivity } from "./connectivity/native";
 import { nativeCrashReporter } from "./crashReporter/native";
 import { nativeDeviceInfo } from "./deviceInfo/native";
+import { webDocumentTitle } from "./documentTitle/web";
 import { createNativeHttpClient } from "./httpClient/native";
 import { webIdleScheduler } from "./idle/web";
 import { nativeKeyValueStore } from "./keyValueStore/native";
@@ -36,6 +37,8 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
     clock: webClock,
     log: createWebLog(),
     idle: webIdleScheduler,
+    // Screen readers in the shells read the web view's title too.
+    title: webDocumentTitle,
     uncaughtErrors: webUncaughtErrors,
     assets: webAssetStore,
     offline: webOfflineSupport,

@@ -10,6 +10,7 @@ import { webClock } from "./clock/web";
 import { createWebConnectivity } from "./connectivity/web";
 import { webCrashReporter } from "./crashReporter/web";
 import { webDeviceInfo } from "./deviceInfo/web";
+import { webDocumentTitle } from "./documentTitle/web";
 import { webHttpClient } from "./httpClient/web";
 import { webIdleScheduler } from "./idle/web";
 import { webKeyValueStore } from "./keyValueStore/web";
@@ -53,5 +54,6 @@ export function createWebPlatform(settings: AppSettings): Platform {
     offline: webOfflineSupport,
     webView: webWebView,
     idle: webIdleScheduler,
+    title: webDocumentTitle,
   };
 }

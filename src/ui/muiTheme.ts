@@ -107,6 +107,8 @@ export function toMuiTheme(theme: ThemeConfig): Theme {
     const { color: _color, ...style } = cssTextStyle(theme.textTheme[role]);
     (typography as Record<string, unknown>)[MUI_VARIANT_OF[role]] = { ...style, lineHeight: 1.3, letterSpacing: "normal" };
   }
+  // Labels are shown as the app writes them ("Try again"; "SET AS WALLPAPER" is written in capitals).
+  (typography as Record<string, Record<string, unknown>>).button!.textTransform = "none";
   typography.appBarTitle = { ...cssTextStyle(theme.primaryTextTheme.headline6), lineHeight: 1.2, letterSpacing: "normal" };
   const text = cssColor(theme.colorScheme.onBackground);
   const appBar = cssColor(theme.primaryColor);

@@ -6,9 +6,9 @@
 
 import { Button, Snackbar, SnackbarContent } from "@mui/material";
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
-import type { Palette } from "@mui/material/styles";
+import { cssColor, readableOn } from "../config/colors";
+import { cssTextStyle } from "./muiTheme";
 import type { ThemeConfig } from "../config/theme";
-import { toMuiTheme } from "./muiTheme";
 
 export type NoticeKind = "success" | "error" | "info";
 
@@ -20,7 +20,8 @@ export interface NoticeAction {
 export interface NoticeRequest {
   readonly message: string;
   readonly kind?: NoticeKind;
-  readonly durationMs?: number;
+  /** How long it stays; null: until dismissed or acted on. */
+  readonly durationMs?: number | null;
   readonly action?: NoticeAction;
 }
 
@@ -43,15 +44,17 @@ interface Shown extends NoticeRequest {
   readonly id: number;
 }
 
-function backgroundOf(kind: NoticeKind, palette: Palette): string {
-  switch (kind) {
-    case "error":
-      return palette.error.main;
-    case "success":
-      return palette.primary.main;
-    case "info":
-      return palette.background.paper;
-  }
+/**
+ * A notice's colours: error on the error colour in the on-error colour, success on the primary
+ * colour in the on-primary colour, others on the card colour. Where that text colour would not
+ * read on its background (this app's on-colours are black on dark red and on near-black), the
+ * text is white or black instead, whichever reads better.
+ */
+export function noticeColors(kind: NoticeKind, theme: ThemeConfig): { background: number; text: number } {
+  const scheme = theme.colorScheme;
+  const [background, preferred] =
+    kind === "error" ? [theme.errorColor, scheme.onError] : kind === "success" ? [theme.primaryColor, scheme.onPrimary] : [theme.cardColor, scheme.onSurface];
+  return { background, text: readableOn(background, preferred) };
 }
 
 export function NoticesProvider({ theme, children }: { theme: ThemeConfig; children: ReactNode }) {
@@ -68,7 +71,7 @@ export function NoticesProvider({ theme, children }: { theme: ThemeConfig; child
     setOpen(true);
   }, []);
   const notices = useMemo(() => ({ show, hide }), [show, hide]);
-  const { palette } = toMuiTheme(theme);
+  const colors = noticeColors(shown?.kind ?? "info", theme);
 
   return (
     <NoticesContext.Provider value={notices}>
@@ -76,7 +79,7 @@ export function NoticesProvider({ theme, children }: { theme: ThemeConfig; child
       <Snackbar
         key={shown?.id}
         open={open}
-        autoHideDuration={shown?.durationMs ?? NOTICE_DURATION_MS}
+        autoHideDuration={shown?.durationMs === null ? null : (shown?.durationMs ?? NOTICE_DURATION_MS)}
         onClose={(_event, reason) => reason !== "clickaway" && hide()}
         anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
         sx={{ bottom: { xs: "calc(8px + env(safe-area-inset-bottom))" } }}
@@ -99,10 +102,11 @@ export function NoticesProvider({ theme, children }: { theme: ThemeConfig; child
           style={{ transform: dragY ? `translateY(${dragY}px)` : undefined }}
           sx={{
             width: "100%",
-            backgroundColor: backgroundOf(shown?.kind ?? "info", palette),
-            color: palette.scheme.onSurface,
-            fontFamily: '"Roboto", system-ui, sans-serif',
-            fontSize: 14,
+            ...cssTextStyle(theme.textTheme.subtitle1),
+            backgroundColor: cssColor(colors.background),
+            color: cssColor(colors.text),
+            // Not lightened as a raised surface in a dark theme: the colours are the notice's own.
+            backgroundImage: "none",
           }}
           message={shown?.message}
           action={

@@ -14,3 +14,12 @@ export function hasThumbnails(assetPath: string): boolean {
 export function thumbnailPath(assetPath: string, width: number): string {
   return `thumbs/${assetPath.replace(/\.jpg$/, "")}-${width}w.webp`;
 }
+
+/**
+ * The dashboard's tiles: two columns across the screen, in a centred column of at most this width
+ * on a wide screen, so a tile is never more than half of it.
+ */
+export const DASHBOARD_MAX_WIDTH = 720;
+
+/** The width a dashboard cover is shown at, as a `sizes` value. */
+export const COVER_SIZES = `min(50vw, ${DASHBOARD_MAX_WIDTH / 2}px)`;

@@ -5,6 +5,8 @@ import { Touch } from "./helpers/driver";
 import { halvesJpeg, openViewer, pixelAt, servePictures } from "./helpers/pictures";
 
 const SCREEN_ASPECT = 412 / 915;
+/** On the web nothing sets a wallpaper: the notice says where the picture was saved and what to do with it. */
+const SAVED_NOTICE = /^Saved “Vh 12 \(\d+\) \d+x\d+\.png” to your downloads\. To use it, choose it as wallpaper in your device's settings\.$/;
 
 async function boxOf(page: Page, label: string) {
   const box = await page.getByRole(label === "Crop area" ? "group" : "button", { name: label }).boundingBox();
@@ -52,11 +54,12 @@ test("crop a landscape picture: move and resize the area, set it on the home scr
   await page.screenshot({ path: "test-results/screens/crop-location-dialog.png" });
   await dialog.getByRole("button", { name: "Home screen" }).tap();
 
-  await expect(page.getByRole("status")).toHaveText("Wallpaper set");
+  await expect(page.getByRole("status")).toHaveText(SAVED_NOTICE);
   await expect(page.getByRole("status")).toHaveAttribute("data-notice-kind", "success");
   await page.screenshot({ path: "test-results/screens/crop-wallpaper-set.png" });
   const file = await downloaded(await downloadEvent);
-  expect(file.name).toBe("cropped_image.png");
+  expect(file.name).toBe(`Vh 12 (15) ${file.width}x${file.height}.png`);
+  await expect(page.getByRole("status")).toContainText(file.name);
   expect(file.format).toBe("png");
   expect(Math.abs(file.width - moved.width / scale)).toBeLessThanOrEqual(3);
   expect(Math.abs(file.height - moved.height / scale)).toBeLessThanOrEqual(3);
@@ -77,7 +80,7 @@ test("a sideways picture (EXIF orientation 6) is cropped upright; both locations
   page.on("download", (d) => downloads.push(d));
   await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
   await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Both" }).tap();
-  await expect(page.getByRole("status")).toHaveText("Wallpaper set");
+  await expect(page.getByRole("status")).toHaveText(SAVED_NOTICE);
   await expect.poll(() => downloads.length).toBe(1);
   const file = await downloaded(downloads[0]!);
   expect([file.width, file.height]).toEqual([540, 1200]);
@@ -111,7 +114,7 @@ test("closing the editor, and dismissing the location dialog, end quietly; the n
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
   await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
   await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Lock screen" }).tap();
-  await expect(page.getByRole("status")).toHaveText("Wallpaper set");
+  await expect(page.getByRole("status")).toHaveText(SAVED_NOTICE);
   expect(downloads).toBe(1);
 });
 
@@ -150,7 +153,7 @@ test.describe("the gallery's own special pictures", () => {
       const download = page.waitForEvent("download");
       await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
       await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Home screen" }).tap();
-      await expect(page.getByRole("status")).toHaveText("Wallpaper set");
+      await expect(page.getByRole("status")).toHaveText(SAVED_NOTICE);
       const file = await downloaded(await download);
       expect([file.format, file.width, file.height]).toEqual(["png", ...size]);
       if (cell === 0) {

@@ -9,7 +9,7 @@ test("the dashboard shows six covers two per row with the card slot between Gall
   await expect(page).toHaveTitle("Varnholt Wallpapers");
   await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
   await expect(top(page).getByRole("heading", { name: "Dashboard" })).toBeVisible();
-  const tiles = top(page).getByRole("button", { name: /^Gallery \d$/ });
+  const tiles = top(page).getByRole("button", { name: /^Gallery \d, 15 pictures$/ });
   await expect(tiles).toHaveCount(6);
   // Every cover image has loaded.
   await expect

@@ -52,14 +52,15 @@ test("without file sharing the picture is downloaded under its file name", async
   await expect(page.getByRole("dialog").filter({ hasText: "Sharing" })).toHaveCount(0);
 });
 
-test("a picture that cannot be read ends the share quietly, and the next share works", async ({ page }) => {
+test("a picture that cannot be read ends the share with a notice that says so, and the next share works", async ({ page }) => {
   const picture = await halvesJpeg(320, 200);
   await openViewer(page, picture);
   await page.unrouteAll({ behavior: "wait" });
   await servePictures(page, "missing");
   await page.getByRole("button", { name: "Share" }).tap();
   await expect(page.getByRole("dialog").filter({ hasText: "Sharing" })).toHaveCount(0);
-  await expect(page.getByRole("status")).toHaveCount(0);
+  await expect(page.getByRole("status")).toHaveText("The picture could not be shared.");
+  await expect(page.getByRole("status")).toHaveAttribute("data-notice-kind", "error");
 
   await page.unrouteAll({ behavior: "wait" });
   await servePictures(page, picture);

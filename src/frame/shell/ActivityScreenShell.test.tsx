@@ -20,7 +20,7 @@ function topScreen() {
 describe("screen shell", () => {
   it("a gallery shows a back arrow, its title, the About action and the banner slot", () => {
     renderApp();
-    fireEvent.click(screen.getByRole("button", { name: "Gallery 2" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Gallery 2, 15 pictures$/ }));
     const gallery = topScreen();
     expect(gallery.getByRole("heading", { name: "Gallery 2" })).toBeInTheDocument();
     expect(gallery.getByRole("button", { name: "Back" })).toBeInTheDocument();

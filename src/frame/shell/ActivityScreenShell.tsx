@@ -1,7 +1,7 @@
 /** The frame of every activity screen: app bar, optional drawer, content, banner slot, bottom bar. */
 
 import { Box, ThemeProvider } from "@mui/material";
-import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
 import type { ActivityConfig, DrawerConfig } from "../../config/records";
 import type { ThemeConfig } from "../../config/theme";
 import { toMuiTheme } from "../../ui/muiTheme";
@@ -10,6 +10,7 @@ import { useRouteIfAny } from "../navigation/NavigatorView";
 import { ActivityAppBar } from "./ActivityAppBar";
 import { ModalPlaceholder, lazyPart } from "../lazyScreen";
 import { hasDrawer } from "./appBarActions";
+import { useScreenTitle } from "../screenTitle";
 
 /** After every drawn frame of a screen, the after-frame slot runs (the rate prompt's check). */
 export function useAfterFrameCheck(): void {
@@ -35,6 +36,75 @@ export function useScreenTheme(activity: ActivityConfig): ThemeConfig {
   return activity.theme ?? config.theme;
 }
 
+/** How near the start edge a drag must begin, and how far right it must go, to open the drawer. */
+export const EDGE_ZONE = 20;
+const EDGE_DRAG_OPENS_AT = 24;
+
+/**
+ * Opening the drawer by a drag from the start edge, watched on the whole screen: nothing lies
+ * over the edge, so a tap there reaches what is under it, and it works before the drawer's own
+ * code has arrived. A sideways drag from the edge is kept from the browser (which would take it
+ * as a swipe back through its history); a tap or an up-and-down scroll is left alone.
+ * Returns the ref of the screen's root element.
+ */
+export function useEdgeSwipe(onOpen: () => void, enabled = true) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const open = useEffectEvent(onOpen);
+  // Read when a touch starts: a drag that opened the drawer stays the app's until it ends.
+  const isEnabled = useEffectEvent(() => enabled);
+  useEffect(() => {
+    const root = ref.current;
+    if (!root) return;
+    let from: { x: number; y: number } | null = null;
+    /** The touch is a sideways drag from the edge: the app's until the finger lifts. */
+    let claimed = false;
+    const begin = (x: number, y: number) => {
+      from = isEnabled() && x <= EDGE_ZONE ? { x, y } : null;
+      claimed = false;
+    };
+    const move = (x: number, y: number) => {
+      if (!from) return;
+      const dx = x - from.x;
+      const dy = Math.abs(y - from.y);
+      if (!claimed && dy > Math.max(dx, EDGE_DRAG_OPENS_AT)) {
+        from = null; // an up-and-down scroll
+        return;
+      }
+      if (dx > dy) claimed = true;
+      if (dx >= EDGE_DRAG_OPENS_AT) {
+        from = null;
+        open();
+      }
+    };
+    const end = () => {
+      from = null;
+      claimed = false;
+    };
+    const onTouchStart = (e: TouchEvent) => void (e.touches.length === 1 ? begin(e.touches[0]!.clientX, e.touches[0]!.clientY) : end());
+    const onTouchMove = (e: TouchEvent) => {
+      if (e.touches.length === 1) move(e.touches[0]!.clientX, e.touches[0]!.clientY);
+      if (claimed && e.cancelable) e.preventDefault();
+    };
+    // A mouse drags the drawer open too; touch is told by the touch events above.
+    const onPointerDown = (e: PointerEvent) => void (e.pointerType === "mouse" && begin(e.clientX, e.clientY));
+    const onPointerMove = (e: PointerEvent) => void (e.pointerType === "mouse" && e.buttons === 1 && move(e.clientX, e.clientY));
+    const listeners: [string, EventListener, AddEventListenerOptions?][] = [
+      ["touchstart", onTouchStart as EventListener, { passive: true }],
+      ["touchmove", onTouchMove as EventListener, { passive: false }],
+      ["touchend", end],
+      ["touchcancel", end],
+      ["pointerdown", onPointerDown as EventListener],
+      ["pointermove", onPointerMove as EventListener],
+      ["pointerup", end],
+    ];
+    for (const [type, listener, options] of listeners) root.addEventListener(type, listener, options);
+    return () => {
+      for (const [type, listener] of listeners) root.removeEventListener(type, listener);
+    };
+  }, []);
+  return ref;
+}
+
 export function useDrawerState() {
   const [open, setOpen] = useState(false);
   return { open, onOpen: useCallback(() => setOpen(true), []), onClose: useCallback(() => setOpen(false), []) };
@@ -57,9 +127,12 @@ export function BannerSlot({ activity }: { activity: ActivityConfig }) {
   return activity.bannerAdsEnabled ? <Banner activity={activity} /> : null;
 }
 
-/** The template's bottom bar; no activity of this app has items, so it is only its padding. */
+/**
+ * The template's bottom bar; no activity of this app has items, so it is only its padding, and
+ * not a navigation landmark (an empty one would only be noise to a screen reader).
+ */
 export function BottomBar() {
-  return <Box component="nav" aria-label="Bottom navigation" sx={{ p: "8px", paddingBottom: "calc(8px + env(safe-area-inset-bottom))", background: "transparent" }} />;
+  return <Box aria-hidden data-testid="bottom-bar" sx={{ p: "8px", paddingBottom: "calc(8px + env(safe-area-inset-bottom))", background: "transparent" }} />;
 }
 
 export function ActivityScreenShell({ activity, children }: { activity: ActivityConfig; children: ReactNode }) {
@@ -67,9 +140,11 @@ export function ActivityScreenShell({ activity, children }: { activity: Activity
   const theme = useScreenTheme(activity);
   const drawer = useDrawerState();
   const withDrawer = hasDrawer(activity.navigationStyle);
+  const edgeSwipe = useEdgeSwipe(drawer.onOpen, withDrawer && !drawer.open);
+  useScreenTitle(activity.title);
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
-      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
+      <Box ref={edgeSwipe} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
         <AfterFrameCheck />
         <ActivityAppBar activity={activity} onOpenDrawer={drawer.onOpen} />
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>

@@ -1,7 +1,7 @@
 /** The navigation drawer: header, configured entries and dividers, a rule, and the About row. */
 
-import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from "@mui/material";
-import { useCallback, useMemo, useRef } from "react";
+import { Box, Divider, List, ListItem, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from "@mui/material";
+import { useCallback, useMemo } from "react";
 import type { DrawerConfig } from "../../config/records";
 import type { ThemeConfig } from "../../config/theme";
 import { FaGlyph, MaterialIcon } from "../../ui/Glyph";
@@ -27,17 +27,15 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
   const iconBox = theme.iconTheme.size + 5;
 
   return (
-    <>
-    {!open && <EdgeSwipeArea onOpen={onOpen} />}
     <SwipeableDrawer
       anchor="left"
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      // Opening by an edge drag is ours (EdgeSwipeArea); the drawer's own handles swipes to close.
+      // Opening by an edge drag is the screen's (useEdgeSwipe); the drawer's own handles swipes to close.
       disableSwipeToOpen
       disableBackdropTransition
-      slotProps={{ paper: { component: "nav", "aria-label": "Navigation drawer", sx: { width: 304, maxWidth: "85vw", backgroundColor: "app.canvas", backgroundImage: "none", display: "flex", flexDirection: "column" } } }}
+      slotProps={{ paper: { "aria-label": "Navigation drawer", sx: { width: 304, maxWidth: "85vw", backgroundColor: "app.canvas", backgroundImage: "none", display: "flex", flexDirection: "column" } } }}
     >
       <Box
         component="header"
@@ -57,24 +55,28 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
         <Typography sx={cssTextStyle(theme.primaryTextTheme.headline5)}>{drawer.headerTitle}</Typography>
         <Typography sx={cssTextStyle(theme.primaryTextTheme.subtitle1)}>{drawer.headerSubtitle}</Typography>
       </Box>
-      <List sx={{ flex: 1, overflowY: "auto", py: 0 }} aria-label="Activities">
-        {drawer.entries.map((entry, i) =>
-          entry.kind === "DrawerDivider" ? (
-            <Box key={`divider-${i}`} role="separator" sx={{ height: entry.height, display: "flex", alignItems: "center", pl: `${entry.indent}px` }}>
-              <Box sx={{ flex: 1, borderTop: (t) => `${entry.thickness}px solid ${t.palette.app.rule}` }} />
-            </Box>
-          ) : (
-            <ListItemButton key={entry.activity.route} onClick={() => navigatorService.openActivityFromDrawer(drawerNavigator, entry.activity)}>
-              {entry.showIcon && (
-                <ListItemIcon sx={{ minWidth: iconBox + 16 }}>
-                  <FaGlyph icon={entry.activity.icon} size={theme.iconTheme.size} color={theme.iconTheme.color} opacity={theme.iconTheme.opacity} />
-                </ListItemIcon>
-              )}
-              <ListItemText primary={entry.activity.title} slotProps={{ primary: { sx: cssTextStyle(theme.textTheme.subtitle1) } }} />
-            </ListItemButton>
-          ),
-        )}
-      </List>
+      <Box component="nav" aria-label="Activities" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <List sx={{ py: 0 }}>
+          {drawer.entries.map((entry, i) =>
+            entry.kind === "DrawerDivider" ? (
+              <Box component="li" key={`divider-${i}`} sx={{ height: entry.height, display: "flex", alignItems: "center", pl: `${entry.indent}px` }}>
+                <Box role="separator" sx={{ flex: 1, borderTop: (t) => `${entry.thickness}px solid ${t.palette.app.rule}` }} />
+              </Box>
+            ) : (
+              <ListItem key={entry.activity.route} disablePadding>
+                <ListItemButton onClick={() => navigatorService.openActivityFromDrawer(drawerNavigator, entry.activity)}>
+                  {entry.showIcon && (
+                    <ListItemIcon sx={{ minWidth: iconBox + 16 }}>
+                      <FaGlyph icon={entry.activity.icon} size={theme.iconTheme.size} color={theme.iconTheme.color} opacity={theme.iconTheme.opacity} />
+                    </ListItemIcon>
+                  )}
+                  <ListItemText primary={entry.activity.title} slotProps={{ primary: { sx: cssTextStyle(theme.textTheme.subtitle1) } }} />
+                </ListItemButton>
+              </ListItem>
+            ),
+          )}
+        </List>
+      </Box>
       <Divider sx={{ borderColor: "scheme.onBackground", borderBottomWidth: 0.4 }} />
       <ListItemButton
         sx={{ flex: "0 0 auto", paddingBottom: "calc(8px + env(safe-area-inset-bottom))" }}
@@ -89,33 +91,5 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
         <ListItemText primary="About" slotProps={{ primary: { sx: cssTextStyle(theme.textTheme.subtitle1) } }} />
       </ListItemButton>
     </SwipeableDrawer>
-    </>
-  );
-}
-
-/** Distance of a rightward drag from the start edge that opens the drawer. */
-const EDGE_DRAG_OPENS_AT = 24;
-
-/** A thin strip along the start edge: dragging from it to the right opens the drawer. */
-function EdgeSwipeArea({ onOpen }: { onOpen: () => void }) {
-  const start = useRef<number | null>(null);
-  return (
-    <Box
-      aria-hidden
-      data-testid="drawer-edge"
-      sx={{ position: "fixed", left: 0, top: 0, bottom: 0, width: 20, zIndex: 1100, touchAction: "none" }}
-      onPointerDown={(e) => {
-        start.current = e.clientX;
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-      }}
-      onPointerMove={(e) => {
-        if (start.current !== null && e.clientX - start.current >= EDGE_DRAG_OPENS_AT) {
-          start.current = null;
-          onOpen();
-        }
-      }}
-      onPointerUp={() => (start.current = null)}
-      onPointerCancel={() => (start.current = null)}
-    />
   );
 }

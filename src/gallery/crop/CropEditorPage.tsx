@@ -6,7 +6,7 @@
 import Close from "@mui/icons-material/Close";
 import Crop from "@mui/icons-material/Crop";
 import { Box, Fab, ThemeProvider } from "@mui/material";
-import { useRef } from "react";
+import { useEffect, useEffectEvent, useRef } from "react";
 import { useAppConfig } from "../../frame/FrameContext";
 import { BannerSlot } from "../../frame/shell/ActivityScreenShell";
 import { ScreenAppBar } from "../../frame/shell/ScreenAppBar";
@@ -62,6 +62,20 @@ export function CropEditorPage({
   const handle = useRef<CropHandle>(null);
   // The page covers the screen, so its size is the screen's: the crop area takes that shape.
   const [pageRef, size] = useElementSize();
+  const close = useEffectEvent(onClose);
+
+  // Escape closes the editor like its close button.
+  useEffect(() => {
+    const doc = pageRef.current?.ownerDocument;
+    if (!doc) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      event.preventDefault();
+      close();
+    };
+    doc.addEventListener("keydown", onKey);
+    return () => doc.removeEventListener("keydown", onKey);
+  }, [pageRef]);
 
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>

@@ -17,6 +17,21 @@ export interface CropHandle {
 const MARGIN = 20;
 /** The smallest area, in display pixels across. */
 const MIN_DISPLAY_WIDTH = 48;
+/** How far an arrow key moves the area or its corner, in display pixels (with Shift, `KEY_STEP_LARGE`). */
+const KEY_STEP = 8;
+const KEY_STEP_LARGE = 40;
+/** The corner handle takes taps over this square, whatever size it is drawn at. */
+export const HANDLE_TOUCH_SIZE = 48;
+
+const ARROWS: Readonly<Record<string, readonly [number, number]>> = { ArrowLeft: [-1, 0], ArrowRight: [1, 0], ArrowUp: [0, -1], ArrowDown: [0, 1] };
+
+/** The move an arrow key stands for, in display pixels; undefined for other keys. */
+export function arrowStep(key: string, large: boolean): { dx: number; dy: number } | undefined {
+  const arrow = ARROWS[key];
+  if (!arrow) return undefined;
+  const step = large ? KEY_STEP_LARGE : KEY_STEP;
+  return { dx: arrow[0] * step, dy: arrow[1] * step };
+}
 
 /** The element's size, kept up to date. */
 export function useElementSize(): [React.RefObject<HTMLDivElement | null>, Size | undefined] {
@@ -90,6 +105,22 @@ export function CropView({
   };
   const onEnd = () => void (drag.current = null);
 
+  // By keyboard: arrows move the area; on the corner handle they resize it (right and down grow it).
+  const onKey = (mode: "move" | "resize") => (event: React.KeyboardEvent<HTMLElement>) => {
+    const step = arrowStep(event.key, event.shiftKey);
+    if (!step || !fit || !image || fit.scale === 0) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const delta = { dx: step.dx / fit.scale, dy: step.dy / fit.scale };
+    setArea((old) => (mode === "move" ? moveCropRect(old, delta, image) : resizeCropRect(old, delta, image, MIN_DISPLAY_WIDTH / fit.scale)));
+  };
+  // Keyboard users start on the area as soon as it is there.
+  const areaRef = useRef<HTMLDivElement | null>(null);
+  const shown = Boolean(fit && area);
+  useEffect(() => {
+    if (shown) areaRef.current?.focus({ preventScroll: true });
+  }, [shown]);
+
   return (
     <div ref={viewRef} style={{ position: "absolute", inset: 0, overflow: "hidden", backgroundColor: "#fff", touchAction: "none" }} onPointerMove={onMove} onPointerUp={onEnd} onPointerCancel={onEnd}>
       <img
@@ -106,8 +137,12 @@ export function CropView({
       />
       {fit && area && (
         <div
+          ref={areaRef}
           role="group"
           aria-label="Crop area"
+          aria-describedby="crop-area-keys"
+          tabIndex={0}
+          onKeyDown={onKey("move")}
           onPointerDown={(event) => start("move", event)}
           style={{
             position: "absolute",
@@ -121,11 +156,29 @@ export function CropView({
             cursor: "move",
           }}
         >
+          <span id="crop-area-keys" hidden>
+            Arrow keys move the area; on the corner handle they resize it.
+          </span>
           <div
             role="button"
             aria-label="Resize crop area"
+            tabIndex={0}
+            onKeyDown={onKey("resize")}
             onPointerDown={(event) => start("resize", event)}
-            style={{ position: "absolute", right: 0, bottom: 0, transform: "translate(50%, 50%)", cursor: "nwse-resize", touchAction: "none" }}
+            style={{
+              position: "absolute",
+              right: 0,
+              bottom: 0,
+              width: HANDLE_TOUCH_SIZE,
+              height: HANDLE_TOUCH_SIZE,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              borderRadius: "50%",
+              transform: "translate(50%, 50%)",
+              cursor: "nwse-resize",
+              touchAction: "none",
+            }}
           >
             {cornerHandle}
           </div>

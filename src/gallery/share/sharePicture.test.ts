@@ -28,12 +28,18 @@ describe("sharePicture", () => {
   it.each([
     ["reading fails", (s: ReturnType<typeof setUp>) => void (s.assets.readError = new Error("gone")), "Error: gone"],
     ["sharing fails", (s: ReturnType<typeof setUp>) => void (s.share.answer = async () => Promise.reject(new Error("refused"))), "Error: refused"],
-  ])("ends quietly when %s: the progress closes, the text goes to the debug hook", async (_, fail, line) => {
+  ])("says so when %s, after the progress has closed; the text goes to the debug hook", async (_, fail, line) => {
     const setup = setUp();
     fail(setup);
-    await sharePicture({ picture: PICTURE, ...setup });
-    expect(setup.order.at(-1)).toBe("hide");
+    await sharePicture({ picture: PICTURE, ...setup, onFailed: (message) => setup.order.push(`notice: ${message}`) });
+    expect(setup.order.slice(-2)).toEqual(["hide", "notice: The picture could not be shared."]);
     expect(setup.log.debugLines).toEqual([line]);
+  });
+
+  it("says nothing when the share went through", async () => {
+    const setup = setUp();
+    await sharePicture({ picture: PICTURE, ...setup, onFailed: (message) => setup.order.push(`notice: ${message}`) });
+    expect(setup.order).toEqual(["show", "share", "hide"]);
   });
 });
 

@@ -8,6 +8,7 @@ import { errorText } from "../crop/CropFlow";
 import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
 
 export const SHARE_MIME_TYPE = "image/*";
+export const SHARE_FAILED_MESSAGE = "The picture could not be shared.";
 
 export interface ProgressDialog {
   /** Resolves once the dialog is on screen. */
@@ -21,21 +22,27 @@ export async function sharePicture({
   share,
   log,
   progress,
+  onFailed,
 }: {
   picture: Picture;
   assets: AssetStore;
   share: ShareFacility;
   log: Log;
   progress: ProgressDialog;
+  /** Told when the read or the share failed (a share the user cancels is not a failure). */
+  onFailed?: (message: string) => void;
 }): Promise<void> {
   await progress.show();
+  let failed = false;
   try {
     const bytes = await withTimeLimit(assets.read(picture.image), TIME_LIMITS.assetRead, "Reading the picture");
     await withTimeLimit(share.shareFile({ mimeType: SHARE_MIME_TYPE, fileName: picture.fileName, bytes }), TIME_LIMITS.share, "Sharing");
   } catch (error) {
-    // A failed read or share ends quietly.
     log.debugPrint(errorText(error));
+    failed = true;
   } finally {
     progress.hide();
   }
+  // Said once the progress dialog has gone, so the notice is not hidden behind it.
+  if (failed) onFailed?.(SHARE_FAILED_MESSAGE);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Picture } from "../../config/records";
 import { FakeAssetStore, FakeLog, FakeTempDirectory, FakeWallpaperChannel } from "../../platform/fakePlatform";
 import type { Rect } from "../crop/cropRect";
-import { SetAsWallpaperSession, type WallpaperScreen } from "./SetAsWallpaperSession";
+import { SetAsWallpaperSession, pngSize, wallpaperFileName, type WallpaperScreen } from "./SetAsWallpaperSession";
 import type { WallpaperLocation } from "./WallpaperFlow";
 
 const PICTURE: Picture = { image: "downloaded_assets/g/file_12.jpg", title: "Vh 12 (90)", description: "", fileName: "Vh 12 (90).jpg" };
@@ -145,5 +145,27 @@ describe("SetAsWallpaperSession", () => {
     choices[0]!("lockScreen");
     await flush();
     expect(events.at(-1)).toBe("error: There was an error.");
+  });
+
+  it("names the saved picture after its title and the crop's size", async () => {
+    const png = new Uint8Array(24);
+    png.set([0x89, 0x50, 0x4e, 0x47]);
+    new DataView(png.buffer).setUint32(16, 1080);
+    new DataView(png.buffer).setUint32(20, 2340);
+    expect(pngSize(png)).toEqual({ width: 1080, height: 2340 });
+    expect(wallpaperFileName("Vh 12 (15)", png)).toBe("Vh 12 (15) 1080x2340.png");
+    expect(wallpaperFileName('a/b:"c"', new Uint8Array([1, 2]))).toBe("a_b_c_.png");
+
+    const { session, choices, crops, channel } = setUp();
+    const saves: string[] = [];
+    Object.assign(channel, { saveForUser: async ({ fileName }: { fileName: string }) => (saves.push(fileName), true) });
+    session.setAsWallpaper(PICTURE);
+    await flush();
+    session.crop(AREA);
+    crops[0]!.resolve(png);
+    await flush();
+    choices[0]!("both");
+    await flush();
+    expect(saves).toEqual(["Vh 12 (90) 1080x2340.png"]);
   });
 });

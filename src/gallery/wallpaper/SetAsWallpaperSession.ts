@@ -26,6 +26,20 @@ export interface WallpaperScreen {
   showNotice(message: string, kind: "success" | "error"): void;
 }
 
+/** The width and height of PNG bytes, from their header; undefined for anything else. */
+export function pngSize(bytes: Uint8Array): { width: number; height: number } | undefined {
+  if (bytes.length < 24 || bytes[0] !== 0x89 || bytes[1] !== 0x50 || bytes[2] !== 0x4e || bytes[3] !== 0x47) return undefined;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+}
+
+/** A saved wallpaper's file name: the picture's title and the crop's size, e.g. "Vh 12 (15) 1080x2340.png". */
+export function wallpaperFileName(title: string, cropped: Uint8Array): string {
+  const safe = title.replace(/[\\/:*?"<>|]+/g, "_").trim() || "wallpaper";
+  const size = pngSize(cropped);
+  return size ? `${safe} ${size.width}x${size.height}.png` : `${safe}.png`;
+}
+
 export interface SetAsWallpaperDeps {
   readonly assets: AssetStore;
   readonly tempDirectory: TempDirectory;
@@ -39,6 +53,8 @@ export class SetAsWallpaperSession {
   readonly cropFlow: CropFlow;
   readonly wallpaperFlow: WallpaperFlow;
   private picture?: Picture;
+  /** The name the last crop is saved under where the platform saves instead of setting. */
+  private saveName?: string;
   private closed = false;
 
   constructor(private readonly deps: SetAsWallpaperDeps) {
@@ -65,8 +81,12 @@ export class SetAsWallpaperSession {
     const state = this.cropFlow.state;
     if (state.kind !== "CropReady") return;
     this.cropFlow.startCrop();
+    const title = this.picture?.title ?? "wallpaper";
     withTimeLimit(this.deps.cropper(state.bytes, area), TIME_LIMITS.crop, "Cropping the picture").then(
-      (cropped) => this.cropFlow.saveCrop(cropped),
+      (cropped) => {
+        this.saveName = wallpaperFileName(title, cropped);
+        return this.cropFlow.saveCrop(cropped);
+      },
       (error: unknown) => this.cropFlow.cropFailed(error),
     );
   }
@@ -98,7 +118,7 @@ export class SetAsWallpaperSession {
       case "CropSaved":
         void screen.chooseLocation().then((location) => {
           // A choice that arrives after the page has closed is dropped.
-          if (!this.closed) void this.wallpaperFlow.setWallpaper(state.file, location);
+          if (!this.closed) void this.wallpaperFlow.setWallpaper(state.file, location, this.saveName);
         });
         return;
       case "CropFailed":

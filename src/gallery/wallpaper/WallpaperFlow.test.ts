@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FakeLog, FakeWallpaperChannel } from "../../platform/fakePlatform";
-import { WallpaperFlow, wallpaperLocationText, type WallpaperLocation, type WallpaperState } from "./WallpaperFlow";
+import { WallpaperFlow, wallpaperLocationText, wallpaperSavedMessage, type WallpaperLocation, type WallpaperState } from "./WallpaperFlow";
 
 const FILE = { path: "/tmp/cropped_image.jpg" };
 
@@ -78,5 +78,29 @@ describe("WallpaperFlow.setWallpaper", () => {
 
   it("prints locations as the enumeration's text form", () => {
     expect(wallpaperLocationText("both")).toBe("WallpaperLocation.both");
+  });
+
+  describe("where the platform saves the picture instead of setting it", () => {
+    function savingFlow(saved: boolean) {
+      const { channel, flow, states } = setUp([]);
+      const saves: { filePath: string; fileName: string }[] = [];
+      const saving = Object.assign(channel, { saveForUser: async (args: { filePath: string; fileName: string }) => (saves.push(args), saved) });
+      return { channel: saving, flow, states, saves };
+    }
+
+    it.each<WallpaperLocation>(["homeScreen", "lockScreen", "both"])("%s saves once under the given name and says where it went", async (location) => {
+      const { channel, flow, states, saves } = savingFlow(true);
+      await flow.setWallpaper(FILE, location, "Vh 12 (15) 1080x2340.png");
+      expect(saves).toEqual([{ filePath: FILE.path, fileName: "Vh 12 (15) 1080x2340.png" }]);
+      expect(channel.calls).toEqual([]);
+      expect(states.at(-1)).toEqual({ kind: "WallpaperDone", message: wallpaperSavedMessage("Vh 12 (15) 1080x2340.png") });
+      expect(wallpaperSavedMessage("a.png")).not.toContain("Wallpaper set");
+    });
+
+    it("reports a refused save as an error, never as done", async () => {
+      const { flow, states } = savingFlow(false);
+      await flow.setWallpaper(FILE, "homeScreen", "a.png");
+      expect(states.at(-1)).toEqual({ kind: "WallpaperFailed", message: "There was an error." });
+    });
   });
 });

@@ -30,6 +30,11 @@ export type WallpaperState =
 export const WALLPAPER_SET = "Wallpaper set";
 export const WALLPAPER_ERROR = "There was an error.";
 
+/** Where nothing can set a wallpaper, the picture is saved: the notice says so and what to do with it. */
+export function wallpaperSavedMessage(fileName: string): string {
+  return `Saved “${fileName}” to your downloads. To use it, choose it as wallpaper in your device's settings.`;
+}
+
 /** The channel's location codes. */
 const HOME_SCREEN = 1;
 const LOCK_SCREEN = 2;
@@ -39,13 +44,16 @@ export class WallpaperFlow extends StateHolder<WallpaperState> {
     super({ kind: "WallpaperIdle" });
   }
 
-  /** Applies the file at the location; without a location (a dismissed dialog) nothing happens. */
-  async setWallpaper(file: SavedFile, location?: WallpaperLocation): Promise<void> {
+  /**
+   * Applies the file at the location; without a location (a dismissed dialog) nothing happens.
+   * Where the platform cannot set wallpapers, the file is saved for the user as `saveName`.
+   */
+  async setWallpaper(file: SavedFile, location?: WallpaperLocation, saveName = "wallpaper.png"): Promise<void> {
     if (location === undefined) return;
     this.emit({ kind: "WallpaperSetting" });
     let outcome: string;
     try {
-      outcome = await this.apply(file, location);
+      outcome = await this.apply(file, location, saveName);
     } catch (error) {
       this.deps.log.debugPrint(errorText(error));
       outcome = WALLPAPER_ERROR;
@@ -53,7 +61,12 @@ export class WallpaperFlow extends StateHolder<WallpaperState> {
     this.emit(outcome === WALLPAPER_ERROR ? { kind: "WallpaperFailed", message: outcome } : { kind: "WallpaperDone", message: outcome });
   }
 
-  private async apply(file: SavedFile, location: WallpaperLocation): Promise<string> {
+  private async apply(file: SavedFile, location: WallpaperLocation, saveName: string): Promise<string> {
+    const { channel } = this.deps;
+    if (channel.saveForUser) {
+      if (!WALLPAPER_LOCATIONS.includes(location)) throw new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
+      return (await channel.saveForUser({ filePath: file.path, fileName: saveName })) ? wallpaperSavedMessage(saveName) : WALLPAPER_ERROR;
+    }
     switch (location) {
       case "homeScreen":
         return this.call(file, HOME_SCREEN);

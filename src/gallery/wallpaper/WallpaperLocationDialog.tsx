@@ -1,6 +1,6 @@
 /** Asks where the wallpaper goes; tapping outside or going back dismisses it without a choice. */
 
-import { Dialog, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
+import { Dialog, DialogTitle, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
 import Home from "@mui/icons-material/Home";
 import Lock from "@mui/icons-material/Lock";
 import Smartphone from "@mui/icons-material/Smartphone";
@@ -22,12 +22,14 @@ export function WallpaperLocationDialog({ open, onClose }: { open: boolean; onCl
       </DialogTitle>
       <List sx={{ pt: 0 }}>
         {LOCATION_ROWS.map((row) => (
-          <ListItemButton key={row.value} onClick={() => onClose(row.value)}>
-            <ListItemIcon>
-              <row.Icon sx={{ fontSize: 24 }} />
-            </ListItemIcon>
-            <ListItemText primary={row.text} />
-          </ListItemButton>
+          <ListItem key={row.value} disablePadding>
+            <ListItemButton onClick={() => onClose(row.value)}>
+              <ListItemIcon>
+                <row.Icon sx={{ fontSize: 24 }} />
+              </ListItemIcon>
+              <ListItemText primary={row.text} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>

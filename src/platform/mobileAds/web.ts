@@ -84,6 +84,32 @@ function testAdBadge(): HTMLElement {
   return badge;
 }
 
+/**
+ * Shows a full-screen layer as the only thing that takes focus: everything else on the page is
+ * inert while it is up, focus moves into it, and focus that leaves it (a closing drawer handing
+ * focus back to its button, a Tab) is brought back to `initial`. Returns the release.
+ */
+function holdFocus(layer: HTMLElement, initial: HTMLElement): () => void {
+  const others = [...document.body.children].filter((el): el is HTMLElement => el instanceof HTMLElement && !el.inert);
+  for (const el of others) el.inert = true;
+  document.body.append(layer);
+  initial.focus();
+  const keepInside = (event: FocusEvent) => {
+    if (!layer.contains(event.target as Node)) initial.focus();
+  };
+  const trapTab = (event: KeyboardEvent) => {
+    if (event.key !== "Tab") return;
+    event.preventDefault();
+    initial.focus();
+  };
+  document.addEventListener("focusin", keepInside);
+  layer.addEventListener("keydown", trapTab);
+  return () => {
+    document.removeEventListener("focusin", keepInside);
+    for (const el of others) el.inert = false;
+  };
+}
+
 export function createWebMobileAds(script: TestAdScript, clock: Clock = webClock) {
   let nextId = 1;
   const fullScreen = new Map<TestAd, FullScreenCallbacks>();
@@ -208,17 +234,22 @@ export function createWebMobileAds(script: TestAdScript, clock: Clock = webClock
         fontSize: "20px",
         cursor: "pointer",
       });
+      overlay.append(testAdBadge(), title, note, close);
+      const release = holdFocus(overlay, close);
       const dismiss = () => {
         if (!overlay.isConnected) return;
+        release();
         overlay.remove();
         shownOverlays.delete(testAd);
         callbacks?.onDismissed(testAd);
       };
       shownOverlays.set(testAd, dismiss);
       close.addEventListener("click", dismiss);
-      overlay.append(testAdBadge(), title, note, close);
-      document.body.append(overlay);
-      close.focus();
+      overlay.addEventListener("keydown", (event) => {
+        if (event.key !== "Escape") return;
+        event.preventDefault();
+        dismiss();
+      });
       clock.setTimeout(() => callbacks?.onImpression(testAd), TEST_AD_TIMINGS.impression);
     },
 

@@ -1,12 +1,17 @@
 import type { OfflineSupport } from "./offlineSupport";
 
 export const webOfflineSupport = {
-  install() {
+  install(onUpdateReady) {
     if (!("serviceWorker" in navigator) || import.meta.env.DEV) return;
     // Registered once the first screen is up, so it never competes with the start.
     const register = () =>
       void import("virtual:pwa-register").then(
-        ({ registerSW }) => registerSW({ immediate: true }),
+        ({ registerSW }) => {
+          const update = registerSW({
+            immediate: true,
+            onNeedRefresh: () => onUpdateReady?.(() => void update(true)),
+          });
+        },
         // Offline before the registration's code arrived: nothing to report, the next start registers.
         () => {},
       );

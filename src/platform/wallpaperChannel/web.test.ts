@@ -51,3 +51,22 @@ describe("web temporary directory", () => {
     await expect(createWebTempDirectory().writeFile(path, new Uint8Array([1]))).rejects.toThrow();
   });
 });
+
+describe("web wallpaper channel: saving for the user", () => {
+  it("saves the file under the given name, each time it is asked", async () => {
+    const { tempDirectory, downloads, channel } = setUp();
+    await tempDirectory.writeFile(PATH, PNG);
+    expect(await channel.saveForUser!({ filePath: PATH, fileName: "Vh 12 (15) 1080x2340.png" })).toBe(true);
+    expect(await channel.saveForUser!({ filePath: PATH, fileName: "again.png" })).toBe(true);
+    expect(downloads).toEqual([
+      ["Vh 12 (15) 1080x2340.png", "image/png", PNG.length],
+      ["again.png", "image/png", PNG.length],
+    ]);
+  });
+
+  it("answers false when the browser refuses", async () => {
+    const { tempDirectory, channel } = setUp(false);
+    await tempDirectory.writeFile(PATH, PNG);
+    expect(await channel.saveForUser!({ filePath: PATH, fileName: "a.png" })).toBe(false);
+  });
+});

@@ -1,7 +1,8 @@
 /**
- * Wallpaper on the web: the browser cannot set one, so the cropped picture is offered to the user
- * as a download, once per written file (the home and lock screen calls of "both" give one
- * download). The reply is 1 once offered, 0 when the browser refused the download.
+ * Wallpaper on the web: the browser cannot set one, so the cropped picture is saved for the user
+ * as a download under the name the app gives (`saveForUser`). Asked through the channel's own
+ * method, it is offered once per written file (the home and lock screen calls of "both" give one
+ * download); the reply is 1 once offered, 0 when the browser refused the download.
  */
 
 import type { SetWallpaperArgs, WallpaperChannel } from "./wallpaperChannel";
@@ -28,6 +29,10 @@ export function createWebWallpaperChannel(
       if (!download(bytes, downloadNameOf(filePath, type), type)) return 0;
       offered.set(filePath, version);
       return 1;
+    },
+    async saveForUser({ filePath, fileName }) {
+      const bytes = await tempDirectory.readFile(filePath);
+      return download(bytes, fileName, concreteType(bytes, fileName, "image/*"));
     },
   };
 }

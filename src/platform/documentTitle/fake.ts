@@ -1,0 +1,8 @@
+import type { DocumentTitle } from "./documentTitle";
+
+export class FakeDocumentTitle implements DocumentTitle {
+  current = "";
+  set(title: string): void {
+    this.current = title;
+  }
+}

@@ -1,0 +1,44 @@
+import AxeBuilder from "@axe-core/playwright";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { expect, test, type Page } from "./helpers/test";
+import { halvesJpeg, openViewer } from "./helpers/pictures";
+
+/** The checker's own version (the runner bundles an older one). */
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/** Every axe violation on the page as one line each (rule, then the offending elements), so a failure names them. */
+async function violations(page: Page): Promise<string[]> {
+  // Also the check that a control's name holds its visible text, which axe leaves off by default.
+  const result = await new AxeBuilder({ page, axeSource }).options({ rules: { "label-content-name-mismatch": { enabled: true } } }).analyze();
+  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
+test("the dashboard, its drawer, the about page and the website have no accessibility violations", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  await expect(page.getByTestId("test-native-ad")).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(page.getByLabel("Navigation drawer")).toHaveCSS("transform", "none");
+  expect(await violations(page)).toEqual([]);
+  await page.getByLabel("Navigation drawer").getByRole("button", { name: "About" }).click();
+  await expect(page.getByRole("heading", { name: "About" })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});
+
+test("a gallery, the viewer, the crop editor and the location dialog have no accessibility violations", async ({ page }) => {
+  await openViewer(page, await halvesJpeg(1600, 900));
+  expect(await violations(page)).toEqual([]);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByTestId("gallery-grid").locator('[data-status="ready"]')).toHaveCount(15);
+  expect(await violations(page)).toEqual([]);
+  await page.getByTestId("gallery-grid").getByRole("button").first().click();
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expect(page.getByRole("button", { name: "Crop and set as wallpaper" })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});

@@ -21,7 +21,7 @@ type Step = readonly ["tap", string] | readonly ["tapPicture"] | readonly ["key"
 type Row = readonly [Step, Screen, Overlay, string];
 
 const overlayLocators = (page: Page) => ({
-  drawer: page.locator('nav[aria-label="Navigation drawer"]:visible'),
+  drawer: page.locator('[aria-label="Navigation drawer"]:visible'),
   rate: page.getByRole("dialog", { name: "Rate app" }),
   location: page.getByRole("dialog", { name: "Set wallpaper" }),
   sharing: page.getByRole("dialog").filter({ hasText: "Sharing" }),
@@ -68,7 +68,8 @@ async function seedDueRatePrompt(page: Page) {
 async function run(page: Page, rows: readonly Row[]) {
   for (const [step, screen, overlay, address] of rows) {
     const [action, arg] = step;
-    if (action === "tap") await page.getByRole("button", { name: arg, exact: true }).tap();
+    // A dashboard tile's name carries its picture count ("Gallery 3, 15 pictures").
+    if (action === "tap") await page.getByRole("button", { name: new RegExp(`^${arg}(, \\d+ pictures)?$`) }).tap();
     else if (action === "tapPicture") await page.getByTestId("gallery-grid").getByRole("button").first().tap();
     else if (action === "key") await page.keyboard.press(arg!);
     else if (action === "back") await page.goBack();

@@ -2,6 +2,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { inlineStylesheet, startPreloads } from "./build/startPreloads.ts";
+import { contentSecurityPolicyTag } from "./build/contentSecurityPolicy.ts";
+import { licenceNotices } from "./build/licenceNotices.ts";
 import { thumbnails } from "./build/thumbnails.ts";
 import { GALLERY_CONTENT } from "./src/config/galleryContent.ts";
 
@@ -13,6 +15,9 @@ export default defineConfig({
     thumbnails(),
     startPreloads(),
     inlineStylesheet(),
+    licenceNotices({ appTitle: "Varnholt Wallpapers" }),
+    // Last: the policy's hashes cover the page as the other plugins leave it.
+    contentSecurityPolicyTag(),
     VitePWA({
       // A new version installs in the background and takes over on the next start.
       registerType: "prompt",

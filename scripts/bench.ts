@@ -34,7 +34,7 @@ interface Figure {
   readonly name: string;
   /** Undefined when the figure could not be measured; `note` says why. */
   readonly value: number | undefined;
-  readonly unit: "ms" | "×" | "KB" | "MB" | "score" | "errors";
+  readonly unit: "ms" | "×" | "KB" | "MB" | "score" | "errors" | "nodes";
   readonly goal: number;
   readonly better: "lower" | "higher";
   readonly note?: string;
@@ -163,6 +163,7 @@ const FIGURES: readonly FigureSet[] = [
           better: "lower",
           note: `${(result.first / 2 ** 20).toFixed(1)} MB → ${(result.last / 2 ** 20).toFixed(1)} MB`,
         },
+        domNodeFigure(result),
       ];
     },
   },
@@ -284,6 +285,16 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (await cdp.send("Runtime.getHeapUsage")).usedSize;
 }
 
+/** DOM nodes still alive after forced collections (call after `heapAfterGc`). */
+async function liveDomNodes(cdp: CDPSession): Promise<number> {
+  return (await cdp.send("Memory.getDOMCounters")).nodes;
+}
+
+/** The soak's DOM node figure: what stays alive after the openings, against after the first. */
+function domNodeFigure({ nodesFirst, nodesLast }: { nodesFirst: number; nodesLast: number }): Figure {
+  return { name: "soak: DOM nodes alive after those 200 openings − after the first (after forced GC)", value: nodesLast - nodesFirst, unit: "nodes", goal: 200, better: "lower", note: `${nodesFirst} → ${nodesLast}` };
+}
+
 async function openAndCloseViewer(page: Page, position: number) {
   await page.getByTestId("gallery-grid").getByRole("button").nth(position).click();
   const viewer = page.getByTestId("picture-viewer");
@@ -302,11 +313,12 @@ async function heapOverViewerCycles(page: Page, cdp: CDPSession, cycles: number)
 }
 
 /** `rounds` times: open a gallery, open a picture, close both (two openings a round). */
-async function soak(page: Page, cdp: CDPSession, rounds: number): Promise<{ errors: string[]; first: number; last: number }> {
+async function soak(page: Page, cdp: CDPSession, rounds: number): Promise<{ errors: string[]; first: number; last: number; nodesFirst: number; nodesLast: number }> {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto(BASE);
   let first = 0;
+  let nodesFirst = 0;
   for (let i = 0; i < rounds; i++) {
     const gallery = GALLERY_CONTENT[i % GALLERY_CONTENT.length]!;
     await page.getByRole("button", { name: gallery.title }).click();
@@ -315,9 +327,13 @@ async function soak(page: Page, cdp: CDPSession, rounds: number): Promise<{ erro
     await openAndCloseViewer(page, i % 15);
     await page.goBack();
     await grid.waitFor({ state: "detached" });
-    if (i === 0) first = await heapAfterGc(cdp);
+    if (i === 0) {
+      first = await heapAfterGc(cdp);
+      nodesFirst = await liveDomNodes(cdp);
+    }
   }
-  return { errors, first, last: await heapAfterGc(cdp) };
+  const last = await heapAfterGc(cdp);
+  return { errors, first, last, nodesFirst, nodesLast: await liveDomNodes(cdp) };
 }
 
 /**

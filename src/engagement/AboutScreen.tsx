@@ -1,12 +1,14 @@
 /** The about page: version line, app title, description and the developer's page button. */
 
-import { Box, Button, Typography } from "@mui/material";
+import { Box, Button, Link, Typography } from "@mui/material";
 import { useAppConfig, usePlatform } from "../frame/FrameContext";
 import { ActivityScreenShell } from "../frame/shell/ActivityScreenShell";
 import type { AboutConfig, AppConfig } from "../config/records";
+import { THIRD_PARTY_NOTICES_PATH } from "../config/thirdPartyNotices";
 import { openExternally } from "../website/openExternally";
 
 export const DEVELOPER_BUTTON_LABEL = "DEVELOPER'S PAGE (AD)";
+export const NOTICES_LINK_LABEL = "Open-source licences";
 
 /** Builder version first, then the app's own. */
 export function versionLine(config: Pick<AppConfig, "builderVersion" | "versionName">): string {
@@ -57,7 +59,11 @@ export function AboutScreen({ about }: { about: AboutConfig }) {
           <Typography variant="body2" component="p" sx={{ mx: "16px", alignSelf: "stretch", ...KEEPS_ITS_LINE }} data-testid="about-footer">
             {footer}
           </Typography>
-          {gap(32)}
+          {gap(16)}
+          <Link variant="caption" href={platform.assets.url(THIRD_PARTY_NOTICES_PATH)} target="_blank" rel="noopener" sx={{ color: "inherit", flexShrink: 0 }}>
+            {NOTICES_LINK_LABEL}
+          </Link>
+          {gap(16)}
           {flex(3)}
           {flex(1)}
           {gap(8)}

@@ -69,3 +69,21 @@ test.describe("on a short screen", () => {
     await expect(await opened).toHaveURL(DEVELOPER_PAGE);
   });
 });
+
+test("about links to the third-party notices the build ships, with the licence texts of what it ships", async ({ page, request }) => {
+  await page.goto("/about");
+  const link = page.getByRole("link", { name: "Open-source licences" });
+  await expect(link).toBeVisible();
+  const href = (await link.getAttribute("href"))!;
+  const reply = await request.get(href);
+  expect(reply.ok()).toBe(true);
+  const text = await reply.text();
+  for (const name of ["react ", "react-dom ", "@mui/material ", "@emotion/react ", "@fontsource/roboto ", "@fontsource/lato ", "@fortawesome/fontawesome-free ", "workbox-precaching "]) {
+    expect(text).toContain(`\n${name}`);
+  }
+  expect(text).toContain("Permission is hereby granted");
+  expect(text).toMatch(/SIL OPEN FONT LICENSE/i);
+  // Nothing of the build's own tools.
+  expect(text).not.toContain("\nvite ");
+  expect(text).not.toContain("\ntypescript ");
+});

@@ -1,7 +1,8 @@
 /** Draws the screen stack: every screen stays mounted, only the top one is shown and focusable. */
 
-import { createContext, memo, useContext, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type SyntheticEvent } from "react";
 import type { StackEntry, StackNavigator } from "./StackNavigator";
+import { aimedAtScreenBefore, shownScreen, type ShownScreen, type TapPoint } from "./tapGuard";
 
 export interface RouteInfo {
   readonly entry: StackEntry;
@@ -25,16 +26,69 @@ export function useRouteIfAny(): RouteInfo | null {
 
 type BuildScreen = (entry: StackEntry) => ReactNode;
 
+/** The end of the last tap on any screen, shared by the stack's layers. */
+class LastTap {
+  private point?: TapPoint;
+  record(point: TapPoint): void {
+    this.point = point;
+  }
+  get end(): TapPoint | undefined {
+    return this.point;
+  }
+}
+
+/**
+ * The capture-phase handlers that keep the top screen from taking a tap aimed at the screen
+ * before it (./tapGuard): such a tap's events, from its press to its click, stop at the layer.
+ */
+function useTapGuard(isTop: boolean, pushed: boolean, lastTap: LastTap) {
+  const shown = useRef<ShownScreen | null>(null);
+  const swallowing = useRef(false);
+  const everOnTop = useRef(false);
+  useLayoutEffect(() => {
+    // A pushed screen slides in the first time it comes on top; one uncovered by going back does not.
+    const entering = isTop && pushed && !everOnTop.current;
+    if (isTop) everOnTop.current = true;
+    shown.current = isTop ? shownScreen(performance.now(), entering, lastTap.end) : null;
+  }, [isTop, pushed, lastTap]);
+  return useMemo(() => {
+    const swallow = (event: SyntheticEvent) => {
+      if (!swallowing.current) return;
+      event.stopPropagation();
+      if (event.cancelable) event.preventDefault();
+      if (event.type === "click") swallowing.current = false;
+    };
+    return {
+      onPointerDownCapture(event: React.PointerEvent) {
+        const screen = shown.current;
+        swallowing.current = screen !== null && aimedAtScreenBefore(screen, { x: event.clientX, y: event.clientY, at: event.timeStamp });
+        swallow(event);
+      },
+      onPointerUpCapture(event: React.PointerEvent) {
+        lastTap.record({ x: event.clientX, y: event.clientY, at: event.timeStamp });
+        swallow(event);
+      },
+      onTouchStartCapture: swallow,
+      onTouchEndCapture: swallow,
+      onMouseDownCapture: swallow,
+      onMouseUpCapture: swallow,
+      onClickCapture: swallow,
+    };
+  }, [lastTap]);
+}
+
 /**
  * One screen of the stack. A push or pop changes only whether a screen is on top: the screen's
  * element is kept, so a covered screen is not drawn again, and only the parts that read the
  * route (`useRoute`) follow the change.
  */
-const ScreenLayer = memo(function ScreenLayer({ entry, isTop, depth, buildScreen }: RouteInfo & { buildScreen: BuildScreen }) {
+const ScreenLayer = memo(function ScreenLayer({ entry, isTop, depth, buildScreen, lastTap }: RouteInfo & { buildScreen: BuildScreen; lastTap: LastTap }) {
   const route = useMemo(() => ({ entry, isTop, depth }), [entry, isTop, depth]);
   const screen = useMemo(() => buildScreen(entry), [buildScreen, entry]);
+  const tapGuard = useTapGuard(isTop, depth > 0, lastTap);
   return (
     <div
+      {...tapGuard}
       className={depth > 0 ? "screen-layer screen-layer-pushed" : "screen-layer"}
       style={{ position: "fixed", inset: 0, visibility: isTop ? "visible" : "hidden", zIndex: depth }}
       aria-hidden={isTop ? undefined : true}
@@ -48,10 +102,11 @@ const ScreenLayer = memo(function ScreenLayer({ entry, isTop, depth, buildScreen
 
 export function NavigatorView({ navigator, buildScreen }: { navigator: StackNavigator; buildScreen: BuildScreen }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
+  const [lastTap] = useState(() => new LastTap());
   return (
     <>
       {entries.map((entry, depth) => (
-        <ScreenLayer key={entry.key} entry={entry} isTop={depth === entries.length - 1} depth={depth} buildScreen={buildScreen} />
+        <ScreenLayer key={entry.key} entry={entry} isTop={depth === entries.length - 1} depth={depth} buildScreen={buildScreen} lastTap={lastTap} />
       ))}
     </>
   );

@@ -5,8 +5,8 @@
  */
 
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
+import { pictureBlob } from "./pictureBlob";
 import { computeCropRect, fitContain, moveCropRect, resizeCropRect, type Rect, type Size } from "./cropRect";
-import { readImageInfo, uprightSize } from "./imageInfo";
 
 /** Lets the crop button ask the view for the chosen area (upright picture pixels). */
 export interface CropHandle {
@@ -67,14 +67,12 @@ export function CropView({
   onUnreadable: (error: Error) => void;
 }) {
   const [viewRef, view] = useElementSize();
-  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
+  const url = useMemo(() => URL.createObjectURL(pictureBlob(bytes)), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  const headerSize = useMemo(() => {
-    const info = readImageInfo(bytes);
-    return info && uprightSize(info);
-  }, [bytes]);
-  const [loadedSize, setLoadedSize] = useState<Size>();
-  const image = headerSize ?? loadedSize;
+  // The upright size is the decoder's own (the image's natural size, turned by its orientation
+  // tag as the crop's decoder turns it), known once the image has loaded: one source of truth
+  // for the editor and the crop, however the tag is written.
+  const [image, setImage] = useState<Size>();
   // The area starts centred in the picture at the screen's shape, and starts again so whenever the
   // picture's size or the shape changes; until then it is where the user moved it.
   const shape = image && `${image.width}x${image.height}:${aspectRatio}`;
@@ -127,7 +125,7 @@ export function CropView({
         src={url}
         alt=""
         draggable={false}
-        onLoad={(e) => setLoadedSize({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+        onLoad={(e) => setImage({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
         onError={() => onUnreadable(new Error("The picture could not be decoded"))}
         style={
           fit && image

@@ -2,6 +2,7 @@
 
 import type { Rect } from "./cropRect";
 import type { CropReply, CropRequest } from "./cropWorker";
+import { pictureBlob } from "./pictureBlob";
 
 let worker: Worker | undefined;
 let nextId = 1;
@@ -35,8 +36,6 @@ export function cropInWorker(bytes: Uint8Array, area: Rect): Promise<Uint8Array>
   return new Promise((resolve, reject) => {
     const id = nextId++;
     pending.set(id, { resolve, reject });
-    // A copy goes to the worker, so the editor's bytes stay usable here.
-    const copy = bytes.slice().buffer;
-    cropWorker().postMessage({ id, bytes: copy, area } satisfies CropRequest, [copy]);
+    cropWorker().postMessage({ id, picture: pictureBlob(bytes), area } satisfies CropRequest);
   });
 }

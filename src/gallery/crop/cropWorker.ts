@@ -7,14 +7,15 @@ import { pixelRect, type Rect } from "./cropRect";
 
 export interface CropRequest {
   readonly id: number;
-  readonly bytes: ArrayBuffer;
+  /** The picture as read: a Blob reaches the worker without a copy. */
+  readonly picture: Blob;
   readonly area: Rect;
 }
 
 export type CropReply = { readonly id: number; readonly bytes: ArrayBuffer } | { readonly id: number; readonly error: string };
 
-export async function cropToPng(bytes: ArrayBuffer, area: Rect): Promise<ArrayBuffer> {
-  const bitmap = await createImageBitmap(new Blob([bytes]), { imageOrientation: "from-image" });
+export async function cropToPng(picture: Blob, area: Rect): Promise<ArrayBuffer> {
+  const bitmap = await createImageBitmap(picture, { imageOrientation: "from-image" });
   try {
     const r = pixelRect(area, { width: bitmap.width, height: bitmap.height });
     const canvas = new OffscreenCanvas(r.width, r.height);
@@ -36,8 +37,8 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 
 scope.onmessage = (event) => {
-  const { id, bytes, area } = event.data;
-  cropToPng(bytes, area).then(
+  const { id, picture, area } = event.data;
+  cropToPng(picture, area).then(
     (png) => scope.postMessage({ id, bytes: png }, [png]),
     (error: unknown) => scope.postMessage({ id, error: String(error) }),
   );

@@ -7,4 +7,16 @@ export interface AssetStore {
   read(path: string): Promise<Uint8Array>;
   /** An address an image element can load the asset from. */
   url(path: string): string;
+  /**
+   * Starts fetching and decoding images ahead of showing them. Each is given as copies of one
+   * picture at several widths (asset path and pixels across) and the width it will be shown at (a
+   * CSS length such as "calc(100vw / 3)"); the copy an image element of that width would pick is
+   * warmed. Only the latest `hold` groups are kept; the rest are let go.
+   */
+  warm(group: string, images: readonly WarmImage[], hold: number): void;
+}
+
+export interface WarmImage {
+  readonly copies: readonly { readonly path: string; readonly width: number }[];
+  readonly shownWidth: string;
 }

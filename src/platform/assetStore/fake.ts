@@ -1,6 +1,6 @@
 /** The in-memory fake of this service for tests: it records its calls and answers what a test sets. */
 
-import type { AssetStore } from "./assetStore";
+import type { AssetStore, WarmImage } from "./assetStore";
 import { CallRecorder } from "../fake/recorder";
 
 export class FakeAssetStore extends CallRecorder implements AssetStore {
@@ -9,6 +9,9 @@ export class FakeAssetStore extends CallRecorder implements AssetStore {
   readError?: unknown;
   url(path: string) {
     return `/${path}`;
+  }
+  warm(group: string, images: readonly WarmImage[]) {
+    this.record("warm", { group, paths: images.map((i) => i.copies[0]?.path) });
   }
   async read(path: string) {
     this.record("read", path);

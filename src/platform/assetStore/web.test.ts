@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { SocketError } from "../nameResolver/nameResolver";
-import { webAssetStore } from "./web";
+import { pickCopy, webAssetStore } from "./web";
 
 /** A reply whose head arrives and whose body breaks off after the first bytes. */
 function brokenBody(): Response {
@@ -31,5 +31,18 @@ describe("web asset store", () => {
   it("answers the whole body", async () => {
     vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(new Uint8Array([1, 2, 3])));
     expect(Array.from(await webAssetStore.read("a.jpg"))).toEqual([1, 2, 3]);
+  });
+});
+
+describe("the copy a warmed image takes", () => {
+  const copies = [360, 180, 540].map((width) => ({ path: `p-${width}`, width }));
+  it.each([
+    [100, "p-180"],
+    [180, "p-180"],
+    [181, "p-360"],
+    [540, "p-540"],
+    [2000, "p-540"],
+  ])("%d screen pixels across: %s", (pixels, path) => {
+    expect(pickCopy(copies, pixels)).toBe(path);
   });
 });

@@ -1,4 +1,4 @@
-import type { AssetStore } from "./assetStore";
+import type { AssetStore, WarmImage } from "./assetStore";
 import { SocketError } from "../nameResolver/nameResolver";
 
 /** Assets resolve against the app's base, not the current address (a viewer address is nested). */
@@ -10,8 +10,51 @@ function networkFailure(error: unknown): SocketError {
   return new SocketError(error instanceof Error ? error.message : String(error));
 }
 
+/** CSS pixels across for a CSS width, as laid out now. */
+function cssPixels(width: string): number {
+  const probe = document.createElement("div");
+  probe.style.cssText = `position:absolute;visibility:hidden;height:0;width:${width}`;
+  document.body.appendChild(probe);
+  const pixels = probe.getBoundingClientRect().width;
+  probe.remove();
+  return pixels;
+}
+
+/** The smallest copy at least as wide as the screen pixels it covers, else the widest. */
+export function pickCopy(copies: WarmImage["copies"], screenPixels: number): string | undefined {
+  const sorted = [...copies].sort((a, b) => a.width - b.width);
+  return (sorted.find((c) => c.width >= screenPixels) ?? sorted.at(-1))?.path;
+}
+
+/**
+ * Warmed images are plain `src` images out of the document: one given `srcset` and `sizes` stays
+ * tied to the page while its pick could change with the viewport, and is never collected.
+ */
+const warmed = new Map<string, HTMLImageElement[]>();
+
+function warm(group: string, images: readonly WarmImage[], hold: number): void {
+  if (warmed.has(group) || images.length === 0) return;
+  const widths = new Map<string, number>();
+  const held = images.flatMap((image) => {
+    let pixels = widths.get(image.shownWidth);
+    if (pixels === undefined) widths.set(image.shownWidth, (pixels = cssPixels(image.shownWidth) * window.devicePixelRatio));
+    const path = pickCopy(image.copies, pixels);
+    if (!path) return [];
+    const img = new Image();
+    img.decoding = "async";
+    img.src = assetUrl(path);
+    img.decode().catch(() => {
+      // An image that fails here fails where it is shown too, which says so.
+    });
+    return [img];
+  });
+  warmed.set(group, held);
+  while (warmed.size > hold) warmed.delete(warmed.keys().next().value!);
+}
+
 export const webAssetStore = {
   url: assetUrl,
+  warm,
   async read(path: string) {
     let response: Response;
     try {

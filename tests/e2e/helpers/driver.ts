@@ -31,6 +31,19 @@ export class Touch {
     await this.send("touchEnd", []);
   }
 
+  /**
+   * Two quick taps at one spot, told to the browser as `gapMs` apart (event times), however long
+   * the second takes to be sent (`between` runs before it): a double tap as a finger makes it.
+   */
+  async doubleTap(point: XY, gapMs = 100, between?: () => Promise<void>): Promise<void> {
+    const start = Date.now() / 1000;
+    await this.send("touchStart", [point], start);
+    await this.send("touchEnd", [], start + 0.03);
+    await between?.();
+    await this.send("touchStart", [point], start + gapMs / 1000);
+    await this.send("touchEnd", [], start + gapMs / 1000 + 0.03);
+  }
+
   /** A swipe: one finger from `from` to `to` in `steps` moves, lifted while still moving. */
   async drag(from: XY, to: XY, steps = 12): Promise<void> {
     await this.send("touchStart", [from]);

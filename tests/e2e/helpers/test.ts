@@ -2,13 +2,15 @@
  * The browser tests' `test`: every page starts with the builder backend and the connectivity
  * host answered (an empty reply), so no test depends on the network; and any uncaught error in a
  * page fails the test unless the test said it raises it on purpose (`pageErrors.expect`). A test
- * that wants other answers routes them itself; its routes take precedence.
+ * that wants other answers routes them itself; its routes take precedence. Every test also fails
+ * when the app's page breaks its own Content-Security-Policy: whatever a test makes the app do,
+ * it does under it.
  */
 
 import { expect, test as base } from "@playwright/test";
 import { PageErrors } from "./driver";
 
-export const test = base.extend<{ answerAppHosts: void; pageErrors: PageErrors }>({
+export const test = base.extend<{ answerAppHosts: void; pageErrors: PageErrors; keepsItsPolicy: void }>({
   answerAppHosts: [
     async ({ context }, use) => {
       await context.route(/^https:\/\/(backend|connectivity)\.test\//, (route) =>
@@ -26,6 +28,16 @@ export const test = base.extend<{ answerAppHosts: void; pageErrors: PageErrors }
     },
     { auto: true },
   ],
+  keepsItsPolicy: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on("console", (message) => {
+        if (message.text().includes("Content Security Policy")) refused.push(message.text());
+      });
+      await use();
+      expect(refused, "the app's page broke its Content-Security-Policy").toEqual([]);
+    },
+    { auto: true },
+  ],
 });
-
 export { expect, type Download, type Locator, type Page } from "@playwright/test";

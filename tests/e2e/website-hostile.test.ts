@@ -5,6 +5,7 @@
 
 import { expect, test, type Page } from "./helpers/test";
 import { readFileSync } from "node:fs";
+import { recordLaunches } from "./helpers/launches";
 import { startOtherOrigin, type OtherOrigin } from "./helpers/otherOrigin";
 
 const WEBSITE = "/website_1623503096_9a95966bc9";
@@ -36,17 +37,7 @@ async function watchApp(page: Page) {
     escaped.push(route.request().url());
     return route.fulfill({ contentType: "text/html", body: "<h1>Escaped</h1>" });
   });
-  // Launches handed to the system (mail, phone) are recorded instead of started.
-  await page.addInitScript(() => {
-    const launched: string[] = [];
-    (window as unknown as { launched: string[] }).launched = launched;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (/^(mailto|tel|sms):/i.test(this.href)) launched.push(this.href);
-      else click.call(this);
-    };
-  });
-  return { pings, escaped, dialogs, launched: () => page.evaluate(() => (window as unknown as { launched: string[] }).launched) };
+  return { pings, escaped, dialogs, launched: await recordLaunches(page) };
 }
 
 const storage = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([k]) => !k.startsWith("rateApp_"))));
@@ -66,6 +57,16 @@ async function openWebsite(page: Page) {
   await page.getByRole("button", { name: "Admob Privacy Url" }).tap();
   await expect(page.getByRole("heading", { name: "Admob Privacy Url" })).toBeVisible();
   await expect(page).toHaveURL(WEBSITE);
+}
+
+/** One back to the page before (`heading` in the frame), one more to the dashboard. */
+async function backToPageThenDashboard(page: Page, heading: string) {
+  await page.goBack();
+  await expect(page.frameLocator(FRAME).getByRole("heading", { name: heading })).toBeVisible();
+  await expect(page).toHaveURL(WEBSITE);
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  await expect(page).toHaveURL(DASHBOARD);
 }
 
 /** The app is still itself, on the website screen, with its storage as it was. */
@@ -113,12 +114,7 @@ for (const where of ["the app's origin", "another origin"] as const) {
         expect(app.pings).toHaveLength(1);
 
         // One back to the page before, one to the dashboard: a page's own entries hold nothing.
-        await page.goBack();
-        await expect(frame.getByRole("heading", { name: "Start page" })).toBeVisible();
-        await expect(page).toHaveURL(WEBSITE);
-        await page.goBack();
-        await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
-        await expect(page).toHaveURL(DASHBOARD);
+        await backToPageThenDashboard(page, "Start page");
       });
     }
   });
@@ -179,12 +175,7 @@ test("the app's page may use its history calls without reloading, and never load
   await expect(frame.getByRole("heading", { name: ERROR_HEADING })).toBeVisible();
   expect(app.pings).toHaveLength(1);
   // Back from the error page skips the refused page; then one back leaves the screen.
-  await page.goBack();
-  await expect(frame.getByRole("heading", { name: "History page" })).toBeVisible();
-  await expect(page).toHaveURL(WEBSITE);
-  await page.goBack();
-  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
-  await expect(page).toHaveURL(DASHBOARD);
+  await backToPageThenDashboard(page, "History page");
 });
 
 test("after a link inside another site's page, the app bar's back and the browser's walk the same pages", async ({ page }) => {
@@ -199,12 +190,7 @@ test("after a link inside another site's page, the app bar's back and the browse
   await page.getByRole("button", { name: "Back" }).tap();
   await expect(frame.getByText(/^ready none$/)).toBeVisible();
   await expect(page).toHaveURL(WEBSITE);
-  await page.goBack();
-  await expect(frame.getByRole("heading", { name: "Start page" })).toBeVisible();
-  await expect(page).toHaveURL(WEBSITE);
-  await page.goBack();
-  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
-  await expect(page).toHaveURL(DASHBOARD);
+  await backToPageThenDashboard(page, "Start page");
   // Forward shows the screen its address names.
   await page.goForward();
   await expect(page.getByRole("heading", { name: "Admob Privacy Url" })).toBeVisible();

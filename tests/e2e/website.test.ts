@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./helpers/test";
 import { readFileSync } from "node:fs";
+import { recordLaunches } from "./helpers/launches";
 import { watchConsoleErrors } from "./helpers/driver";
 
 const GALLERY_2 = "/photogallery_1623502843_c83a725cbf";
@@ -67,16 +68,7 @@ test.describe("links inside the page", () => {
     // "Another site" is answered here too: nothing leaves the machine.
     await page.route("https://elsewhere.test/**", (route) => route.fulfill({ contentType: "text/html", body: fixture("website-foreign.html") }));
     await page.route("https://unreachable.test/**", (route) => route.abort("connectionrefused"));
-    // Record what the app hands to the system, instead of starting a mail or phone app.
-    await page.addInitScript(() => {
-      const launched: string[] = [];
-      (window as unknown as { launched: string[] }).launched = launched;
-      const click = HTMLAnchorElement.prototype.click;
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        if (/^(mailto|tel|sms):/i.test(this.href)) launched.push(this.href);
-        else click.call(this);
-      };
-    });
+    await recordLaunches(page);
   });
 
   const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);

@@ -76,7 +76,7 @@ export interface GradientStop {
 }
 
 /** Colour of a multi-stop gradient at t (0..1), eased between stops so no seams show. */
-export function gradientColour(stops: readonly GradientStop[], t: number): Rgb {
+function gradientColour(stops: readonly GradientStop[], t: number): Rgb {
   const first = stops[0]!;
   if (t <= first.at) return first.colour;
   for (let i = 1; i < stops.length; i++) {

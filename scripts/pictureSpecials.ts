@@ -14,7 +14,7 @@ export const PORTRAIT_SIZE: PictureSize = Object.freeze({ width: 1080, height: 2
 /** Gallery covers, shown cropped into square tiles. */
 export const COVER_SIZE: PictureSize = Object.freeze({ width: 1080, height: 1080 });
 
-export type PictureSpecialKind = "landscape" | "square" | "sideways";
+type PictureSpecialKind = "landscape" | "square" | "sideways";
 
 export interface PictureSpecial {
   readonly picture: number;

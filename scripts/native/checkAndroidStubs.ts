@@ -28,7 +28,7 @@ function typingsType(type: string): string {
   return type;
 }
 
-const describe = (m: { name: string; parameters: readonly string[] }) => `${m.name}(${m.parameters.join(", ")})`;
+const describe = (m: { kind: string; name: string; parameters: readonly string[] }) => (m.kind === "field" ? m.name : `${m.name}(${m.parameters.join(", ")})`);
 
 interface Result {
   passed: number;

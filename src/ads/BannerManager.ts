@@ -7,7 +7,7 @@ import type { Platform } from "../platform/Platform";
 import type { LogAnalyticsEvent } from "../telemetry/analyticsEvents";
 import { pickRandom } from "./pickRandom";
 
-export const BANNER_KIND = "adMobBanner";
+const BANNER_KIND = "adMobBanner";
 /** The standard banner. */
 export const BANNER_SIZE = Object.freeze({ width: 320, height: 50 });
 

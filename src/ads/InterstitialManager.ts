@@ -10,9 +10,9 @@ import type { Platform } from "../platform/Platform";
 import type { LogAnalyticsEvent } from "../telemetry/analyticsEvents";
 import type { BackendService } from "../telemetry/BackendService";
 
-export const INTERSTITIAL_KIND = "adMobInterstitial";
+const INTERSTITIAL_KIND = "adMobInterstitial";
 /** The ad network's entry in the backend's network switches. */
-export const ADMOB_NETWORK = "admob";
+const ADMOB_NETWORK = "admob";
 
 /** What the manager reads of the backend: the ad gate and the impression report. */
 export type InterstitialBackend = Pick<BackendService, "isEnabled" | "networkSwitches" | "reportInterstitialImpression">;

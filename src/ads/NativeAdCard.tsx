@@ -33,7 +33,7 @@ export function NativeAdFailedView() {
  * Requests the native ad at the end of its first frame and draws it once loaded; the ad object
  * stays with the view until the view goes away, and is disposed then.
  */
-export function NativeAdView({
+function NativeAdView({
   unit,
   scheme,
   onLoaded,
@@ -93,7 +93,7 @@ export function NativeAdView({
  * One card's slot. The dashboard grid keeps every tile mounted, so the slot (and a loaded ad) is
  * kept while the card is scrolled out of view: it is loaded and reported once per card.
  */
-export function NativeAdSlot({ unit, scheme, onRemove }: { unit: NativeAdConfig; scheme: ColorSchemeConfig; onRemove: () => void }) {
+function NativeAdSlot({ unit, scheme, onRemove }: { unit: NativeAdConfig; scheme: ColorSchemeConfig; onRemove: () => void }) {
   const analytics = useAnalytics();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);

@@ -10,7 +10,7 @@ import { InterstitialManager } from "./InterstitialManager";
 export type AdUnitRecord = InterstitialAdConfig | BannerAdConfig | NativeAdConfig;
 
 /** The platform answers the index of one of these. */
-export const TRACKING_STATUSES = ["notDetermined", "restricted", "denied", "authorized", "notSupported"] as const;
+const TRACKING_STATUSES = ["notDetermined", "restricted", "denied", "authorized", "notSupported"] as const;
 export type TrackingStatus = (typeof TRACKING_STATUSES)[number];
 
 /** How a status prints: "TrackingStatus." followed by its name. */
@@ -18,7 +18,7 @@ export function trackingStatusText(status: TrackingStatus): string {
   return `TrackingStatus.${status}`;
 }
 
-export const AD_NETWORK_INIT_TIMEOUT_MS = 3000;
+const AD_NETWORK_INIT_TIMEOUT_MS = 3000;
 
 const TIMED_OUT = Symbol("timed out");
 
@@ -75,9 +75,4 @@ function managerOf(unit: InterstitialAdConfig): InterstitialManager {
 /** Starts loading an interstitial for the unit; the unit's flags follow the load. Not awaited. */
 export function loadInterstitial(unit: InterstitialAdConfig): void {
   managerOf(unit).loadInterstitial(unit);
-}
-
-/** Shows the unit's loaded interstitial; does nothing when none is loaded. */
-export function showInterstitial(unit: InterstitialAdConfig): void {
-  managerOf(unit).showInterstitial(unit);
 }

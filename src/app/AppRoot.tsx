@@ -12,13 +12,14 @@ import { AppProviders } from "./AppProviders";
 import type { AppServices } from "./AppServices";
 import { DialogHost } from "../frame/dialogs/DialogHost";
 import { NavigatorView } from "../frame/navigation/NavigatorView";
+import { TapRescue } from "../frame/tapRescue";
 import { StackNavigator, type StackEntry } from "../frame/navigation/StackNavigator";
 import { restoreStack } from "../frame/navigation/restoreStack";
 import { PAGE_RESTORERS } from "./pageRestorers";
 import { buildRouteTable } from "./routeTable";
 
 /** Creates the root navigator on the dashboard, with the screens the current address names above it. */
-export function createRootNavigator(services: AppServices): StackNavigator {
+function createRootNavigator(services: AppServices): StackNavigator {
   const { config, platform } = services;
   const routes = buildRouteTable(config.activities);
   const navigator = new StackNavigator(new Set(routes.keys()), platform.history);
@@ -62,6 +63,7 @@ export function AppRoot({ services }: { services: AppServices }) {
               <RatePromptHost />
               <InterstitialBackHost manager={services.interstitialManager} />
               <OfflineUpdates services={services} />
+              <TapRescue />
             </DialogHost>
           </NoticesProvider>
         </CrashBoundary>

@@ -56,7 +56,7 @@ function entry(entryKind: EntryKind, activity: ActivityConfig, tiles: [string, T
   return Object.freeze({ entryKind, activity, tileStyleMap, tileFor: (key: string) => tileStyleMap.get(key) });
 }
 
-export function pictureTitle(k: number): string {
+function pictureTitle(k: number): string {
   return `Vh 12 (${k})`;
 }
 
@@ -289,9 +289,4 @@ export function resolveLink(activities: readonly ActivityEntry[], link: { route:
 /** The activity a screen is built for: looked up again by route, else the entry's own. */
 export function screenActivity(activities: readonly ActivityEntry[], entry: ActivityEntry): ActivityConfig {
   return findActivityEntry(activities, entry.activity.route)?.activity ?? entry.activity;
-}
-
-/** The theme a screen of `activity` uses. */
-export function themeOf(config: AppConfig, activity: ActivityConfig) {
-  return activity.theme ?? config.theme;
 }

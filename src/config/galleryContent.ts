@@ -58,7 +58,7 @@ export const GALLERY_CONTENT: readonly GalleryContent[] = Object.freeze(
 );
 
 /** Asset folder of a gallery: "downloaded_assets/" + route without its "/". */
-export function galleryAssetFolder(route: string): string {
+function galleryAssetFolder(route: string): string {
   return `downloaded_assets/${route.slice(1)}`;
 }
 

@@ -155,18 +155,6 @@ export function gridSpan(tile: TileRecord): GridSpan {
   return tile.kind === "GalleryTile" ? tile.tile.span : tile.span;
 }
 
-/** Tiles are shared instances; a tile "equals" another when it is the same record. */
-export function tileActivity(tile: TileRecord): ActivityConfig | undefined {
-  switch (tile.kind) {
-    case "ActivityTile":
-      return tile.activity;
-    case "GalleryTile":
-      return tile.tile.activity;
-    case "NativeAdCardTile":
-      return undefined;
-  }
-}
-
 export type EntryKind = "gallery" | "website" | "dashboard" | "about";
 
 /** One activity of the app with the tiles that draw it inside other screens. */

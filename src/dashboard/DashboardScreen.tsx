@@ -15,7 +15,7 @@ import { placeTiles } from "./tilePlacement";
 import { TileView } from "./TileView";
 
 /** The dashboard's tiles, resolved on its first build and kept on the shared dashboard record. */
-export function resolvedTilesOf(dashboard: DashboardConfig, config: AppConfig): readonly TileRecord[] {
+function resolvedTilesOf(dashboard: DashboardConfig, config: AppConfig): readonly TileRecord[] {
   dashboard.resolvedTiles ??= Object.freeze(
     dashboard.links.flatMap((link) => {
       const tile = resolveLink(config.activities, link);
@@ -26,7 +26,7 @@ export function resolvedTilesOf(dashboard: DashboardConfig, config: AppConfig): 
 }
 
 /** Removes the first tile equal to `tile` from this screen's copy of the list. */
-export function withoutTile(tiles: readonly TileRecord[], tile: TileRecord): readonly TileRecord[] {
+function withoutTile(tiles: readonly TileRecord[], tile: TileRecord): readonly TileRecord[] {
   const i = tiles.indexOf(tile);
   return i < 0 ? tiles : [...tiles.slice(0, i), ...tiles.slice(i + 1)];
 }

@@ -44,7 +44,7 @@ function textLine(style: TextStyle, text: string) {
   );
 }
 
-export function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; theme: ThemeConfig; countText?: { text: string; inset: number } }) {
+function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; theme: ThemeConfig; countText?: { text: string; inset: number } }) {
   const navigatorService = useNavigatorService();
   const platform = usePlatform();
   const navigator = useNavigator();
@@ -135,7 +135,7 @@ export function ActivityTileView({ tile, theme, countText }: { tile: ActivityTil
   );
 }
 
-export function GalleryTileView({ tile, theme }: { tile: GalleryTile; theme: ThemeConfig }) {
+function GalleryTileView({ tile, theme }: { tile: GalleryTile; theme: ThemeConfig }) {
   return (
     <Box sx={{ position: "absolute", inset: `${tile.outerPadding}px` }}>
       <ActivityTileView tile={tile.tile} theme={theme} countText={{ text: tile.countText, inset: 15 }} />
@@ -143,7 +143,7 @@ export function GalleryTileView({ tile, theme }: { tile: GalleryTile; theme: The
   );
 }
 
-export function NativeAdCardTileView({ tile, onRemove }: { tile: NativeAdCardTile; onRemove: () => void }) {
+function NativeAdCardTileView({ tile, onRemove }: { tile: NativeAdCardTile; onRemove: () => void }) {
   const nativeAdManager = useNativeAdManager();
   const { padding, shape, dashboard } = tile;
   const eligible = nativeAdManager.units.length > 0 && (dashboard.nativeAdKinds?.includes("adMobNative") ?? false);

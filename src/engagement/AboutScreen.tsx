@@ -7,11 +7,11 @@ import type { AboutConfig, AppConfig } from "../config/records";
 import { THIRD_PARTY_NOTICES_PATH } from "../config/thirdPartyNotices";
 import { openExternally } from "../website/openExternally";
 
-export const DEVELOPER_BUTTON_LABEL = "DEVELOPER'S PAGE (AD)";
+const DEVELOPER_BUTTON_LABEL = "DEVELOPER'S PAGE (AD)";
 export const NOTICES_LINK_LABEL = "Open-source licences";
 
 /** Builder version first, then the app's own. */
-export function versionLine(config: Pick<AppConfig, "builderVersion" | "versionName">): string {
+function versionLine(config: Pick<AppConfig, "builderVersion" | "versionName">): string {
   return `VERSION ${config.builderVersion} / ${config.versionName}`;
 }
 

@@ -11,7 +11,7 @@ import type { RateEvent, RateSettings } from "./rate/rateConditions";
 export type RatePromptPlatform = Pick<Platform, "os" | "keyValueStore" | "storeReview" | "clock" | "log">;
 
 /** The settings the app gives the rate library. */
-export function rateSettingsOf(rate: RateConfig): RateSettings {
+function rateSettingsOf(rate: RateConfig): RateSettings {
   return {
     preferencesPrefix: "rateApp_",
     minDays: rate.minDays,

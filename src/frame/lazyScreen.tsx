@@ -19,7 +19,7 @@ export interface LazyPart<P> {
 
 export type LazyScreen<P> = LazyPart<P>;
 
-export interface LazyPartOptions<P> {
+interface LazyPartOptions<P> {
   /** Shows until the code is there. */
   readonly fallback: ReactNode;
   /** Drawn when the code could not be fetched (offline before it was stored); `retry` fetches again. */
@@ -136,7 +136,7 @@ export function ModalPlaceholder({ dim = false }: { dim?: boolean }) {
 }
 
 /** Shown for the moment a screen's code is still on its way. */
-export function ScreenProgress() {
+function ScreenProgress() {
   return (
     <Box role="progressbar" aria-label="Loading" sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", backgroundColor: "background.default" }}>
       <CircularProgress color="secondary" />

@@ -29,7 +29,7 @@ export function connectivityStatusOf(text: string): ConnectivityStatus {
 }
 
 /** A timeout or a socket error: the failures that mean the device may be offline. */
-export function isNetworkFailure(error: unknown): boolean {
+function isNetworkFailure(error: unknown): boolean {
   if (error instanceof SocketError || error instanceof TimeoutError) return true;
   const name = (error as { name?: unknown } | null)?.name;
   return name === "SocketError" || name === "TimeoutError";

@@ -18,9 +18,10 @@ import { GalleryGridTile } from "./GalleryGridTile";
 import { GalleryMessageBox } from "./GalleryMessageBox";
 import { picturesOf, type GalleryState } from "./galleryState";
 import { PullToRefresh } from "./PullToRefresh";
+import { flyIntoViewer } from "./heroFlight";
 import { viewerPage } from "./viewer/viewerPage";
 
-export const GRID_SPACING = 4;
+const GRID_SPACING = 4;
 /** Cells are never narrower than this on a wide screen: there the grid takes more columns instead. */
 export const WIDE_CELL_MIN = 180;
 
@@ -33,7 +34,7 @@ export function gridColumns(columnCount: number): string {
   const phoneCell = `calc((100% - ${(columnCount - 1) * GRID_SPACING}px) / ${columnCount})`;
   return `repeat(auto-fill, minmax(min(${WIDE_CELL_MIN}px, ${phoneCell}), 1fr))`;
 }
-export const CONNECTION_NOTICE_MS = 20_000;
+const CONNECTION_NOTICE_MS = 20_000;
 
 /** The end-of-grid rule: at or past the end, not overscrolled, moving toward the end. */
 export function reachedEndOfGrid({ offset, previousOffset, maxOffset }: { offset: number; previousOffset: number; maxOffset: number }): boolean {
@@ -110,7 +111,11 @@ export function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
   });
 
   const openPicture = useCallback(
-    (pictures: readonly Picture[], position: number) => navigatorService.openPage(gallery, navigator, viewerPage(gallery, pictures, position)),
+    (pictures: readonly Picture[], position: number) => {
+      navigatorService.openPage(gallery, navigator, viewerPage(gallery, pictures, position));
+      // The picture flies from its cell into the viewer (once the viewer is there: an ad may come first).
+      if (gallery.enableHero && scrollRef.current) flyIntoViewer(scrollRef.current, position);
+    },
     [gallery, navigator, navigatorService],
   );
 

@@ -3,7 +3,7 @@
 /** Where the indicator rests while the refresh runs, below the top edge. */
 export const INDICATOR_DISPLACEMENT = 40;
 /** A pull that moved the indicator this far refreshes on release. */
-export const PULL_TRIGGER = 80;
+const PULL_TRIGGER = 80;
 const MAX_PULL = 120;
 
 /** The indicator follows the finger at half speed, up to a limit. */

@@ -5,7 +5,7 @@ import type { AppSettings } from "../config/settings";
 import type { OperatingSystem, Platform } from "./Platform";
 import { createWebPlatform } from "./webPlatform";
 
-export function currentOperatingSystem(): OperatingSystem {
+function currentOperatingSystem(): OperatingSystem {
   const name = Capacitor.getPlatform();
   return name === "android" || name === "ios" ? name : "web";
 }

@@ -5,10 +5,41 @@
  * marks everything under it aria-hidden or inert.
  */
 
-export type PlaceView = (rect: { readonly x: number; readonly y: number; readonly width: number; readonly height: number }) => void;
+export interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Places the view at `rect`; `visible` is the part of it on screen, inside every clipping ancestor. */
+export type PlaceView = (rect: Rect, visible: Rect) => void;
 
 function coveredByModal(host: HTMLElement): boolean {
   return host.closest('[aria-hidden="true"], [inert]') !== null;
+}
+
+/** The part of the element's box that its scrolling or clipping ancestors and the window let through. */
+export function visiblePart(host: HTMLElement): Rect {
+  const box = host.getBoundingClientRect();
+  let left = box.left;
+  let top = box.top;
+  let right = box.right;
+  let bottom = box.bottom;
+  for (let element = host.parentElement; element && element !== document.body; element = element.parentElement) {
+    const style = getComputedStyle(element);
+    if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+    const clip = element.getBoundingClientRect();
+    left = Math.max(left, clip.left);
+    top = Math.max(top, clip.top);
+    right = Math.min(right, clip.right);
+    bottom = Math.min(bottom, clip.bottom);
+  }
+  left = Math.max(left, 0);
+  top = Math.max(top, 0);
+  right = Math.min(right, window.innerWidth);
+  bottom = Math.min(bottom, window.innerHeight);
+  return { x: left, y: top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
 }
 
 /** Starts following `host`; the result stops it (and does not hide the view). */
@@ -23,10 +54,11 @@ export function followHost(host: HTMLElement, place: PlaceView, hide: () => void
       return;
     }
     const rect = host.getBoundingClientRect();
-    const key = `${rect.x},${rect.y},${rect.width},${rect.height}`;
+    const visible = visiblePart(host);
+    const key = `${rect.x},${rect.y},${rect.width},${rect.height} ${visible.x},${visible.y},${visible.width},${visible.height}`;
     if (key === shown) return;
     shown = key;
-    place({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+    place({ x: rect.x, y: rect.y, width: rect.width, height: rect.height }, visible);
   };
   const schedule = () => {
     if (frame === 0) frame = requestAnimationFrame(update);

@@ -13,7 +13,7 @@ export interface InterstitialPacing {
 }
 
 /** The time between two pings while the app stays in the foreground. */
-export const RE_PING_DELAY_MS = 30 * 60 * 1000;
+const RE_PING_DELAY_MS = 30 * 60 * 1000;
 
 export type BackendPlatform = Pick<Platform, "http" | "clock" | "log" | "lifecycle">;
 

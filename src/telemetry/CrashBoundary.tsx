@@ -6,7 +6,7 @@
 import { Box, Button, Typography } from "@mui/material";
 import { Component, type ErrorInfo, type ReactNode } from "react";
 
-export type ReportError = (error: unknown, stack: string | undefined) => Promise<void>;
+type ReportError = (error: unknown, stack: string | undefined) => Promise<void>;
 
 interface Props {
   readonly report: ReportError;

@@ -1,7 +1,7 @@
 /** Building the backend's request addresses and reading its ping reply; no I/O here. */
 
-export const PING_PATH = "/v3/ping/";
-export const EVENT_PATH = "/v3/event/";
+const PING_PATH = "/v3/ping/";
+const EVENT_PATH = "/v3/event/";
 
 /** The host of the configured base address; its scheme, port and path are ignored. */
 export function hostOf(baseUrl: string): string {
@@ -9,7 +9,7 @@ export function hostOf(baseUrl: string): string {
 }
 
 /** "https://" + host + path + the form-encoded query, keys in the order given. */
-export function backendUrl(host: string, path: string, query: ReadonlyArray<readonly [string, string]>): string {
+function backendUrl(host: string, path: string, query: ReadonlyArray<readonly [string, string]>): string {
   const url = new URL(`https://${host}`);
   url.pathname = path;
   url.search = new URLSearchParams(query as [string, string][]).toString();
@@ -62,7 +62,7 @@ export function eventReportUrl({
 const LATIN_1_LABELS = new Set(["iso-8859-1", "iso8859-1", "latin1", "latin-1", "l1", "iso_8859-1", "us-ascii", "ascii"]);
 
 /** The charset a content type names, lower-cased, or null. */
-export function charsetOf(contentType: string | null): string | null {
+function charsetOf(contentType: string | null): string | null {
   if (!contentType) return null;
   for (const part of contentType.split(";").slice(1)) {
     const [name, ...rest] = part.split("=");

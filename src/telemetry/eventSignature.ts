@@ -17,7 +17,7 @@ export function base64Url(bytes: Uint8Array): string {
 }
 
 /** The text that is signed: app key, time, ad network and event code, joined by ":". */
-export function eventMessage(appKey: string, t: string): string {
+function eventMessage(appKey: string, t: string): string {
   return `${appKey}:${t}:admob:i`;
 }
 

@@ -12,7 +12,7 @@ import type { ThemeConfig } from "../config/theme";
 
 export type NoticeKind = "success" | "error" | "info";
 
-export interface NoticeAction {
+interface NoticeAction {
   readonly label: string;
   readonly onPress: () => void;
 }
@@ -30,7 +30,7 @@ export interface Notices {
   hide(): void;
 }
 
-export const NOTICE_DURATION_MS = 4000;
+const NOTICE_DURATION_MS = 4000;
 
 const NoticesContext = createContext<Notices | null>(null);
 

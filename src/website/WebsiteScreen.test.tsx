@@ -96,7 +96,8 @@ describe("WebsiteScreen", () => {
     const { webView, pressAppBarBack, topRoute } = setUp();
     await pressAppBarBack();
     expect(topRoute()).toBe(DEFAULT_DASHBOARD);
-    expect(webView.destroyed).toBe(true);
+    // Once the screen's closing transition is over.
+    await waitFor(() => expect(webView.destroyed).toBe(true));
   });
 });
 

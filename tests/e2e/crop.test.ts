@@ -34,11 +34,11 @@ test("crop a landscape picture: move and resize the area, set it on the home scr
   // Smaller from the corner, then all the way to the right (the blue half).
   const handle = await boxOf(page, "Resize crop area");
   const touch = await Touch.on(page);
-  await touch.dragAndRest([handle.x + handle.width / 2, handle.y + handle.height / 2], [handle.x - 40, handle.y - 90]);
+  await touch.drag([handle.x + handle.width / 2, handle.y + handle.height / 2], [handle.x - 40, handle.y - 90]);
   const resized = await boxOf(page, "Crop area");
   expect(resized.width).toBeLessThan(area.width - 10);
   expect(resized.width / resized.height).toBeCloseTo(SCREEN_ASPECT, 2);
-  await touch.dragAndRest([resized.x + resized.width / 2, resized.y + resized.height / 2], [resized.x + resized.width / 2 + 400, resized.y + resized.height / 2]);
+  await touch.drag([resized.x + resized.width / 2, resized.y + resized.height / 2], [resized.x + resized.width / 2 + 400, resized.y + resized.height / 2]);
   const moved = await boxOf(page, "Crop area");
   const image = (await page.locator('[aria-label="Crop area"]').locator("xpath=..").locator("img").boundingBox())!;
   expect(moved.x + moved.width).toBeCloseTo(image.x + image.width, 0);

@@ -3,7 +3,7 @@
  * event changes them, and when the dialog may open. No storage, no clock: callers pass `now`.
  */
 
-export const DAY_MS = 86_400_000;
+const DAY_MS = 86_400_000;
 
 /** Later than this is no time at all (the largest instant a JavaScript date can hold). */
 const MAX_TIME_MS = 8.64e15;

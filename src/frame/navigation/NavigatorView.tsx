@@ -1,6 +1,6 @@
 /** Draws the screen stack: every screen stays mounted, only the top one is shown and focusable. */
 
-import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type SyntheticEvent } from "react";
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type SyntheticEvent } from "react";
 import type { StackEntry, StackNavigator } from "./StackNavigator";
 import { aimedAtScreenBefore, shownScreen, type ShownScreen, type TapPoint } from "./tapGuard";
 
@@ -82,10 +82,25 @@ function useTapGuard(isTop: boolean, pushed: boolean, lastTap: LastTap) {
  * element is kept, so a covered screen is not drawn again, and only the parts that read the
  * route (`useRoute`) follow the change.
  */
-const ScreenLayer = memo(function ScreenLayer({ entry, isTop, depth, buildScreen, lastTap }: RouteInfo & { buildScreen: BuildScreen; lastTap: LastTap }) {
+const ScreenLayer = memo(function ScreenLayer({
+  entry,
+  isTop,
+  depth,
+  buildScreen,
+  lastTap,
+  leaving = false,
+}: RouteInfo & { buildScreen: BuildScreen; lastTap: LastTap; leaving?: boolean }) {
   const route = useMemo(() => ({ entry, isTop, depth }), [entry, isTop, depth]);
   const screen = useMemo(() => buildScreen(entry), [buildScreen, entry]);
   const tapGuard = useTapGuard(isTop, depth > 0, lastTap);
+  if (leaving) {
+    // A popped screen, kept for its closing transition: drawn over the screen it uncovers, taking no input.
+    return (
+      <div className="screen-leaving" style={{ position: "fixed", inset: 0, zIndex: depth + 1, pointerEvents: "none" }} aria-hidden inert data-leaving-route={entry.name}>
+        <RouteContext.Provider value={route}>{screen}</RouteContext.Provider>
+      </div>
+    );
+  }
   return (
     <div
       {...tapGuard}
@@ -100,14 +115,32 @@ const ScreenLayer = memo(function ScreenLayer({ entry, isTop, depth, buildScreen
   );
 });
 
+/** How long a popped screen stays for its closing transition (the screen-exit animation of the global styles). */
+export const SCREEN_EXIT_MS = 160;
+
+interface Leaving {
+  readonly entry: StackEntry;
+  readonly depth: number;
+}
+
 export function NavigatorView({ navigator, buildScreen }: { navigator: StackNavigator; buildScreen: BuildScreen }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
   const [lastTap] = useState(() => new LastTap());
-  return (
-    <>
-      {entries.map((entry, depth) => (
-        <ScreenLayer key={entry.key} entry={entry} isTop={depth === entries.length - 1} depth={depth} buildScreen={buildScreen} lastTap={lastTap} />
-      ))}
-    </>
-  );
+  // The screens just popped stay drawn (the same elements, so nothing is built again) while they close.
+  const [shown, setShown] = useState<{ entries: readonly StackEntry[]; leaving: readonly Leaving[] }>({ entries, leaving: [] });
+  if (shown.entries !== entries) {
+    const gone = shown.entries.flatMap((entry, depth) => (entries.includes(entry) ? [] : [{ entry, depth }]));
+    setShown({ entries, leaving: [...shown.leaving.filter((l) => !entries.includes(l.entry)), ...gone] });
+  }
+  const leaving = shown.leaving;
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = setTimeout(() => setShown((s) => ({ ...s, leaving: s.leaving.filter((l) => !leaving.includes(l)) })), SCREEN_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  // One list, so a screen that starts leaving keeps its element.
+  return [
+    ...entries.map((entry, depth) => <ScreenLayer key={entry.key} entry={entry} isTop={depth === entries.length - 1} depth={depth} buildScreen={buildScreen} lastTap={lastTap} />),
+    ...leaving.map(({ entry, depth }) => <ScreenLayer key={entry.key} entry={entry} isTop={false} depth={depth} buildScreen={buildScreen} lastTap={lastTap} leaving />),
+  ];
 }

@@ -21,7 +21,7 @@ export interface ShellAction {
 }
 
 /** The built-in About action: pushes "/about" directly, bypassing the navigation service. */
-export const ABOUT_ACTION: ShellAction = {
+const ABOUT_ACTION: ShellAction = {
   key: "about",
   title: "About",
   icon: <MaterialIcon name="infoOutline" />,
@@ -29,7 +29,7 @@ export const ABOUT_ACTION: ShellAction = {
 };
 
 /** The activity's own actions, followed by About except on the about page itself. */
-export function shellActionsOf(activity: ActivityConfig): readonly ShellAction[] {
+function shellActionsOf(activity: ActivityConfig): readonly ShellAction[] {
   const own: ShellAction[] = activity.actions.map((a) => ({
     key: a.key,
     title: a.title,

@@ -13,7 +13,7 @@ import { hasDrawer } from "./appBarActions";
 import { useScreenTitle } from "../screenTitle";
 
 /** After every drawn frame of a screen, the after-frame slot runs (the rate prompt's check). */
-export function useAfterFrameCheck(): void {
+function useAfterFrameCheck(): void {
   const { afterFrame } = useShellSlots();
   useEffect(() => {
     const frame = requestAnimationFrame(afterFrame);

@@ -16,11 +16,11 @@ import { toMuiTheme } from "../../ui/muiTheme";
 import { CropView, useElementSize, type CropHandle } from "./CropView";
 import type { Rect } from "./cropRect";
 
-export const RESIZE_GLYPH = 0xf338;
+const RESIZE_GLYPH = 0xf338;
 const BAND_COLOR = `rgba(0, 0, 0, ${200 / 255})`;
 
 /** The bottom-right corner's handle: the double arrow on a white disc, turned by −π/6. */
-export function CornerHandle({ color }: { color: number }) {
+function CornerHandle({ color }: { color: number }) {
   return (
     <div
       data-testid="crop-corner-handle"

@@ -23,7 +23,7 @@ export type CropState =
   | { readonly kind: "CropSaved"; readonly file: SavedFile }
   | { readonly kind: "CropFailed"; readonly message: string };
 
-export const CROPPED_FILE_NAME = "cropped_image.jpg";
+const CROPPED_FILE_NAME = "cropped_image.jpg";
 export const NETWORK_FAILURE_MESSAGE = "Could not download the wallpaper. Please, check the internet connection.";
 export const GENERAL_FAILURE_MESSAGE = "An error has occurred while trying to set wallpaper.";
 
@@ -35,7 +35,7 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 /** Same kind with equal fields; the picture's bytes are compared by content. */
-export function cropStateEquals(a: CropState, b: CropState): boolean {
+function cropStateEquals(a: CropState, b: CropState): boolean {
   switch (a.kind) {
     case "CropIdle":
     case "CropLoading":

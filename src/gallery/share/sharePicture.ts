@@ -7,7 +7,7 @@ import type { ShareFacility } from "../../platform/shareFacility/shareFacility";
 import { errorText } from "../crop/CropFlow";
 import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
 
-export const SHARE_MIME_TYPE = "image/*";
+const SHARE_MIME_TYPE = "image/*";
 export const SHARE_FAILED_MESSAGE = "The picture could not be shared.";
 
 export interface ProgressDialog {

@@ -8,9 +8,10 @@ import { Box } from "@mui/material";
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from "react";
 import type { Picture } from "../../config/records";
 import { usePlatform } from "../../frame/FrameContext";
-import { animationFrames, bindPointerInput, trackSurface } from "./gestures/domSurfaces";
+import { animationFrames, bindPointerInput, bindWheel, trackSurface } from "./gestures/domSurfaces";
 import { VIEWPORT_FRACTION, ViewerGestures } from "./gestures/ViewerGestures";
 import { ZoomPage } from "./ZoomPage";
+import { connectivityStatusOf } from "../GalleryCubit";
 import type { ZoomStateController } from "./ZoomStateController";
 import type { Size } from "./zoomLevels";
 
@@ -24,28 +25,32 @@ export const PicturePager = memo(
       pictures: readonly Picture[];
       initialIndex: number;
       controller: ZoomStateController;
-      progressColor: string;
       onCurrentChange: (page: number) => void;
       onTap: () => void;
     }
-  >(function PicturePager({ pictures, initialIndex, controller, progressColor, onCurrentChange, onTap }, ref) {
-    const { clock } = usePlatform();
+  >(function PicturePager({ pictures, initialIndex, controller, onCurrentChange, onTap }, ref) {
+    const { clock, connectivity } = usePlatform();
     const containerRef = useRef<HTMLDivElement | null>(null);
     const trackRef = useRef<HTMLDivElement | null>(null);
     const [gestures] = useState(() => new ViewerGestures({ count: pictures.length, initialIndex, zoom: controller, timers: clock, frames: animationFrames }));
     const [viewport, setViewport] = useState<Size>({ width: 0, height: 0 });
     const [settled, setSettled] = useState(initialIndex);
+    // Each time the network comes back, pages whose picture failed try again.
+    const [retryEpoch, setRetryEpoch] = useState(0);
+    useEffect(() => connectivity.subscribe((text) => connectivityStatusOf(text) !== "none" && setRetryEpoch((n) => n + 1)), [connectivity]);
 
     useEffect(() => {
       const container = containerRef.current!;
       const detach = gestures.attach(trackSurface(trackRef.current!));
       const unbind = bindPointerInput(container, gestures.input);
+      const unbindWheel = bindWheel(container, (point, deltaY, fine) => gestures.wheel(point, deltaY, fine));
       const observer = new ResizeObserver(() => setViewport({ width: container.clientWidth, height: container.clientHeight }));
       observer.observe(container);
       const stopSettled = gestures.on("settled", setSettled);
       return () => {
         stopSettled();
         observer.disconnect();
+        unbindWheel();
         unbind();
         detach();
       };
@@ -74,7 +79,7 @@ export const PicturePager = memo(
                 style={{ left: position * stride }}
                 aria-hidden={position !== settled}
               >
-                <ZoomPage picture={picture} position={position} viewport={viewport} eager progressColor={progressColor} register={gestures.setPage} />
+                <ZoomPage picture={picture} position={position} viewport={viewport} eager retryEpoch={retryEpoch} register={gestures.setPage} />
               </Box>
             ))}
         </Box>

@@ -1,17 +1,21 @@
 /**
  * The full-screen viewer of a gallery's pictures: a pager with zoom, an app bar titled after the
  * current picture, and the zoom, share and set-as-wallpaper buttons. A tap on the picture hides
- * or shows the controls (black behind the picture while hidden).
+ * or shows the controls (black behind the picture while hidden). Where there is a mouse, buttons
+ * at the sides go to the previous and next picture; a screen reader hears each picture's name.
  */
 
 import ArrowBack from "@mui/icons-material/ArrowBack";
+import ChevronLeft from "@mui/icons-material/ChevronLeft";
+import ChevronRight from "@mui/icons-material/ChevronRight";
 import Share from "@mui/icons-material/Share";
 import Wallpaper from "@mui/icons-material/Wallpaper";
 import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
-import { Box, Fab, ThemeProvider } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { Box, Fab, IconButton, ThemeProvider } from "@mui/material";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNavigator, usePlatform } from "../../frame/FrameContext";
 import { useRoute } from "../../frame/navigation/NavigatorView";
+import { useScreenTitle } from "../../frame/screenTitle";
 import { BannerSlot, useScreenTheme } from "../../frame/shell/ActivityScreenShell";
 import { ScreenAppBar } from "../../frame/shell/ScreenAppBar";
 import { cssColor } from "../../config/colors";
@@ -19,6 +23,7 @@ import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { toMuiTheme } from "../../ui/muiTheme";
 import { CropProgress } from "../crop/CropProgress";
 import { usePictureActions } from "../pictureActions";
+import { flyBackToGrid, topGrid } from "../heroFlight";
 import { PicturePager, type PicturePagerHandle } from "./PicturePager";
 import { viewerLocation } from "./viewerPage";
 import { ZoomStateController } from "./ZoomStateController";
@@ -58,9 +63,35 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
     return () => doc.removeEventListener("keydown", onKey);
   }, [isTop, navigator]);
 
+  // Closed (not covered by the crop editor): the picture flies back to its cell in the grid.
+  const { entry } = useRoute();
+  const wasTop = useRef(isTop);
+  useLayoutEffect(() => {
+    const closed = wasTop.current && !isTop && !navigator.getEntries().includes(entry);
+    wasTop.current = isTop;
+    const root = rootRef.current;
+    if (!closed || !gallery.enableHero || !root) return;
+    const page = root.querySelector<HTMLElement>(`[data-page="${currentIndex}"]`);
+    const grid = topGrid(root.ownerDocument);
+    if (page && grid) flyBackToGrid(page, grid, currentIndex);
+  }, [isTop, entry, navigator, gallery.enableHero, currentIndex]);
+
   const onTap = useCallback(() => setShowControls((shown) => !shown), []);
   const picture = pictures[currentIndex] ?? pictures[0];
-  const fabSx = { backgroundColor: cssColor(theme.accentColor), color: cssColor(theme.colorScheme.onSecondary), "&:hover": { backgroundColor: cssColor(theme.accentColor) } } as const;
+  useScreenTitle(picture?.title ?? gallery.title);
+  // The accent stays the buttons' colour; a pointer over one lightens it a little.
+  const fabSx = { backgroundColor: cssColor(theme.accentColor), color: cssColor(theme.colorScheme.onSecondary), "&:hover": { backgroundColor: cssColor(theme.accentColor), filter: "brightness(1.12)" } } as const;
+  const sideSx = {
+    position: "absolute",
+    top: "50%",
+    transform: "translateY(-50%)",
+    color: "#fff",
+    backgroundColor: "rgba(0, 0, 0, 0.35)",
+    "&:hover": { backgroundColor: "rgba(0, 0, 0, 0.6)" },
+    "&.Mui-disabled": { visibility: "hidden" },
+    // Only where a mouse points: on a touch screen a swipe does this.
+    "@media not ((hover: hover) and (pointer: fine))": { display: "none" },
+  } as const;
 
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
@@ -70,10 +101,23 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
           sx={{ position: "relative", flex: 1, minHeight: 0, transition: "background-color 200ms" }}
           style={{ backgroundColor: showControls ? cssColor(theme.colorScheme.background) : "#000" }}
         >
-          <PicturePager ref={pager} pictures={pictures} initialIndex={initialPosition} controller={controller} progressColor={cssColor(theme.accentColor)} onCurrentChange={setCurrentIndex} onTap={onTap} />
+          <PicturePager ref={pager} pictures={pictures} initialIndex={initialPosition} controller={controller} onCurrentChange={setCurrentIndex} onTap={onTap} />
           {showControls && (
             <ScreenAppBar position="absolute" title={picture?.title} leading={{ label: "Back", icon: <ArrowBack />, onClick: () => navigator.maybePop() }} />
           )}
+          {showControls && (
+            <>
+              <IconButton aria-label="Previous picture" size="large" sx={{ ...sideSx, left: 12 }} disabled={currentIndex <= 0} onClick={() => pager.current?.previous()}>
+                <ChevronLeft fontSize="large" />
+              </IconButton>
+              <IconButton aria-label="Next picture" size="large" sx={{ ...sideSx, right: 12 }} disabled={currentIndex >= pictures.length - 1} onClick={() => pager.current?.next()}>
+                <ChevronRight fontSize="large" />
+              </IconButton>
+            </>
+          )}
+          <Box aria-live="polite" aria-atomic data-testid="viewer-announcement" sx={{ position: "absolute", width: 1, height: 1, overflow: "hidden", clipPath: "inset(50%)" }}>
+            {picture ? `${picture.title}, picture ${currentIndex + 1} of ${pictures.length}` : ""}
+          </Box>
           {showControls && picture && (
             <Box sx={{ position: "absolute", right: 16, bottom: 16, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "8px" }}>
               <Fab

@@ -1,20 +1,27 @@
 /**
  * One page of the viewer: the full picture, drawn at its natural size and placed by a transform
  * (scale about its centre, then the offset of its centre), so zooming and panning only change
- * the transform. A spinner shows until the picture is decoded, the error placeholder if it fails.
+ * the transform. Until the picture is decoded its grid thumbnail (already fetched, so at once)
+ * stands in, fitted to the screen; if it fails, the error placeholder, in words when the device
+ * is offline. A failed picture tries again each time the network comes back (`retryEpoch`).
  */
 
 import { memo, useEffect, useRef, useState } from "react";
+import { usePlatform } from "../../frame/FrameContext";
 import type { Picture } from "../../config/records";
 import { AssetImage } from "../../frame/AssetImage";
 import BrokenImage from "@mui/icons-material/BrokenImage";
 import "../gallery.css";
-import { Spinner } from "../Spinner";
+import { GRID_CELL_SIZES } from "../GalleryGridTile";
+import { connectivityStatusOf } from "../GalleryCubit";
 import type { PageSurface } from "./gestures/PageZoom";
 import type { Transform } from "./zoomGestures";
 import { computeZoomLevels, type Size } from "./zoomLevels";
 
 const SETTLE_MS = 220;
+
+export const OFFLINE_PICTURE_TEXT = "This picture has not been downloaded yet. It will appear when the device is back online.";
+export const FAILED_PICTURE_TEXT = "This picture could not be loaded.";
 
 function transformCss({ scale, offset }: Transform): string {
   return `translate(-50%, -50%) translate(${offset.x}px, ${offset.y}px) scale(${scale})`;
@@ -25,19 +32,23 @@ export const ZoomPage = memo(function ZoomPage({
   position,
   viewport,
   eager,
-  progressColor,
+  retryEpoch,
   register,
 }: {
   picture: Picture;
   position: number;
   viewport: Size;
   eager: boolean;
-  progressColor: string;
+  /** Counts the times the network came back. */
+  retryEpoch: number;
   register: (position: number, surface: PageSurface | undefined) => void;
 }) {
+  const { connectivity } = usePlatform();
   const [image, setImage] = useState<Size | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<{ offline: boolean; epoch: number } | null>(null);
   const wrapperRef = useRef<HTMLDivElement | null>(null);
+  // A failure from before the network last came back is tried again.
+  const failed = failure !== null && failure.epoch === retryEpoch;
 
   useEffect(() => {
     const el = wrapperRef.current?.querySelector("img");
@@ -60,16 +71,17 @@ export const ZoomPage = memo(function ZoomPage({
   return (
     <div ref={wrapperRef} className="zoom-page" data-page={position} data-status={failed ? "failed" : image ? "ready" : "loading"}>
       {!image && !failed && (
-        <div className="zoom-page-center">
-          <Spinner size={40} strokeWidth={4} color={progressColor} />
-        </div>
+        // The grid's copy, enlarged: the same address the cell drew, so it comes from the cache.
+        <AssetImage path={picture.image} alt="" sizes={GRID_CELL_SIZES} className="zoom-page-stand-in" loading="eager" />
       )}
       {failed ? (
-        <div className="zoom-page-center" data-testid="viewer-error">
+        <div className="zoom-page-center zoom-page-failed" data-testid="viewer-error">
           <BrokenImage sx={{ fontSize: 40, color: "#bdbdbd" }} />
+          <span>{failure.offline ? OFFLINE_PICTURE_TEXT : FAILED_PICTURE_TEXT}</span>
         </div>
       ) : (
         <AssetImage
+          key={retryEpoch}
           path={picture.image}
           alt={picture.title}
           full
@@ -77,7 +89,7 @@ export const ZoomPage = memo(function ZoomPage({
           loading={eager ? "eager" : "lazy"}
           fetchPriority={eager ? "high" : "low"}
           onLoad={(e) => setImage({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
-          onError={() => setFailed(true)}
+          onError={() => setFailure({ offline: connectivityStatusOf(connectivity.current?.() ?? "wifi") === "none", epoch: retryEpoch })}
         />
       )}
     </div>

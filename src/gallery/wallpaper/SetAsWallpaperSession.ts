@@ -15,7 +15,7 @@ import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
 import { WallpaperFlow, type WallpaperLocation, type WallpaperState } from "./WallpaperFlow";
 
 /** Crops the encoded picture to the area (upright pixels) and answers PNG bytes. */
-export type Cropper = (bytes: Uint8Array, area: Rect) => Promise<Uint8Array>;
+type Cropper = (bytes: Uint8Array, area: Rect) => Promise<Uint8Array>;
 
 /** What the session asks of the screen. */
 export interface WallpaperScreen {

@@ -15,7 +15,7 @@ export const WallpaperLocation = {
 export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
 
 /** In their order. */
-export const WALLPAPER_LOCATIONS: readonly WallpaperLocation[] = ["homeScreen", "lockScreen", "both"];
+const WALLPAPER_LOCATIONS: readonly WallpaperLocation[] = ["homeScreen", "lockScreen", "both"];
 
 export function wallpaperLocationText(location: WallpaperLocation): string {
   return `WallpaperLocation.${location}`;
@@ -27,7 +27,7 @@ export type WallpaperState =
   | { readonly kind: "WallpaperDone"; readonly message: string }
   | { readonly kind: "WallpaperFailed"; readonly message: string };
 
-export const WALLPAPER_SET = "Wallpaper set";
+const WALLPAPER_SET = "Wallpaper set";
 export const WALLPAPER_ERROR = "There was an error.";
 
 /** Where nothing can set a wallpaper, the picture is saved: the notice says so and what to do with it. */

@@ -6,4 +6,6 @@
 export interface Connectivity {
   /** Returns a function that ends the subscription. */
   subscribe(listener: (status: string) => void): () => void;
+  /** The status now, where the platform can tell it at once (a browser can). */
+  current?(): string;
 }

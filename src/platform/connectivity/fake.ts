@@ -4,6 +4,10 @@ import type { Connectivity } from "./connectivity";
 
 export class FakeConnectivity implements Connectivity {
   private readonly listeners = new Set<(status: string) => void>();
+  status = "wifi";
+  current() {
+    return this.status;
+  }
   subscribe(listener: (status: string) => void) {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
@@ -12,6 +16,7 @@ export class FakeConnectivity implements Connectivity {
     return this.listeners.size;
   }
   emit(status: string) {
+    this.status = status;
     for (const l of [...this.listeners]) l(status);
   }
 }

@@ -35,6 +35,7 @@ export function connectivityTextOf(online: boolean, linkType: string | undefined
 export function createWebConnectivity(win: Window = window): Connectivity {
   const connection = (win.navigator as Navigator & { connection?: NetworkInformationLike }).connection;
   return {
+    current: () => connectivityTextOf(win.navigator.onLine, connection?.type),
     subscribe(listener) {
       let last: string | undefined;
       const report = (online: boolean) => {

@@ -17,7 +17,7 @@ export interface CrashSdk {
 export type StartCrashSdk = (options: CrashReporterOptions) => Promise<CrashSdk>;
 
 /** How long a capture waits for the SDK to hand the event to its transport. */
-export const CAPTURE_FLUSH_MS = 2000;
+const CAPTURE_FLUSH_MS = 2000;
 
 /**
  * The page's own handlers are the guarded zone that captures uncaught errors, so the SDK's

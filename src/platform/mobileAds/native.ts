@@ -28,8 +28,21 @@ import type {
 export interface PintaroNativeAdPlugin {
   /** Loads a native ad; resolves when it has loaded, rejects with the SDK's error otherwise. */
   load(options: { id: number; adId: string; factoryId: string; customOptions: NativeAdStyleOptions }): Promise<{ mediationAdapterClassName?: string | null }>;
-  /** Places the ad's platform view over the given rectangle of the web view (CSS pixels). */
-  show(options: { id: number; x: number; y: number; width: number; height: number }): Promise<void>;
+  /**
+   * Places the ad's platform view over the given rectangle of the web view (CSS pixels), drawing
+   * only its part inside the visible rectangle; again whenever the card moves.
+   */
+  show(options: {
+    id: number;
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+    visibleX: number;
+    visibleY: number;
+    visibleWidth: number;
+    visibleHeight: number;
+  }): Promise<void>;
   hide(options: { id: number }): Promise<void>;
   dispose(options: { id: number }): Promise<void>;
 }
@@ -165,7 +178,19 @@ export function createNativeMobileAds() {
       if (object.format === "native") {
         // The ad's view is laid over the card and follows it while the dashboard scrolls.
         const hide = () => void PintaroNativeAd.hide({ id: object.id }).catch(() => {});
-        const stop = followHost(host, (rect) => void PintaroNativeAd.show({ id: object.id, ...rect }).catch(() => {}), hide);
+        const stop = followHost(
+          host,
+          (rect, visible) =>
+            void PintaroNativeAd.show({
+              id: object.id,
+              ...rect,
+              visibleX: visible.x,
+              visibleY: visible.y,
+              visibleWidth: visible.width,
+              visibleHeight: visible.height,
+            }).catch(() => {}),
+          hide,
+        );
         return () => {
           stop();
           if (!object.disposed) hide();

@@ -7,9 +7,9 @@
  * - banner, native: ok | slow | fail
  */
 
-export type InitOutcome = "ok" | "slow" | "fail" | "timeout";
-export type LoadOutcome = "ok" | "slow" | "fail";
-export type InterstitialOutcome = LoadOutcome | "showfail";
+type InitOutcome = "ok" | "slow" | "fail" | "timeout";
+type LoadOutcome = "ok" | "slow" | "fail";
+type InterstitialOutcome = LoadOutcome | "showfail";
 
 export interface TestAdScript {
   readonly init: InitOutcome;

@@ -10,7 +10,7 @@ import type { NativeAdStyleOptions } from "./mobileAds";
 export type NativeAdFactory = (options: NativeAdStyleOptions) => HTMLElement;
 
 /** "#aarrggbb" (leading zeros may be missing) → CSS colour; undefined when absent or malformed. */
-export function cssOfArgbText(value: unknown): string | undefined {
+function cssOfArgbText(value: unknown): string | undefined {
   if (typeof value !== "string" || !/^#[0-9a-f]{1,8}$/i.test(value)) return undefined;
   return cssColor(Number.parseInt(value.slice(1), 16) >>> 0);
 }

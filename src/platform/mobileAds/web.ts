@@ -32,7 +32,7 @@ export const TEST_AD_TIMINGS = Object.freeze({
 });
 
 /** The key (local storage and `?testAds=` query) through which a test run sets the outcomes. */
-export const TEST_ADS_KEY = "testAds";
+const TEST_ADS_KEY = "testAds";
 
 /**
  * The outcome script: the per-app setting, then (in test builds only) local storage, then the

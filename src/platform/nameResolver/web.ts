@@ -7,7 +7,7 @@
 
 import { SocketError, type NameResolver } from "./nameResolver";
 
-export const LOOKUP_TIMEOUT_MS = 5000;
+const LOOKUP_TIMEOUT_MS = 5000;
 
 export function createWebNameResolver(request: typeof fetch = (...args) => fetch(...args)): NameResolver {
   return {

@@ -5,7 +5,7 @@
 
 import { nameInside, type TempDirectory } from "./tempDirectory";
 
-export const WEB_TEMP_PATH = "/tmp";
+const WEB_TEMP_PATH = "/tmp";
 
 interface Folder {
   write(name: string, bytes: Uint8Array): Promise<void>;

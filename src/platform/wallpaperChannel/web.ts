@@ -9,7 +9,7 @@ import type { SetWallpaperArgs, WallpaperChannel } from "./wallpaperChannel";
 import { concreteType, offerDownload } from "../download";
 import type { WebTempDirectory } from "../tempDirectory/web";
 
-export function downloadNameOf(filePath: string, mimeType: string): string {
+function downloadNameOf(filePath: string, mimeType: string): string {
   const base = (filePath.split("/").pop() ?? "wallpaper").replace(/\.[^.]*$/, "") || "wallpaper";
   const extension = mimeType === "image/png" ? "png" : mimeType === "image/jpeg" ? "jpg" : "bin";
   return `${base}.${extension}`;

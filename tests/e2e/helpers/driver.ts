@@ -51,19 +51,6 @@ export class Touch {
     await this.send("touchEnd", []);
   }
 
-  /**
-   * A drag that comes to rest before lifting, told to the browser with spaced event times, so the
-   * browser sees no fling and the next tap is a tap (a fling would swallow it).
-   */
-  async dragAndRest(from: XY, to: XY, steps = 10): Promise<void> {
-    let time = Date.now() / 1000;
-    const next = () => (time += 0.05);
-    await this.send("touchStart", [from], next());
-    for (let i = 1; i <= steps; i++) await this.send("touchMove", [between(from, to, i / steps)], next());
-    for (let i = 0; i < 6; i++) await this.send("touchMove", [to], next());
-    await this.send("touchEnd", [], next());
-  }
-
   /** Two fingers about `center`, from `startGap` apart to `endGap` apart. */
   async pinch(center: XY, startGap: number, endGap: number, steps = 10): Promise<void> {
     const at = (gap: number): XY[] => [

@@ -26,6 +26,7 @@ public class PintaroNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderD
         var factoryId: String
         var view: NativeAdView?
         var frame: CGRect?
+        var visible: CGRect?
     }
 
     private var slots: [Int: Slot] = [:]
@@ -56,7 +57,7 @@ public class PintaroNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderD
         let call = slot.call
         slot.call = nil
         slots[id] = slot
-        if let frame = slot.frame { place(view, at: frame) }
+        if let frame = slot.frame { place(view, at: frame, showing: slot.visible ?? frame) }
         call?.resolve(["mediationAdapterClassName": nativeAd.responseInfo.loadedAdNetworkResponseInfo?.adNetworkClassName as Any])
     }
 
@@ -66,24 +67,33 @@ public class PintaroNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderD
         call?.reject(error.localizedDescription, String((error as NSError).code))
     }
 
-    private func place(_ view: NativeAdView, at frame: CGRect) {
+    /// Puts the view over the card; only the card's part on screen (`visible`) is drawn.
+    private func place(_ view: NativeAdView, at frame: CGRect, showing visible: CGRect) {
         guard let webView = bridge?.webView else { return }
         if view.superview == nil { webView.superview?.addSubview(view) }
         view.frame = frame.offsetBy(dx: webView.frame.minX, dy: webView.frame.minY)
+        let mask = view.layer.mask ?? CALayer()
+        mask.backgroundColor = UIColor.black.cgColor
+        mask.frame = visible.offsetBy(dx: -frame.minX, dy: -frame.minY)
+        view.layer.mask = mask
     }
 
     @objc func show(_ call: CAPPluginCall) {
         guard let id = call.getInt("id"), let x = call.getDouble("x"), let y = call.getDouble("y"),
-              let width = call.getDouble("width"), let height = call.getDouble("height") else {
-            return call.reject("id, x, y, width and height are needed", "BAD_ARGUMENT")
+              let width = call.getDouble("width"), let height = call.getDouble("height"),
+              let visibleX = call.getDouble("visibleX"), let visibleY = call.getDouble("visibleY"),
+              let visibleWidth = call.getDouble("visibleWidth"), let visibleHeight = call.getDouble("visibleHeight") else {
+            return call.reject("id, x, y, width, height and the visible part are needed", "BAD_ARGUMENT")
         }
         DispatchQueue.main.async {
             guard var slot = self.slots[id] else { return call.reject("No native ad \(id)", "NO_AD") }
             // CSS pixels are points on iOS.
             let frame = CGRect(x: x, y: y, width: width, height: height)
+            let visible = CGRect(x: visibleX, y: visibleY, width: visibleWidth, height: visibleHeight)
             slot.frame = frame
+            slot.visible = visible
             self.slots[id] = slot
-            if let view = slot.view { self.place(view, at: frame) }
+            if let view = slot.view { self.place(view, at: frame, showing: visible) }
             call.resolve()
         }
     }

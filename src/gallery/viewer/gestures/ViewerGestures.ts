@@ -7,7 +7,12 @@
  */
 
 import type { Size } from "../zoomLevels";
-import { nextDoubleTapState } from "../zoomLevels";
+import { clampScale, nextDoubleTapState } from "../zoomLevels";
+import { clampOffset, pinch, type Point } from "../zoomGestures";
+
+/** How much one pixel of wheel turn zooms: a mouse wheel's notch (100) by about a fifth, a trackpad's pinch finer. */
+const WHEEL_ZOOM_RATE = 0.002;
+const TRACKPAD_ZOOM_RATE = 0.01;
 import type { ZoomStateController } from "../ZoomStateController";
 import { DragHandler } from "./DragHandler";
 import { FrameBatch, type FrameScheduler } from "./FrameBatch";
@@ -114,6 +119,22 @@ export class ViewerGestures implements GestureView {
 
   goTo(page: number): void {
     this.track.settle(page);
+  }
+
+  /**
+   * A mouse wheel, or a trackpad's pinch (told as a wheel with Ctrl), zooms the current page about
+   * the pointer (`point` in pixels from the pager's top left), within its zoom limits.
+   */
+  wheel(point: Point, deltaY: number, fine: boolean): void {
+    const page = this.currentPage();
+    if (!page || deltaY === 0) return;
+    const { width, height } = this.viewport;
+    const center = { x: point.x - width / 2, y: point.y - height / 2 };
+    const start = page.transform;
+    const scale = clampScale(start.scale * Math.exp(-deltaY * (fine ? TRACKPAD_ZOOM_RATE : WHEEL_ZOOM_RATE)), page.levels);
+    const zoomed = pinch(start, center, 1, center, scale / start.scale);
+    page.jump({ scale, offset: clampOffset(zoomed.offset, scale, page.image, this.viewport) }, false);
+    this.zoom.report(page.state);
   }
 
   next(): void {

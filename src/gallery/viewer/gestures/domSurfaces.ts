@@ -29,6 +29,19 @@ export function bindPointerInput(element: HTMLElement, input: PointerInput): () 
   };
 }
 
+/** Sends the element's wheel turns (a trackpad's pinch comes as a wheel with Ctrl) to `onWheel`; the page does not scroll or zoom. */
+export function bindWheel(element: HTMLElement, onWheel: (point: { x: number; y: number }, deltaY: number, fine: boolean) => void): () => void {
+  const wheel = (e: WheelEvent) => {
+    e.preventDefault();
+    const rect = element.getBoundingClientRect();
+    // Lines and pages of turn, as some mice report, in pixels.
+    const deltaY = e.deltaMode === 1 ? e.deltaY * 16 : e.deltaMode === 2 ? e.deltaY * rect.height : e.deltaY;
+    onWheel({ x: e.clientX - rect.left, y: e.clientY - rect.top }, deltaY, e.ctrlKey);
+  };
+  element.addEventListener("wheel", wheel, { passive: false });
+  return () => element.removeEventListener("wheel", wheel);
+}
+
 export function trackSurface(element: HTMLElement): TrackSurface {
   return {
     place(x, animate) {

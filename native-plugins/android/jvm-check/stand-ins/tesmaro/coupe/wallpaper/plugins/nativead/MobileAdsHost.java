@@ -9,7 +9,7 @@ final class MobileAdsHost implements NativeAdHost {
 
     public void load(int id, String adUnitId, String factoryId, NativeAdStyle style, LoadCallback callback) {}
 
-    public void place(int id, Frame frame) {}
+    public void place(int id, Frame frame, Frame visible) {}
 
     public void remove(int id) {}
 

@@ -2,6 +2,7 @@ package tesmaro.coupe.wallpaper.plugins.nativead;
 
 import tesmaro.coupe.wallpaper.plugins.Frame;
 import android.app.Activity;
+import android.graphics.Rect;
 import android.view.View;
 import android.view.ViewGroup;
 import android.webkit.WebView;
@@ -73,7 +74,7 @@ final class MobileAdsHost implements NativeAdHost {
     }
 
     @Override
-    public void place(int id, Frame frame) {
+    public void place(int id, Frame frame, Frame visible) {
         activity().runOnUiThread(() -> {
             NativeAdView view = views.get(id);
             if (view == null) return;
@@ -90,6 +91,10 @@ final class MobileAdsHost implements NativeAdHost {
             }
             view.setX(frame.x);
             view.setY(frame.y);
+            // In the view's own coordinates: the part of the card that is on screen.
+            int left = visible.x - frame.x;
+            int top = visible.y - frame.y;
+            view.setClipBounds(new Rect(left, top, left + visible.width, top + visible.height));
             view.setVisibility(View.VISIBLE);
         });
     }

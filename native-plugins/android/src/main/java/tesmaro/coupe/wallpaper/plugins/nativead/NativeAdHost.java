@@ -14,8 +14,12 @@ public interface NativeAdHost {
     /** Loads an ad for the unit; the factory of that id draws it with the style. */
     void load(int id, String adUnitId, String factoryId, NativeAdStyle style, LoadCallback callback);
 
-    /** Puts the loaded ad's view at the frame (pixels of the web view's parent), or moves it there. */
-    void place(int id, Frame frame);
+    /**
+     * Puts the loaded ad's view at the frame (pixels of the web view's parent), or moves it there;
+     * only its part inside {@code visible} is drawn (the rest of the card is scrolled out of view
+     * or under the app bar).
+     */
+    void place(int id, Frame frame, Frame visible);
 
     /** Takes the ad's view off the screen; the ad stays loaded. */
     void remove(int id);

@@ -35,6 +35,7 @@ public final class NativeAdSlots {
 
         boolean loaded;
         Frame frame;
+        Frame visible;
     }
 
     private final NativeAdHost host;
@@ -57,6 +58,7 @@ public final class NativeAdSlots {
             @Override
             public void loaded(String mediationAdapterClassName) {
                 Frame frame;
+                Frame visible;
                 synchronized (NativeAdSlots.this) {
                     if (slots.get(id) != slot) {
                         host.destroy(id);
@@ -64,8 +66,9 @@ public final class NativeAdSlots {
                     }
                     slot.loaded = true;
                     frame = slot.frame;
+                    visible = slot.visible;
                 }
-                if (frame != null) host.place(id, frame);
+                if (frame != null) host.place(id, frame, visible);
                 reply.loaded(mediationAdapterClassName);
             }
 
@@ -79,10 +82,11 @@ public final class NativeAdSlots {
         });
     }
 
-    public synchronized void show(Integer id, Frame frame) throws Failure {
+    public synchronized void show(Integer id, Frame frame, Frame visible) throws Failure {
         Slot slot = slot(id);
         slot.frame = frame;
-        if (slot.loaded) host.place(id, frame);
+        slot.visible = visible;
+        if (slot.loaded) host.place(id, frame, visible);
     }
 
     public synchronized void hide(Integer id) throws Failure {

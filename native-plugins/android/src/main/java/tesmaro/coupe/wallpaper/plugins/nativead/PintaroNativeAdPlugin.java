@@ -56,19 +56,22 @@ public class PintaroNativeAdPlugin extends Plugin {
         }
     }
 
+    /** The card's rectangle (x, y, width, height) and its part on screen (visibleX … visibleHeight), CSS pixels. */
     @PluginMethod
     public void show(PluginCall call) {
-        Double x = call.getDouble("x");
-        Double y = call.getDouble("y");
-        Double width = call.getDouble("width");
-        Double height = call.getDouble("height");
-        if (x == null || y == null || width == null || height == null) {
-            call.reject("x, y, width and height are needed", "BAD_ARGUMENT");
+        Frame frame = pageFrame(call.getDouble("x"), call.getDouble("y"), call.getDouble("width"), call.getDouble("height"));
+        Frame visible = pageFrame(call.getDouble("visibleX"), call.getDouble("visibleY"), call.getDouble("visibleWidth"), call.getDouble("visibleHeight"));
+        if (frame == null || visible == null) {
+            call.reject("x, y, width, height and the visible part are needed", "BAD_ARGUMENT");
             return;
         }
+        run(call, () -> slots.show(call.getInt("id"), frame, visible));
+    }
+
+    private Frame pageFrame(Double x, Double y, Double width, Double height) {
+        if (x == null || y == null || width == null || height == null) return null;
         int[] origin = host.webViewOrigin();
-        Frame frame = Frame.ofPage(x, y, width, height, host.density(), origin[0], origin[1]);
-        run(call, () -> slots.show(call.getInt("id"), frame));
+        return Frame.ofPage(x, y, width, height, host.density(), origin[0], origin[1]);
     }
 
     @PluginMethod

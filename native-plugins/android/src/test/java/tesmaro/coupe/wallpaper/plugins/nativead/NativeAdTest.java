@@ -29,8 +29,8 @@ public class NativeAdTest {
             loads.add(callback);
         }
 
-        public void place(int id, Frame frame) {
-            calls.add("place " + id + " " + frame);
+        public void place(int id, Frame frame, Frame visible) {
+            calls.add("place " + id + " " + frame + " visible " + visible);
         }
 
         public void remove(int id) {
@@ -57,6 +57,8 @@ public class NativeAdTest {
         "\"storeTextStyle\":{\"fontSize\":12,\"color\":\"#ffffffff\"}," +
         "\"priceTextStyle\":{\"fontSize\":12,\"color\":\"#b5daea\"}," +
         "\"callToActionStyle\":{\"fontSize\":13,\"color\":\"#ff000000\",\"backgroundColor\":\"#ff35be40\"}}";
+
+    static final String VISIBLE = "\"visibleX\":16,\"visibleY\":300.5,\"visibleWidth\":180,\"visibleHeight\":240";
 
     RecordingHost host;
     PintaroNativeAdPlugin plugin;
@@ -127,16 +129,17 @@ public class NativeAdTest {
     public void aLoadedAdAnswersWithItsAdapterAndTakesThePlaceAskedForBefore() throws Exception {
         Calls.Reply reply = load(1);
         assertEquals(Arrays.asList("load 1 ca-app-pub-3940256099942544/2247696110 pintaroNativeAd"), host.calls);
-        assertTrue(call("show", "{\"id\":1,\"x\":16,\"y\":300.5,\"width\":180,\"height\":240}").resolved != null);
+        assertTrue(call("show", "{\"id\":1,\"x\":16,\"y\":300.5,\"width\":180,\"height\":240," + VISIBLE + "}").resolved != null);
         assertEquals(1, host.calls.size()); // not loaded yet: nothing to place
 
         host.loads.get(0).loaded("com.google.ads.mediation.admob.AdMobAdapter");
         assertEquals("com.google.ads.mediation.admob.AdMobAdapter", reply.resolved.getString("mediationAdapterClassName"));
         // CSS pixels × 2.625, below the web view's top at 63 pixels
-        assertEquals("place 1 Frame(42, 852, 473 x 630)", host.calls.get(1));
+        assertEquals("place 1 Frame(42, 852, 473 x 630) visible Frame(42, 852, 473 x 630)", host.calls.get(1));
 
-        call("show", "{\"id\":1,\"x\":16,\"y\":100,\"width\":180,\"height\":240}");
-        assertEquals("place 1 Frame(42, 326, 473 x 630)", host.calls.get(2));
+        // scrolled up under the app bar, whose bottom is at 120: only the card's lower part shows
+        call("show", "{\"id\":1,\"x\":16,\"y\":100,\"width\":180,\"height\":240,\"visibleX\":16,\"visibleY\":120,\"visibleWidth\":180,\"visibleHeight\":220}");
+        assertEquals("place 1 Frame(42, 326, 473 x 630) visible Frame(42, 378, 473 x 578)", host.calls.get(2));
         call("hide", "{\"id\":1}");
         call("dispose", "{\"id\":1}");
         assertEquals(Arrays.asList("remove 1", "destroy 1"), host.calls.subList(3, 5));
@@ -148,7 +151,7 @@ public class NativeAdTest {
         host.loads.get(0).failed(3, "No fill.");
         assertEquals("3", reply.code());
         assertEquals("No fill.", reply.rejected.optString("message"));
-        assertEquals("NO_AD", call("show", "{\"id\":2,\"x\":0,\"y\":0,\"width\":1,\"height\":1}").code());
+        assertEquals("NO_AD", call("show", "{\"id\":2,\"x\":0,\"y\":0,\"width\":1,\"height\":1,\"visibleX\":0,\"visibleY\":0,\"visibleWidth\":1,\"visibleHeight\":1}").code());
         assertTrue(call("dispose", "{\"id\":2}").resolved != null);
         assertNull(load(2).rejected); // the id can be used again
     }
@@ -168,6 +171,7 @@ public class NativeAdTest {
         load(5);
         assertEquals("DUPLICATE_ID", load(5).code());
         assertEquals("BAD_ARGUMENT", call("show", "{\"id\":5,\"left\":0,\"top\":0,\"width\":1,\"height\":1}").code());
+        assertEquals("BAD_ARGUMENT", call("show", "{\"id\":5,\"x\":0,\"y\":0,\"width\":1,\"height\":1}").code());
         assertEquals("NO_AD", call("hide", "{\"id\":6}").code());
     }
 }

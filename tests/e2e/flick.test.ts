@@ -1,0 +1,38 @@
+import { expect, test } from "./helpers/test";
+import { halvesJpeg, openViewer } from "./helpers/pictures";
+import { Touch } from "./helpers/driver";
+
+const viewerTitle = (page: import("@playwright/test").Page) => page.getByTestId("picture-viewer").getByRole("heading");
+
+test.describe("a tap right after a fast flick is a tap", () => {
+  for (const [what, name] of [
+    ["Share", "Share"],
+    ["SET AS WALLPAPER", "SET AS WALLPAPER"],
+    ["back", "Back"],
+  ] as const) {
+    test(`flick the pager, then ${what} at once`, async ({ page }) => {
+      await openViewer(page, await halvesJpeg(400, 800));
+      const touch = await Touch.on(page);
+      // A fast flick: four moves, lifted while still moving.
+      await touch.drag([330, 450], [80, 450], 4);
+      const button = (await page.getByRole("button", { name, exact: true }).boundingBox())!;
+      await touch.tap([button.x + button.width / 2, button.y + button.height / 2]);
+      // The flick went through to the next picture, and the tap on top of it.
+      if (name !== "Back") await expect(viewerTitle(page)).toHaveText("Vh 12 (14)");
+      if (name === "Back") await expect(page.getByTestId("gallery-grid")).toBeVisible();
+      else if (name === "Share") await expect.poll(async () => (await page.getByRole("dialog").filter({ hasText: "Sharing" }).count()) + (await page.getByRole("status").count())).toBeGreaterThan(0);
+      else await expect(page.getByRole("group", { name: "Crop area" })).toBeVisible();
+    });
+  }
+
+  test("resize the crop area fast, then the crop button at once", async ({ page }) => {
+    await openViewer(page, await halvesJpeg(1600, 900));
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    const touch = await Touch.on(page);
+    const handle = (await page.getByRole("button", { name: "Resize crop area" }).boundingBox())!;
+    await touch.drag([handle.x + handle.width / 2, handle.y + handle.height / 2], [handle.x - 40, handle.y - 90], 4);
+    const crop = (await page.getByRole("button", { name: "Crop and set as wallpaper" }).boundingBox())!;
+    await touch.tap([crop.x + crop.width / 2, crop.y + crop.height / 2]);
+    await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
+  });
+});

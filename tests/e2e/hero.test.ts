@@ -1,0 +1,77 @@
+import { expect, test, type Locator, type Page } from "./helpers/test";
+import { Touch } from "./helpers/driver";
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const tiles = (page: Page) => page.getByTestId("gallery-grid").getByRole("button");
+
+/** The flight's box at the start and at the end of its animation (held there to be measured). */
+async function framesOf(flight: Locator): Promise<[Box, Box]> {
+  return flight.evaluate((el) => {
+    const animation = el.getAnimations()[0]!;
+    animation.pause();
+    const at = (time: number) => {
+      animation.currentTime = time;
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const end = Number(animation.effect!.getComputedTiming().duration);
+    const frames: [Box, Box] = [at(0), at(end)];
+    animation.play();
+    return frames;
+  });
+}
+
+function expectClose(actual: Box, expected: Box) {
+  for (const key of ["x", "y", "width", "height"] as const) expect(Math.abs(actual[key] - expected[key]), key).toBeLessThanOrEqual(2);
+}
+
+async function openGallery(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: /^Gallery 1,/ }).tap();
+  await expect(page.locator('[data-testid="gallery-grid"] [data-status="ready"]')).toHaveCount(15);
+}
+
+test("the picture flies from its cell into the viewer and back, and never holds up a tap", async ({ page }) => {
+  await openGallery(page);
+  const cell = (await tiles(page).nth(4).boundingBox())!;
+  const aspect = await tiles(page).nth(4).locator("img").evaluate((img) => (img as HTMLImageElement).naturalWidth / (img as HTMLImageElement).naturalHeight);
+  await tiles(page).nth(4).tap();
+  const flight = page.getByTestId("hero-flight");
+  await expect(flight).toHaveCount(1);
+  const [start, end] = await framesOf(flight);
+  expectClose(start, cell);
+  // It lands where the viewer draws the picture: fitted whole into the pager, centred.
+  const pager = (await page.getByTestId("picture-pager").boundingBox())!;
+  const width = Math.min(pager.width, pager.height * aspect);
+  expectClose(end, { x: pager.x + (pager.width - width) / 2, y: pager.y + (pager.height - width / aspect) / 2, width, height: width / aspect });
+  // A tap during the flight goes through to the viewer's controls.
+  const touch = await Touch.on(page);
+  const share = (await page.getByRole("button", { name: "Share" }).boundingBox())!;
+  await touch.tap([share.x + share.width / 2, share.y + share.height / 2]);
+  await expect(page.getByRole("dialog").filter({ hasText: "Sharing" }).or(page.getByRole("status"))).not.toHaveCount(0);
+  await expect(flight).toHaveCount(0);
+
+  // Back: from the picture on screen to its cell.
+  await page.goBack();
+  await expect(flight).toHaveCount(1);
+  const [from, to] = await framesOf(flight);
+  expect(from.height).toBeGreaterThan(cell.height * 2);
+  expectClose(to, (await tiles(page).nth(4).boundingBox())!);
+  await expect(flight).toHaveCount(0);
+});
+
+test.describe("with reduced motion", () => {
+  test.use({ reducedMotion: "reduce" });
+
+  test("nothing flies and the closing viewer is gone at once", async ({ page }) => {
+    await openGallery(page);
+    await tiles(page).first().tap();
+    await expect(page.getByTestId("picture-viewer")).toBeVisible();
+    await expect(page.getByTestId("hero-flight")).toHaveCount(0);
+    await page.getByRole("button", { name: "Back" }).tap();
+    await expect(page.getByTestId("gallery-grid")).toBeVisible();
+    await expect(page.getByTestId("hero-flight")).toHaveCount(0);
+    await expect(page.locator(".screen-leaving")).toBeHidden();
+  });
+});

@@ -64,10 +64,9 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
   }, [isTop, navigator]);
 
   // Closed (not covered by the crop editor): the picture flies back to its cell in the grid.
-  const { entry } = useRoute();
   const wasTop = useRef(isTop);
   useLayoutEffect(() => {
-    const closed = wasTop.current && !isTop && !navigator.getEntries().includes(entry);
+    const closed = wasTop.current && !isTop && !navigator.getEntries().some((e) => e.key === entry.key);
     wasTop.current = isTop;
     const root = rootRef.current;
     if (!closed || !gallery.enableHero || !root) return;

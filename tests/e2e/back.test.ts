@@ -35,10 +35,12 @@ async function expectState(page: Page, screen: Screen, overlay: Overlay, address
     return;
   }
   await expect(page, where).toHaveURL(address);
-  if (screen === "viewer") await expect(page.getByTestId("picture-viewer"), where).toBeVisible();
-  else if (screen === "editor") await expect(page.getByRole("button", { name: "Crop and set as wallpaper" }), where).toBeVisible();
+  // A screen that was just closed may still be fading out beside them: only the stack's layers count.
+  const live = page.locator("[data-route]:visible");
+  if (screen === "viewer") await expect(live.getByTestId("picture-viewer"), where).toBeVisible();
+  else if (screen === "editor") await expect(live.getByRole("button", { name: "Crop and set as wallpaper" }), where).toBeVisible();
   // Screens under a modal overlay are hidden from the accessibility tree, not from the eye.
-  else await expect(page.getByRole("heading", { name: screen, exact: true, includeHidden: true }), where).toBeVisible();
+  else await expect(live.getByRole("heading", { name: screen, exact: true, includeHidden: true }), where).toBeVisible();
   const overlays = overlayLocators(page);
   for (const [name, locator] of Object.entries(overlays)) {
     if (name === overlay) await expect(locator, where).toBeVisible();

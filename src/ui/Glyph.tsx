@@ -2,11 +2,10 @@
 
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { cssColor } from "../config/colors";
 import type { MaterialGlyphName } from "../config/icons";
 import type { IconRef } from "../config/records";
 
-export function FaGlyph({ icon, size = 20, color, opacity = 1 }: { icon: IconRef | number; size?: number; color?: number; opacity?: number }) {
+export function FaGlyph({ icon, size = 20, color, opacity = 1 }: { icon: IconRef | number; size?: number; color?: string; opacity?: number }) {
   const codePoint = typeof icon === "number" ? icon : icon.codePoint;
   return (
     <span
@@ -19,7 +18,7 @@ export function FaGlyph({ icon, size = 20, color, opacity = 1 }: { icon: IconRef
         width: size * 1.25,
         display: "inline-block",
         textAlign: "center",
-        color: color === undefined ? undefined : cssColor(color),
+        color,
         opacity,
       }}
     >
@@ -32,7 +31,7 @@ export function FaGlyph({ icon, size = 20, color, opacity = 1 }: { icon: IconRef
  * The material icon for each glyph the configuration names (by code point, in `MATERIAL_GLYPHS`);
  * a glyph added there does not compile until it has its icon here.
  */
-export const MATERIAL_ICONS: { readonly [Name in MaterialGlyphName]: SvgIconComponent } = {
+const MATERIAL_ICONS: { readonly [Name in MaterialGlyphName]: SvgIconComponent } = {
   infoOutline: InfoOutlined,
 };
 

@@ -14,7 +14,7 @@ describe("the screens' theme roles", () => {
     expect(palette.secondary).toMatchObject({ main: "#35be40", contrastText: "#000000" });
     expect(palette.error.main).toBe("#a14545");
     expect(palette.background).toMatchObject({ default: "#000000", paper: "#161f1d" });
-    expect(palette.app).toEqual({ appBarIcon: "#ffffff", canvas: "#000000", rule: "rgba(255, 255, 255, 0.239)" });
+    expect(palette.app).toEqual({ icon: "#ffffff", appBarIcon: "#ffffff", canvas: "#000000", rule: "rgba(255, 255, 255, 0.239)" });
     expect(palette.scheme).toMatchObject({
       primary: "#000000",
       primaryVariant: "#f6522e",

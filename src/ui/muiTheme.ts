@@ -12,10 +12,12 @@ import type { TextStyle } from "../config/fonts";
 import { TEXT_ROLES, type ColorSchemeConfig, type TextRole, type ThemeConfig } from "../config/theme";
 
 /** Every colour role of the configured scheme, as CSS; a new role does not compile until it is here. */
-export type SchemePalette = { readonly [Role in Exclude<keyof ColorSchemeConfig, "brightness">]: string };
+type SchemePalette = { readonly [Role in Exclude<keyof ColorSchemeConfig, "brightness">]: string };
 
 /** Colours of the app's own parts that MUI has no role for. */
-export interface AppPalette {
+interface AppPalette {
+  /** The screen theme's icon colour: icons on the background, such as the drawer's. */
+  readonly icon: string;
   /** The screen theme's primary icon colour: the app bar's controls. */
   readonly appBarIcon: string;
   /** The drawer's background (the theme's canvas). */
@@ -123,7 +125,12 @@ export function toMuiTheme(theme: ThemeConfig): Theme {
       divider: cssColor(theme.dividerColor),
       text: { primary: text },
       scheme: schemePalette(theme.colorScheme),
-      app: { appBarIcon, canvas: cssColor(theme.canvasColor), rule: cssColor(withOpacity(theme.colorScheme.onBackground, 0.24)) },
+      app: {
+        icon: cssColor(theme.iconTheme.color),
+        appBarIcon,
+        canvas: cssColor(theme.canvasColor),
+        rule: cssColor(withOpacity(theme.colorScheme.onBackground, 0.24)),
+      },
     },
     typography,
     shape: { borderRadius: 4 },

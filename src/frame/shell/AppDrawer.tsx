@@ -5,7 +5,7 @@ import { useCallback, useMemo } from "react";
 import type { DrawerConfig } from "../../config/records";
 import type { ThemeConfig } from "../../config/theme";
 import { FaGlyph, MaterialIcon } from "../../ui/Glyph";
-import { cssTextStyle } from "../../ui/muiTheme";
+import { cssTextStyle, toMuiTheme } from "../../ui/muiTheme";
 import { useNavigator, useNavigatorService } from "../FrameContext";
 import type { NavigatorHandle } from "../navigation/NavigatorService";
 import { useBackClosable } from "../navigation/useBackClosable";
@@ -25,6 +25,7 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
     [navigator, close],
   );
   const iconBox = theme.iconTheme.size + 5;
+  const { palette } = toMuiTheme(theme);
 
   return (
     <SwipeableDrawer
@@ -67,7 +68,7 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
                 <ListItemButton onClick={() => navigatorService.openActivityFromDrawer(drawerNavigator, entry.activity)}>
                   {entry.showIcon && (
                     <ListItemIcon sx={{ minWidth: iconBox + 16 }}>
-                      <FaGlyph icon={entry.activity.icon} size={theme.iconTheme.size} color={theme.iconTheme.color} opacity={theme.iconTheme.opacity} />
+                      <FaGlyph icon={entry.activity.icon} size={theme.iconTheme.size} color={palette.app.icon} opacity={theme.iconTheme.opacity} />
                     </ListItemIcon>
                   )}
                   <ListItemText primary={entry.activity.title} slotProps={{ primary: { sx: cssTextStyle(theme.textTheme.subtitle1) } }} />

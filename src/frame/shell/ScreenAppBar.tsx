@@ -17,7 +17,7 @@ export interface AppBarControl {
 }
 
 /** The leading control (menu, back or close): the larger touch target. */
-export function LeadingButton({ control }: { control: AppBarControl }) {
+function LeadingButton({ control }: { control: AppBarControl }) {
   return (
     <IconButton aria-label={control.label} onClick={control.onClick} size="large">
       {control.icon}

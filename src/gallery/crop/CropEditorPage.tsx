@@ -20,7 +20,7 @@ const RESIZE_GLYPH = 0xf338;
 const BAND_COLOR = `rgba(0, 0, 0, ${200 / 255})`;
 
 /** The bottom-right corner's handle: the double arrow on a white disc, turned by −π/6. */
-function CornerHandle({ color }: { color: number }) {
+function CornerHandle({ color }: { color: string }) {
   return (
     <div
       data-testid="crop-corner-handle"
@@ -88,7 +88,7 @@ export function CropEditorPage({
               bytes={bytes}
               aspectRatio={size.width / size.height}
               handle={handle}
-              cornerHandle={<CornerHandle color={theme.colorScheme.onSecondary} />}
+              cornerHandle={<CornerHandle color={toMuiTheme(theme).palette.scheme.onSecondary} />}
               onUnreadable={onUnreadable}
             />}
           </Box>

@@ -7,21 +7,26 @@ import { preloadLazyScreens } from "./frame/lazyScreen";
 import { runApp } from "./app/startup";
 import { buildAppConfig } from "./config/appConfig";
 import { readSettings } from "./config/settings";
-import { choosePlatform } from "./platform/choosePlatform";
+import { choosePlatform, isInsideFrame, showFramedNotice } from "./platform/choosePlatform";
 import "./ui/fonts";
 
-// Settings are read here, once, and handed to whatever needs them.
-const settings = readSettings(import.meta.env);
-const config = buildAppConfig(settings);
-const platform = await choosePlatform(settings);
-platform.launchView.markRunning();
-const services = new AppServices(config, platform);
+async function start() {
+  // Settings are read here, once, and handed to whatever needs them.
+  const settings = readSettings(import.meta.env);
+  const config = buildAppConfig(settings);
+  const platform = await choosePlatform(settings);
+  platform.launchView.markRunning();
+  const services = new AppServices(config, platform);
 
-void runApp(services, () => {
-  const container = document.getElementById("root")!;
-  const app = <AppRoot services={services} />;
-  // The page shows the dashboard drawn at build time: the app takes it over in place.
-  if (platform.launchView.showsDashboard()) hydrateRoot(container, app);
-  else createRoot(container).render(app);
-  platform.idle.whenIdle(() => void preloadLazyScreens());
-});
+  void runApp(services, () => {
+    const container = document.getElementById("root")!;
+    const app = <AppRoot services={services} />;
+    // The page shows the dashboard drawn at build time: the app takes it over in place.
+    if (platform.launchView.showsDashboard()) hydrateRoot(container, app);
+    else createRoot(container).render(app);
+    platform.idle.whenIdle(() => void preloadLazyScreens());
+  });
+}
+
+if (isInsideFrame()) showFramedNotice();
+else await start();

@@ -93,6 +93,11 @@ test("Favourites at desktop size, and its address opens it directly", async ({ p
   await expect(page.getByRole("heading", { name: "Favourites", exact: true })).toBeVisible();
   await expect(favouriteCells(page).and(page.locator('[data-status="ready"]'))).toHaveCount(3);
   await page.screenshot({ path: "test-results/screens/favourites-desktop.png" });
+  await favouriteCells(page).nth(2).click();
+  await expect(viewerTitle(page)).toHaveText("Vh 12 (90)");
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "true");
+  await page.screenshot({ path: "test-results/screens/favourite-viewer-desktop.png" });
+  await page.getByRole("button", { name: "Back" }).click();
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("list", { name: "Galleries" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Favourites", exact: true })).toBeVisible();

@@ -11,6 +11,12 @@ test.describe("a tap right after a fast flick is a tap", () => {
     ["back", "Back"],
   ] as const) {
     test(`flick the pager, then ${what} at once`, async ({ page }) => {
+      // The share sheet answers here and tells which file it was given.
+      await page.addInitScript(() => {
+        const shared: string[] = ((window as unknown as { shared: string[] }).shared = []);
+        navigator.canShare = () => true;
+        navigator.share = async (data?: ShareData) => void shared.push(data?.files?.[0]?.name ?? "");
+      });
       await openViewer(page, await halvesJpeg(400, 800));
       const touch = await Touch.on(page);
       // A fast flick: four moves, lifted while still moving.
@@ -20,7 +26,7 @@ test.describe("a tap right after a fast flick is a tap", () => {
       // The flick went through to the next picture, and the tap on top of it.
       if (name !== "Back") await expect(viewerTitle(page)).toHaveText("Vh 12 (14)");
       if (name === "Back") await expect(page.getByTestId("gallery-grid")).toBeVisible();
-      else if (name === "Share") await expect.poll(async () => (await page.getByRole("dialog").filter({ hasText: "Sharing" }).count()) + (await page.getByRole("status").count())).toBeGreaterThan(0);
+      else if (name === "Share") await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual(["Vh 12 (14).jpg"]);
       else await expect(page.getByRole("group", { name: "Crop area" })).toBeVisible();
     });
   }

@@ -5,11 +5,23 @@ type Box = { x: number; y: number; width: number; height: number };
 
 const tiles = (page: Page) => page.getByTestId("gallery-grid").getByRole("button");
 
-/** The flight's box at the start and at the end of its animation (held there to be measured). */
+/** Pauses the next flight as soon as it is added to the page, so its frames can be read at leisure. */
+async function holdNextFlight(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const observer = new MutationObserver(() => {
+      const flight = document.querySelector<HTMLElement>('[data-testid="hero-flight"]');
+      if (!flight) return;
+      observer.disconnect();
+      for (const animation of flight.getAnimations()) animation.pause();
+    });
+    observer.observe(document.body, { childList: true });
+  });
+}
+
+/** The held flight's box at the start and at the end of its animation; then it goes on. */
 async function framesOf(flight: Locator): Promise<[Box, Box]> {
   return flight.evaluate((el) => {
     const animation = el.getAnimations()[0]!;
-    animation.pause();
     const at = (time: number) => {
       animation.currentTime = time;
       const r = el.getBoundingClientRect();
@@ -17,6 +29,7 @@ async function framesOf(flight: Locator): Promise<[Box, Box]> {
     };
     const end = Number(animation.effect!.getComputedTiming().duration);
     const frames: [Box, Box] = [at(0), at(end)];
+    animation.currentTime = 0;
     animation.play();
     return frames;
   });
@@ -36,12 +49,14 @@ test("the picture flies from its cell into the viewer and back, and never holds 
   await openGallery(page);
   const cell = (await tiles(page).nth(4).boundingBox())!;
   const aspect = await tiles(page).nth(4).locator("img").evaluate((img) => (img as HTMLImageElement).naturalWidth / (img as HTMLImageElement).naturalHeight);
+  await holdNextFlight(page);
   await tiles(page).nth(4).tap();
   const flight = page.getByTestId("hero-flight");
   await expect(flight).toHaveCount(1);
   const [start, end] = await framesOf(flight);
   expectClose(start, cell);
-  // It lands where the viewer draws the picture: fitted whole into the pager, centred.
+  // It lands where the viewer draws the picture once in place: fitted whole into the pager, centred.
+  await page.locator(".screen-layer-pushed").last().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const pager = (await page.getByTestId("picture-pager").boundingBox())!;
   const width = Math.min(pager.width, pager.height * aspect);
   expectClose(end, { x: pager.x + (pager.width - width) / 2, y: pager.y + (pager.height - width / aspect) / 2, width, height: width / aspect });
@@ -53,6 +68,7 @@ test("the picture flies from its cell into the viewer and back, and never holds 
   await expect(flight).toHaveCount(0);
 
   // Back: from the picture on screen to its cell.
+  await holdNextFlight(page);
   await page.goBack();
   await expect(flight).toHaveCount(1);
   const [from, to] = await framesOf(flight);

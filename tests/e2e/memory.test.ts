@@ -4,6 +4,8 @@ const GALLERIES = ["Gallery 1", "Gallery 2", "Gallery 3", "Gallery 4", "Gallery 
 
 /** DOM nodes still alive after two forced collections. */
 async function liveNodes(page: Page): Promise<number> {
+  // A closed screen is drawn a moment longer, while it fades away.
+  await expect(page.locator(".screen-leaving")).toHaveCount(0);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");

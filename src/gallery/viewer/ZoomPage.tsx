@@ -19,6 +19,7 @@ import type { PageSurface } from "./gestures/PageZoom";
 import type { Transform } from "./zoomGestures";
 import { computeZoomLevels, type Size } from "./zoomLevels";
 import { BitmapCanvas, useScreenCopy } from "../screenCopy";
+import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
 
 const SETTLE_MS = 220;
 
@@ -53,7 +54,7 @@ export const ZoomPage = memo(function ZoomPage({
   const failed = failure !== null && failure.epoch === retryEpoch;
   const fail = () => setFailure({ offline: connectivityStatusOf(connectivity.current?.() ?? "wifi") === "none", epoch: retryEpoch });
   const screen = useMemo(() => ({ width: viewport.width * assets.pixelRatio(), height: viewport.height * assets.pixelRatio() }), [viewport, assets]);
-  const shown = useScreenCopy(natural, screen, () => assets.read(picture.image), fail);
+  const shown = useScreenCopy(natural, screen, () => withTimeLimit(assets.read(picture.image), TIME_LIMITS.assetRead, "Reading the picture"), fail);
   const image = shown.kind === "pending" ? null : (natural ?? null);
 
   useEffect(() => {

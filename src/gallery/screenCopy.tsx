@@ -6,7 +6,7 @@
  * Pictures of ordinary size are drawn as they are.
  */
 
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";
 import type { Size } from "./crop/cropRect";
 import { scaledInWorker } from "./crop/cropInWorker";
 
@@ -39,21 +39,18 @@ export type ScreenCopy =
  * the picture's size arrives; a copy is closed when it is no longer shown.
  */
 export function useScreenCopy(natural: Size | undefined, screen: Size | undefined, read: () => Promise<Uint8Array>, onError: (error: Error) => void): ScreenCopy {
-  const [copy, setCopy] = useState<{ natural: Size; shown: ScreenCopy }>();
-  const latest = useRef({ screen, read, onError });
-  latest.current = { screen, read, onError };
-  const haveScreen = screen !== undefined && screen.width > 0;
+  const [copy, setCopy] = useState<{ natural: Size; shown: ScreenCopy & { kind: "copy" } }>();
+  const readPicture = useEffectEvent(read);
+  const fail = useEffectEvent(onError);
+  const copySize = useEffectEvent((image: Size) => (screen && screen.width > 0 ? screenCopySize(image, screen) : undefined));
+  const known = natural !== undefined && screen !== undefined && screen.width > 0;
+  const large = known && screenCopySize(natural, screen) !== undefined;
   useEffect(() => {
-    const { screen, read, onError } = latest.current;
-    if (!natural || !screen || screen.width <= 0) return;
-    const size = screenCopySize(natural, screen);
-    if (!size) {
-      setCopy({ natural, shown: { kind: "direct" } });
-      return;
-    }
+    const size = large && copySize(natural);
+    if (!size) return;
     let live = true;
     let bitmap: ImageBitmap | undefined;
-    read()
+    readPicture()
       .then((bytes) => scaledInWorker(bytes, size))
       .then(
         (made) => {
@@ -61,13 +58,14 @@ export function useScreenCopy(natural: Size | undefined, screen: Size | undefine
           bitmap = made;
           setCopy({ natural, shown: { kind: "copy", bitmap: made } });
         },
-        (error: unknown) => live && onError(error instanceof Error ? error : new Error(String(error))),
+        (error: unknown) => live && fail(error instanceof Error ? error : new Error(String(error))),
       );
     return () => {
       live = false;
       bitmap?.close();
     };
-  }, [natural, haveScreen]);
+  }, [natural, large]);
+  if (known && !large) return { kind: "direct" };
   return copy && copy.natural === natural ? copy.shown : { kind: "pending" };
 }
 

@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import sharp from "sharp";
+import { settledBoxes } from "./helpers/pictures";
 import { expect, test, type Page } from "./helpers/test";
 
 const SIDE = 8000;
@@ -79,14 +80,7 @@ test("a picture far larger than the screen is cropped from its full size, the re
   // Move the area right by keyboard, so the region is not simply the middle.
   await area.focus();
   await page.keyboard.press("Shift+ArrowRight");
-  let shown = (await shownCanvas.boundingBox())!;
-  let box = (await area.boundingBox())!;
-  await expect(async () => {
-    const [nextShown, nextBox] = [(await shownCanvas.boundingBox())!, (await area.boundingBox())!];
-    const same = JSON.stringify([nextShown, nextBox]) === JSON.stringify([shown, box]);
-    [shown, box] = [nextShown, nextBox];
-    expect(same).toBe(true);
-  }).toPass();
+  const [shown, box] = await settledBoxes(shownCanvas, area);
   await page.screenshot({ path: "test-results/screens/large-picture-crop.png" });
 
   const download = page.waitForEvent("download");

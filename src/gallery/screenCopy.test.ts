@@ -15,7 +15,9 @@ describe("screenCopySize", () => {
 
   it.each([
     ["an ordinary photo", { width: 4000, height: 3000 }, phone],
-    ["a picture just under twice the screen", { width: 4700, height: 4700 }, phone],
+    ["a wallpaper on a small screen", { width: 1080, height: 2340 }, { width: 412, height: 840 }],
+    ["a picture up to a 4096 square on a small screen", { width: 4096, height: 4096 }, { width: 412, height: 840 }],
+    ["a large picture just under twice the screen", { width: 5000, height: 5000 }, { width: 1440, height: 2600 }],
     ["a picture smaller than the screen", { width: 800, height: 600 }, phone],
     ["an unknown screen", { width: 16000, height: 16000 }, { width: 0, height: 0 }],
     ["an empty picture", { width: 0, height: 0 }, phone],

@@ -10,8 +10,10 @@ import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 
 import type { Size } from "./crop/cropRect";
 import { scaledInWorker } from "./crop/cropInWorker";
 
-/** A picture is copied when it is more than this many times the copy's size across. */
+/** A picture is copied when it is more than this many times the copy's size across… */
 const COPY_WHEN_LARGER = 2;
+/** …and has more pixels than this (a 4096 square): the wallpapers and photos of every day are drawn as they are. */
+const COPY_ABOVE_PIXELS = 4096 * 4096;
 /** No side of a copy is longer than this (what every canvas can hold), e.g. for a panorama. */
 const MAX_COPY_SIDE = 8192;
 
@@ -21,6 +23,7 @@ const MAX_COPY_SIDE = 8192;
  */
 export function screenCopySize(image: Size, screen: Size): Size | undefined {
   if (image.width <= 0 || image.height <= 0 || screen.width <= 0 || screen.height <= 0) return undefined;
+  if (image.width * image.height <= COPY_ABOVE_PIXELS) return undefined;
   const scale = Math.min(Math.max(screen.width / image.width, screen.height / image.height), MAX_COPY_SIDE / Math.max(image.width, image.height));
   if (scale * COPY_WHEN_LARGER > 1) return undefined;
   return { width: Math.max(1, Math.round(image.width * scale)), height: Math.max(1, Math.round(image.height * scale)) };

@@ -42,7 +42,7 @@ export type ScreenCopy =
  * the picture's size arrives; a copy is closed when it is no longer shown.
  */
 export function useScreenCopy(natural: Size | undefined, screen: Size | undefined, read: () => Promise<Uint8Array>, onError: (error: Error) => void): ScreenCopy {
-  const [copy, setCopy] = useState<{ natural: Size; shown: ScreenCopy & { kind: "copy" } }>();
+  const [copy, setCopy] = useState<{ natural: Size; shown: ScreenCopy }>();
   const readPicture = useEffectEvent(read);
   const fail = useEffectEvent(onError);
   const copySize = useEffectEvent((image: Size) => (screen && screen.width > 0 ? screenCopySize(image, screen) : undefined));
@@ -53,16 +53,19 @@ export function useScreenCopy(natural: Size | undefined, screen: Size | undefine
     if (!size) return;
     let live = true;
     let bitmap: ImageBitmap | undefined;
-    readPicture()
-      .then((bytes) => scaledInWorker(bytes, size))
-      .then(
-        (made) => {
-          if (!live) return made.close();
-          bitmap = made;
-          setCopy({ natural, shown: { kind: "copy", bitmap: made } });
-        },
-        (error: unknown) => live && fail(error instanceof Error ? error : new Error(String(error))),
-      );
+    readPicture().then(
+      (bytes) =>
+        scaledInWorker(bytes, size).then(
+          (made) => {
+            if (!live) return made.close();
+            bitmap = made;
+            setCopy({ natural, shown: { kind: "copy", bitmap: made } });
+          },
+          // A browser that cannot make the copy draws the picture as it is, as it always did.
+          () => live && setCopy({ natural, shown: { kind: "direct" } }),
+        ),
+      (error: unknown) => live && fail(error instanceof Error ? error : new Error(String(error))),
+    );
     return () => {
       live = false;
       bitmap?.close();

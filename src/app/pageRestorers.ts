@@ -1,6 +1,7 @@
 /** The app's page restorers, asked in order after the named routes when the app starts on an address. */
 
 import type { PageRestorer } from "../frame/navigation/restoreStack";
+import { restoreFavourites } from "../gallery/favourites/favouritesPage";
 import { restoreViewer } from "../gallery/viewer/viewerPage";
 
-export const PAGE_RESTORERS: readonly PageRestorer[] = [restoreViewer];
+export const PAGE_RESTORERS: readonly PageRestorer[] = [restoreViewer, restoreFavourites];

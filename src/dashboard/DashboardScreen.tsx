@@ -11,6 +11,7 @@ import { resolveLink } from "../config/appConfig";
 import { gridSpan, type AppConfig, type DashboardConfig, type TileRecord } from "../config/records";
 import { toMuiTheme } from "../ui/muiTheme";
 import { DASHBOARD_MAX_WIDTH } from "../ui/thumbnailNames";
+import { favouritesAction } from "../gallery/favourites/favouritesPage";
 import { placeTiles } from "./tilePlacement";
 import { TileView } from "./TileView";
 
@@ -43,6 +44,7 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
   const placements = useMemo(() => placeTiles(tiles.map(gridSpan), dashboard.columnCount), [tiles, dashboard.columnCount]);
   const removeTile = useCallback((tile: TileRecord) => setTiles((current) => withoutTile(current, tile)), []);
   const header = useRef<HTMLDivElement>(null);
+  const actions = useMemo(() => [favouritesAction(config)], [config]);
 
   // The toolbar fades out as the header scrolls away (fully transparent after 56 px).
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
@@ -56,7 +58,7 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
         <AfterFrameCheck />
         <Box component="main" data-scroll-key="dashboard" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
           <div ref={header}>
-            <ActivityAppBar activity={dashboard} onOpenDrawer={drawer.onOpen} />
+            <ActivityAppBar activity={dashboard} onOpenDrawer={drawer.onOpen} extraActions={actions} />
           </div>
           <Box
             role="list"

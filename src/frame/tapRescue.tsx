@@ -2,8 +2,9 @@
  * A tap right after a fast flick is still a tap. The browser drops the click of a touch that comes
  * while it still counts the flick as moving (its guard against taps that stop a fling), so the
  * share, wallpaper, back or crop button pressed just after a swipe would do nothing. Here a touch
- * that went down and up in place on an element is watched: when its click does not follow, the
- * click is given to the element; a late click of the browser's own is then dropped.
+ * that went down soon after a finger moved and lifted, and then went down and up in place on an
+ * element, is watched: when its click does not follow, the click is given to the element; a late
+ * click of the browser's own is then dropped. Other taps are left to the browser alone.
  */
 
 import { useEffect, useRef } from "react";
@@ -11,25 +12,34 @@ import { useEffect, useRef } from "react";
 /** How far a finger may move and still tap, and how long a tap may last. */
 const TAP_SLOP = 10;
 const TAP_MAX_MS = 500;
+/** How soon after a moving finger lifted a tap may lose its click. */
+const AFTER_FLICK_MS = 1000;
 /** How long the browser's own click is waited for, and how long a late one is still caught. */
-const CLICK_WAIT_MS = 80;
-const LATE_CLICK_MS = 600;
+const CLICK_WAIT_MS = 250;
+const LATE_CLICK_MS = 2000;
 
 export function installTapRescue(doc: Document): () => void {
-  let press: { id: number; x: number; y: number; at: number; target: EventTarget | null } | null = null;
+  let press: { id: number; x: number; y: number; at: number; target: EventTarget | null; moved: boolean } | null = null;
+  /** When the last touch that moved lifted. */
+  let flickEndedAt = -Infinity;
   let waiting: { target: Element; timer: ReturnType<typeof setTimeout> } | null = null;
   let given: { target: Element; at: number } | null = null;
 
   const onDown = (e: PointerEvent) => {
-    press = e.pointerType === "touch" && e.isPrimary ? { id: e.pointerId, x: e.clientX, y: e.clientY, at: e.timeStamp, target: e.target } : null;
+    press = e.pointerType === "touch" && e.isPrimary ? { id: e.pointerId, x: e.clientX, y: e.clientY, at: e.timeStamp, target: e.target, moved: false } : null;
   };
   const onMove = (e: PointerEvent) => {
-    if (press && e.pointerId === press.id && Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP) press = null;
+    if (press && e.pointerId === press.id && Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP) press.moved = true;
   };
   const onUp = (e: PointerEvent) => {
     const tap = press;
     press = null;
-    if (!tap || e.pointerId !== tap.id || e.timeStamp - tap.at > TAP_MAX_MS || !(tap.target instanceof Element)) return;
+    if (!tap || e.pointerId !== tap.id) return;
+    if (tap.moved) {
+      flickEndedAt = e.timeStamp;
+      return;
+    }
+    if (tap.at - flickEndedAt > AFTER_FLICK_MS || e.timeStamp - tap.at > TAP_MAX_MS || !(tap.target instanceof Element)) return;
     if (waiting) clearTimeout(waiting.timer);
     const target = tap.target;
     waiting = {
@@ -56,7 +66,11 @@ export function installTapRescue(doc: Document): () => void {
       e.stopPropagation();
     }
   };
-  const onCancel = () => void (press = null);
+  const onCancel = (e: PointerEvent) => {
+    // The browser took the touch (a scroll): it moved.
+    if (press && e.pointerId === press.id) flickEndedAt = e.timeStamp;
+    press = null;
+  };
 
   doc.addEventListener("pointerdown", onDown, true);
   doc.addEventListener("pointermove", onMove, true);

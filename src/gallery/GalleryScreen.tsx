@@ -178,7 +178,10 @@ function stateView(state: GalleryState, deps: ViewDeps) {
   }
 }
 
-function PictureGrid({ pictures, gallery, scrollRef, progressColor, errorColor, onRefresh, onOpen, onEndOfGrid, connectivity }: ViewDeps & { pictures: readonly Picture[] }) {
+export type PictureGridProps = Omit<ViewDeps, "onRetry" | "debugPrint"> & { pictures: readonly Picture[] };
+
+/** The square-celled grid of pictures with pull-to-refresh (the Favourites screen draws it too). */
+export function PictureGrid({ pictures, gallery, scrollRef, progressColor, errorColor, onRefresh, onOpen, onEndOfGrid, connectivity }: PictureGridProps) {
   // Each time the network comes back, cells whose image failed try again.
   const [retryEpoch, setRetryEpoch] = useState(0);
   useEffect(() => connectivity.subscribe((text) => connectivityStatusOf(text) !== "none" && setRetryEpoch((n) => n + 1)), [connectivity]);

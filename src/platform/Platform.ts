@@ -8,6 +8,7 @@ import type { Connectivity } from "./connectivity/connectivity";
 import type { CrashReporter } from "./crashReporter/crashReporter";
 import type { DeviceInfo } from "./deviceInfo/deviceInfo";
 import type { DocumentTitle } from "./documentTitle/documentTitle";
+import type { FileSaver } from "./fileSaver/fileSaver";
 import type { HttpClient } from "./httpClient/httpClient";
 import type { IdleScheduler } from "./idle/idle";
 import type { KeyValueStore } from "./keyValueStore/keyValueStore";
@@ -47,6 +48,7 @@ export interface Platform {
   readonly tempDirectory: TempDirectory;
   readonly wallpaper: WallpaperChannel;
   readonly share: ShareFacility;
+  readonly fileSaver: FileSaver;
   readonly uncaughtErrors: UncaughtErrors;
   readonly history: NavigationHistory;
   readonly offline: OfflineSupport;

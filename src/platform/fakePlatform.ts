@@ -9,6 +9,7 @@ import { FakeConnectivity } from "./connectivity/fake";
 import { FakeCrashReporter } from "./crashReporter/fake";
 import { FakeDeviceInfo } from "./deviceInfo/fake";
 import { FakeDocumentTitle } from "./documentTitle/fake";
+import { FakeFileSaver } from "./fileSaver/fake";
 import { FakeHttpClient } from "./httpClient/fake";
 import { FakeKeyValueStore } from "./keyValueStore/fake";
 import { FakeLog } from "./log/fake";
@@ -46,6 +47,7 @@ export function createFakePlatform(os: OperatingSystem = "web") {
     tempDirectory: new FakeTempDirectory(),
     wallpaper: new FakeWallpaperChannel(),
     share: new FakeShareFacility(),
+    fileSaver: new FakeFileSaver(),
     uncaughtErrors: new FakeUncaughtErrors(),
     history: new FakeNavigationHistory(),
     offline: new FakeOfflineSupport(),
@@ -66,6 +68,7 @@ export { FakeConnectivity } from "./connectivity/fake";
 export { FakeCrashReporter } from "./crashReporter/fake";
 export { FakeDeviceInfo } from "./deviceInfo/fake";
 export { FakeDocumentTitle } from "./documentTitle/fake";
+export { FakeFileSaver } from "./fileSaver/fake";
 export { FakeHttpClient } from "./httpClient/fake";
 export { FakeKeyValueStore } from "./keyValueStore/fake";
 export { FakeLog } from "./log/fake";

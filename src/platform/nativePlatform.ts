@@ -12,6 +12,7 @@ import { nativeConnectivity } from "./connectivity/native";
 import { nativeCrashReporter } from "./crashReporter/native";
 import { nativeDeviceInfo } from "./deviceInfo/native";
 import { webDocumentTitle } from "./documentTitle/web";
+import { nativeFileSaver } from "./fileSaver/native";
 import { createNativeHttpClient } from "./httpClient/native";
 import { webIdleScheduler } from "./idle/web";
 import { nativeKeyValueStore } from "./keyValueStore/native";
@@ -60,6 +61,7 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
     tempDirectory: nativeTempDirectory,
     wallpaper: nativeWallpaperChannel,
     share: nativeShareFacility,
+    fileSaver: nativeFileSaver,
     history: createNativeNavigationHistory(),
   };
 }

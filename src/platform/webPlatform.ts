@@ -20,6 +20,7 @@ import { createWebNameResolver } from "./nameResolver/web";
 import { createWebNavigationHistory } from "./navigationHistory/web";
 import { webOfflineSupport } from "./offlineSupport/web";
 import { createWebShareFacility } from "./shareFacility/web";
+import { webFileSaver } from "./fileSaver/web";
 import { createWebStoreReview } from "./storeReview/web";
 import { webTempDirectory } from "./tempDirectory/web";
 import { webTrackingAuthorization } from "./trackingAuthorization/web";
@@ -49,6 +50,7 @@ export function createWebPlatform(settings: AppSettings): Platform {
     tempDirectory: webTempDirectory,
     wallpaper: createWebWallpaperChannel(webTempDirectory),
     share: createWebShareFacility(webTempDirectory),
+    fileSaver: webFileSaver,
     uncaughtErrors: webUncaughtErrors,
     history: createWebNavigationHistory(),
     offline: webOfflineSupport,

@@ -26,6 +26,46 @@ test("the dashboard, its drawer, the about page and the website have no accessib
   await page.getByLabel("Navigation drawer").getByRole("button", { name: "About" }).click();
   await expect(page.getByRole("heading", { name: "About" })).toBeVisible();
   expect(await violations(page)).toEqual([]);
+
+  await page.goto("/");
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByLabel("Navigation drawer").getByRole("button", { name: "Admob Privacy Url" }).click();
+  await expect(page.getByRole("heading", { name: "Admob Privacy Url" })).toBeVisible();
+  await expect(page.frameLocator('iframe[title="Admob Privacy Url"]').getByRole("heading", { name: "Privacy policy" })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});
+
+test("the rate dialog, an interstitial and a notice have no accessibility violations", async ({ page }) => {
+  // A rate prompt that is due at this start, and interstitials on.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    localStorage.setItem("rateApp_minimumDate", String(Date.now() - 86_400_000));
+    localStorage.setItem("rateApp_launches", "3");
+    localStorage.setItem("rateApp_doNotOpenAgain", "false");
+    localStorage.setItem("testAds", "interstitial=ok");
+  });
+  await page.goto("/");
+  const rate = page.getByRole("dialog", { name: "Rate app" });
+  await expect(rate).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await rate.getByRole("button", { name: "MAYBE LATER" }).click();
+  await expect(rate).toHaveCount(0);
+
+  await expect(page.getByTestId("test-native-ad")).toBeVisible();
+  await page.getByRole("button", { name: /^Gallery 2,/ }).click();
+  const ad = page.getByRole("dialog", { name: "Test Ad" });
+  await expect(ad).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("heading", { name: "Gallery 2" })).toBeVisible();
+
+  await page.getByTestId("gallery-grid").getByRole("button").first().click();
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Both" }).click();
+  await expect(page.getByRole("status")).toBeVisible();
+  expect(await violations(page)).toEqual([]);
 });
 
 test("a gallery, the viewer, the crop editor and the location dialog have no accessibility violations", async ({ page }) => {

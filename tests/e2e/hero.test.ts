@@ -43,6 +43,8 @@ async function openGallery(page: Page) {
   await page.goto("/");
   await page.getByRole("button", { name: /^Gallery 1,/ }).tap();
   await expect(page.locator('[data-testid="gallery-grid"] [data-status="ready"]')).toHaveCount(15);
+  // The gallery has slid into place.
+  await page.locator(".screen-layer-pushed").last().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
 test("the picture flies from its cell into the viewer and back, and never holds up a tap", async ({ page }) => {

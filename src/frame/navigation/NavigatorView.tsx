@@ -44,11 +44,12 @@ class LastTap {
 function useTapGuard(isTop: boolean, pushed: boolean, lastTap: LastTap) {
   const shown = useRef<ShownScreen | null>(null);
   const swallowing = useRef(false);
-  const everOnTop = useRef(false);
+  const laidOut = useRef(false);
   useLayoutEffect(() => {
-    // A pushed screen slides in the first time it comes on top; one uncovered by going back does not.
-    const entering = isTop && pushed && !everOnTop.current;
-    if (isTop) everOnTop.current = true;
+    // A pushed screen slides in when it first appears, on top. One uncovered by going back does
+    // not, nor does one rebuilt under the top by a reload and uncovered later.
+    const entering = isTop && pushed && !laidOut.current;
+    laidOut.current = true;
     shown.current = isTop ? shownScreen(performance.now(), entering, lastTap.end) : null;
   }, [isTop, pushed, lastTap]);
   return useMemo(() => {

@@ -28,21 +28,36 @@ const ABOUT_ACTION: ShellAction = {
   onSelected: (navigator) => navigator.pushNamed("/about"),
 };
 
-/** The activity's own actions, followed by About except on the about page itself. */
-function shellActionsOf(activity: ActivityConfig): readonly ShellAction[] {
+/**
+ * The activity's own actions, then the screen's own (`extra`, such as the dashboard's Favourites),
+ * followed by About except on the about page itself.
+ */
+function shellActionsOf(activity: ActivityConfig, extra: readonly ShellAction[] = []): readonly ShellAction[] {
   const own: ShellAction[] = activity.actions.map((a) => ({
     key: a.key,
     title: a.title,
     icon: <FaGlyph icon={a.icon} size={24} />,
     onSelected: (navigator) => a.onSelected(navigator),
   }));
+  own.push(...extra);
   return activity.route === "/about" ? own : [...own, ABOUT_ACTION];
 }
 
-export function ActivityAppBar({ activity, onOpenDrawer, style }: { activity: ActivityConfig; onOpenDrawer?: () => void; style?: CSSProperties }) {
+export function ActivityAppBar({
+  activity,
+  onOpenDrawer,
+  style,
+  extraActions,
+}: {
+  activity: ActivityConfig;
+  onOpenDrawer?: () => void;
+  style?: CSSProperties;
+  /** Actions of the screen itself, laid out with the activity's by the same overflow rule. */
+  extraActions?: readonly ShellAction[];
+}) {
   const navigator = useNavigator();
   const leadingControl = leadingControlOf(activity.navigationStyle, navigator.canPop());
-  const { inline, overflow } = layoutActions(shellActionsOf(activity));
+  const { inline, overflow } = layoutActions(shellActionsOf(activity, extraActions));
   const leading: AppBarControl | undefined =
     leadingControl === "menu"
       ? { label: "Open navigation menu", icon: <MenuIcon />, onClick: () => onOpenDrawer?.() }

@@ -147,7 +147,7 @@ export function ActivityScreenShell({ activity, children }: { activity: Activity
       <Box ref={edgeSwipe} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
         <AfterFrameCheck />
         <ActivityAppBar activity={activity} onOpenDrawer={drawer.onOpen} />
-        <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <Box component="main" aria-label={activity.title} sx={{ flex: 1, minHeight: 0, position: "relative" }}>
           {children}
         </Box>
         <BannerSlot activity={activity} />

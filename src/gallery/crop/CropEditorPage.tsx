@@ -7,13 +7,15 @@ import Close from "@mui/icons-material/Close";
 import Crop from "@mui/icons-material/Crop";
 import { Box, Fab, ThemeProvider } from "@mui/material";
 import { useEffect, useEffectEvent, useRef } from "react";
-import { useAppConfig } from "../../frame/FrameContext";
+import { useAppConfig, usePlatform } from "../../frame/FrameContext";
 import { BannerSlot } from "../../frame/shell/ActivityScreenShell";
 import { ScreenAppBar } from "../../frame/shell/ScreenAppBar";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { FaGlyph } from "../../ui/Glyph";
 import { toMuiTheme } from "../../ui/muiTheme";
 import { CropView, useElementSize, type CropHandle } from "./CropView";
+import { PreviewToggles, usePreviewChoice } from "./preview/PreviewToggles";
+import { ScreenPreviewOverlay } from "./preview/ScreenPreviewOverlay";
 import type { Rect } from "./cropRect";
 
 const RESIZE_GLYPH = 0xf338;
@@ -63,6 +65,8 @@ export function CropEditorPage({
   // The page covers the screen, so its size is the screen's: the crop area takes that shape.
   const [pageRef, size] = useElementSize();
   const close = useEffectEvent(onClose);
+  const [preview, togglePreview] = usePreviewChoice();
+  const { clock } = usePlatform();
 
   // Escape closes the editor like its close button.
   useEffect(() => {
@@ -80,7 +84,9 @@ export function CropEditorPage({
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
       <Box ref={pageRef} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
-        <ScreenAppBar title={picture.title} leading={{ label: "Close", icon: <Close sx={{ fontSize: 24 }} />, onClick: onClose }} />
+        <ScreenAppBar title={picture.title} leading={{ label: "Close", icon: <Close sx={{ fontSize: 24 }} />, onClick: onClose }}>
+          <PreviewToggles choice={preview} onToggle={togglePreview} />
+        </ScreenAppBar>
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
           <Box sx={{ height: 16, flex: "none", backgroundColor: BAND_COLOR }} />
           <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
@@ -89,6 +95,7 @@ export function CropEditorPage({
               aspectRatio={size.width / size.height}
               handle={handle}
               cornerHandle={<CornerHandle color={toMuiTheme(theme).palette.scheme.onSecondary} />}
+              areaOverlay={preview === "none" ? undefined : <ScreenPreviewOverlay choice={preview} time={new Date(clock.now())} />}
               onUnreadable={onUnreadable}
             />}
           </Box>

@@ -59,6 +59,7 @@ export function CropView({
   aspectRatio,
   handle,
   cornerHandle,
+  areaOverlay,
   onUnreadable,
 }: {
   bytes: Uint8Array;
@@ -66,6 +67,8 @@ export function CropView({
   aspectRatio: number;
   handle: Ref<CropHandle>;
   cornerHandle: ReactNode;
+  /** Drawn inside the crop area, under its handle (the screen preview): it moves and scales with the area. */
+  areaOverlay?: ReactNode;
   onUnreadable: (error: Error) => void;
 }) {
   const [viewRef, view] = useElementSize();
@@ -169,6 +172,7 @@ export function CropView({
           <span id="crop-area-keys" hidden>
             Arrow keys move the area; on the corner handle they resize it.
           </span>
+          {areaOverlay}
           <div
             role="button"
             aria-label="Resize crop area"

@@ -22,6 +22,7 @@ import { cssColor } from "../../config/colors";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { toMuiTheme } from "../../ui/muiTheme";
 import { CropProgress } from "../crop/CropProgress";
+import { ViewerAppBarActions } from "./ViewerAppBarActions";
 import { usePictureActions } from "../pictureActions";
 import { flyBackToGrid, topGrid } from "../heroFlight";
 import { PicturePager, type PicturePagerHandle } from "./PicturePager";
@@ -103,7 +104,9 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
         >
           <PicturePager ref={pager} pictures={pictures} initialIndex={initialPosition} controller={controller} onCurrentChange={setCurrentIndex} onTap={onTap} />
           {showControls && (
-            <ScreenAppBar position="absolute" title={picture?.title} leading={{ label: "Back", icon: <ArrowBack />, onClick: () => navigator.maybePop() }} />
+            <ScreenAppBar position="absolute" title={picture?.title} leading={{ label: "Back", icon: <ArrowBack />, onClick: () => navigator.maybePop() }}>
+              {picture && <ViewerAppBarActions picture={picture} />}
+            </ScreenAppBar>
           )}
           {showControls && (
             <>

@@ -1,0 +1,38 @@
+/**
+ * A favourite in the picture viewer. Opened from the Favourites screen it pages through the list
+ * that screen showed; after a reload it waits for the stored list and keeps that one, so marks
+ * changed in the viewer do not pull pictures from under the user.
+ */
+
+import { Box, CircularProgress } from "@mui/material";
+import { useEffect, useState } from "react";
+import { useNavigator } from "../../frame/FrameContext";
+import { useRoute } from "../../frame/navigation/NavigatorView";
+import type { PhotoGalleryConfig, Picture } from "../../config/records";
+import { PictureViewer } from "../viewer/PictureViewer";
+import { usePicturesOfFavourites } from "./FavouritesScreen";
+import { useFavourites } from "./useFavourites";
+
+export function FavouriteViewer({ favourites, position, pictures }: { favourites: PhotoGalleryConfig; position: number; pictures?: readonly Picture[] }) {
+  const { state } = useFavourites();
+  const stored = usePicturesOfFavourites(state.names);
+  const [kept, setKept] = useState(() => pictures ?? (state.loaded ? stored : undefined));
+  const navigator = useNavigator();
+  const { isTop } = useRoute();
+  // The first list read is the one kept (state adjusted while rendering, not in an effect).
+  if (!kept && state.loaded) setKept(stored);
+  const missing = kept !== undefined && position >= kept.length;
+  // The address named a favourite that is no longer there: back to the list.
+  useEffect(() => {
+    if (missing && isTop) navigator.pop();
+  }, [missing, isTop, navigator]);
+
+  if (!kept || missing) {
+    return (
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", bgcolor: "#000" }}>
+        <CircularProgress aria-label="Loading favourites" size={40} />
+      </Box>
+    );
+  }
+  return <PictureViewer pictures={kept} initialPosition={position} gallery={favourites} />;
+}

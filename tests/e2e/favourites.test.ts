@@ -1,0 +1,105 @@
+import { expect, test, type Page } from "./helpers/test";
+import { halvesJpeg, openViewer, servePictures } from "./helpers/pictures";
+
+const heart = (page: Page) => page.getByTestId("picture-viewer").getByRole("button", { name: "Favourite", exact: true });
+const viewerTitle = (page: Page) => page.getByTestId("picture-viewer").getByRole("heading");
+const favouriteCells = (page: Page) => page.getByTestId("favourites").getByTestId("gallery-grid").getByRole("button");
+
+async function openFavourites(page: Page) {
+  await page.getByRole("button", { name: "Favourites", exact: true }).tap();
+  await expect(page.getByRole("heading", { name: "Favourites", exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/favourites$/);
+}
+
+test("mark and unmark pictures; the Favourites screen keeps them over a reload and opens them in the viewer", async ({ page }) => {
+  await openViewer(page, await halvesJpeg(800, 1200));
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "false");
+  await heart(page).tap();
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "true");
+  await page.screenshot({ path: "test-results/screens/viewer-favourite.png" });
+
+  // Two more from the grid; the second is unmarked again.
+  for (const [cell, title] of [
+    [2, "Vh 12 (13)"],
+    [4, "Vh 12 (11)"],
+  ] as const) {
+    await page.getByRole("button", { name: "Back" }).tap();
+    await page.getByTestId("gallery-grid").getByRole("button").nth(cell).tap();
+    await expect(viewerTitle(page)).toHaveText(title);
+    await heart(page).tap();
+    await expect(heart(page)).toHaveAttribute("aria-pressed", "true");
+  }
+  await heart(page).tap();
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "false");
+
+  await page.getByRole("button", { name: "Back" }).tap();
+  await page.getByRole("button", { name: "Back" }).tap();
+  await openFavourites(page);
+  await expect(favouriteCells(page)).toHaveCount(2);
+  // The latest mark first.
+  await expect(favouriteCells(page).nth(0)).toHaveAccessibleName("Vh 12 (13)");
+  await expect(favouriteCells(page).nth(1)).toHaveAccessibleName("Vh 12 (15)");
+  await expect(favouriteCells(page).and(page.locator('[data-status="ready"]'))).toHaveCount(2);
+  await page.screenshot({ path: "test-results/screens/favourites.png" });
+
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Favourites", exact: true })).toBeVisible();
+  await expect(favouriteCells(page)).toHaveCount(2);
+
+  await favouriteCells(page).nth(1).tap();
+  await expect(viewerTitle(page)).toHaveText("Vh 12 (15)");
+  await expect(page).toHaveURL(/\/favourites\/1$/);
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "true");
+  await page.reload();
+  await expect(viewerTitle(page)).toHaveText("Vh 12 (15)");
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "true");
+
+  // Unmarked in the viewer, it leaves the list once the user is back on it.
+  await heart(page).tap();
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "false");
+  await page.getByRole("button", { name: "Back" }).tap();
+  await expect(favouriteCells(page)).toHaveCount(1);
+  await expect(favouriteCells(page).nth(0)).toHaveAccessibleName("Vh 12 (13)");
+  await page.getByRole("button", { name: "Back" }).tap();
+  await expect(page.getByRole("list", { name: "Galleries" })).toBeVisible();
+});
+
+test.describe("a stored value that is not our list gives an empty Favourites screen, never an error", () => {
+  for (const [name, stored] of [
+    ["garbage", "{not json at all"],
+    ["another version", '{"version":7,"pictures":["Vh 12 (15).jpg"]}'],
+    ["pictures the app no longer has", '{"version":1,"pictures":["Vh 99 (1).jpg","../secret.jpg"]}'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await servePictures(page, await halvesJpeg(400, 600));
+      await page.addInitScript((value) => localStorage.setItem("favourites", value), stored);
+      await page.goto("/");
+      await expect(page.getByRole("button", { name: "Favourites", exact: true })).toBeVisible();
+      await page.screenshot({ path: "test-results/screens/dashboard-favourites-action.png" });
+      await openFavourites(page);
+      await expect(page.getByTestId("favourites")).toHaveAttribute("data-favourites-state", "empty");
+      await expect(page.getByText("No favourites yet")).toBeVisible();
+      await expect(page.getByText("Tap the heart at the top of a picture to keep it here.")).toBeVisible();
+      await page.screenshot({ path: "test-results/screens/favourites-empty.png" });
+    });
+  }
+});
+
+test("Favourites at desktop size, and its address opens it directly", async ({ page }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await servePictures(page, await halvesJpeg(400, 600));
+  await page.addInitScript(() => localStorage.setItem("favourites", '{"version":1,"pictures":["Vh 12 (15).jpg","Vh 12 (40).jpg","Vh 12 (90).jpg"]}'));
+  await page.goto("/favourites");
+  await expect(page.getByRole("heading", { name: "Favourites", exact: true })).toBeVisible();
+  await expect(favouriteCells(page).and(page.locator('[data-status="ready"]'))).toHaveCount(3);
+  await page.screenshot({ path: "test-results/screens/favourites-desktop.png" });
+  await favouriteCells(page).nth(2).click();
+  await expect(viewerTitle(page)).toHaveText("Vh 12 (90)");
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "true");
+  await page.screenshot({ path: "test-results/screens/favourite-viewer-desktop.png" });
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("list", { name: "Galleries" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Favourites", exact: true })).toBeVisible();
+  await page.screenshot({ path: "test-results/screens/dashboard-desktop-favourites-action.png" });
+});

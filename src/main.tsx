@@ -7,16 +7,21 @@ import { preloadLazyScreens } from "./frame/lazyScreen";
 import { runApp } from "./app/startup";
 import { buildAppConfig } from "./config/appConfig";
 import { readSettings } from "./config/settings";
-import { choosePlatform } from "./platform/choosePlatform";
+import { choosePlatform, isInsideFrame, showFramedNotice } from "./platform/choosePlatform";
 import "./ui/fonts";
 
-// Settings are read here, once, and handed to whatever needs them.
-const settings = readSettings(import.meta.env);
-const config = buildAppConfig(settings);
-const platform = await choosePlatform(settings);
-const services = new AppServices(config, platform);
+async function start() {
+  // Settings are read here, once, and handed to whatever needs them.
+  const settings = readSettings(import.meta.env);
+  const config = buildAppConfig(settings);
+  const platform = await choosePlatform(settings);
+  const services = new AppServices(config, platform);
 
-void runApp(services, () => {
-  createRoot(document.getElementById("root")!).render(<AppRoot services={services} />);
-  platform.idle.whenIdle(() => void preloadLazyScreens());
-});
+  void runApp(services, () => {
+    createRoot(document.getElementById("root")!).render(<AppRoot services={services} />);
+    platform.idle.whenIdle(() => void preloadLazyScreens());
+  });
+}
+
+if (isInsideFrame()) showFramedNotice();
+else await start();

@@ -244,3 +244,22 @@ describe("interstitial impression", () => {
     expect(t.platform.log.consoleLines).toEqual([`Admob interstitial imp FakeAd#${shown.id} loaded: null`]);
   });
 });
+
+describe("an interstitial on screen", () => {
+  it("is known to be showing until dismissed, and back closes it with the opening going on", () => {
+    const { manager, open, proceeds, loadAll, ads } = setup();
+    loadAll();
+    const changes: boolean[] = [];
+    manager.subscribeShowing(() => changes.push(manager.isShowing()));
+    expect(open("gallery")).toBe(true);
+    expect(manager.isShowing()).toBe(true);
+    manager.closeShown();
+    expect(ads.methods()).toContain("closeInterstitial");
+    expect(proceeds).toEqual(["gallery"]);
+    expect(manager.isShowing()).toBe(false);
+    // The showing state ends before the opening goes on, so its history entry goes first.
+    expect(changes).toEqual([true, false]);
+    manager.closeShown();
+    expect(proceeds).toEqual(["gallery"]);
+  });
+});

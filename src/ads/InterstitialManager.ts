@@ -33,6 +33,9 @@ export class InterstitialManager implements NavigationListener {
   lastShownUnit?: InterstitialAdConfig;
   /** The continuation of the opening the shown interstitial has taken over. */
   pendingProceed?: () => void;
+  /** The interstitial on screen, between the show request and its dismissal. */
+  private shownAd?: MobileAd;
+  private readonly showingListeners = new Set<() => void>();
 
   constructor(private readonly deps: InterstitialManagerDeps) {}
 
@@ -93,6 +96,25 @@ export class InterstitialManager implements NavigationListener {
 
   activityOpened(_activity: ActivityConfig): void {}
 
+  /** Whether an interstitial is on screen (it holds a history entry then). */
+  isShowing = (): boolean => this.shownAd !== undefined;
+
+  subscribeShowing = (listener: () => void): (() => void) => {
+    this.showingListeners.add(listener);
+    return () => void this.showingListeners.delete(listener);
+  };
+
+  /** Back while an interstitial is on screen closes it; the opening it held then goes on. */
+  closeShown(): void {
+    if (this.shownAd) this.ads.closeInterstitial(this.shownAd);
+  }
+
+  private setShown(ad: MobileAd | undefined): void {
+    if (this.shownAd === ad) return;
+    this.shownAd = ad;
+    for (const listener of [...this.showingListeners]) listener();
+  }
+
   /** Starts a load for the unit with a default request; the flags follow its outcome. */
   loadInterstitial(unit: InterstitialAdConfig): void {
     unit.loading = true;
@@ -120,6 +142,7 @@ export class InterstitialManager implements NavigationListener {
     const ad = unit.currentAd as MobileAd | undefined;
     if (!ad) return;
     unit.loaded = false;
+    this.setShown(ad);
     this.ads.showInterstitial(ad);
   }
 
@@ -147,6 +170,7 @@ export class InterstitialManager implements NavigationListener {
   private attachFullScreenCallbacks(unit: InterstitialAdConfig, ad: MobileAd): void {
     // Dismissal and a failure to show end alike: the opening goes on and the unit loads again.
     const finish = (finished: MobileAd) => {
+      if (this.shownAd === finished) this.setShown(undefined);
       const proceed = this.pendingProceed;
       this.pendingProceed = undefined;
       proceed?.();

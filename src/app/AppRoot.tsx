@@ -2,6 +2,7 @@
 
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useCallback, useEffect, useState } from "react";
+import { InterstitialBackHost } from "../ads/InterstitialBackHost";
 import { RatePromptHost } from "../engagement/RatePromptHost";
 import { CrashBoundary } from "../telemetry/CrashBoundary";
 import { toMuiTheme } from "../ui/muiTheme";
@@ -23,7 +24,7 @@ function createRootNavigator(services: AppServices): StackNavigator {
   const routes = buildRouteTable(config.activities);
   const navigator = new StackNavigator(new Set(routes.keys()), platform.history);
   navigator.addObserver((event) => platform.crashReporter.addBreadcrumb({ category: "navigation", ...event }));
-  navigator.start(config.dashboardRoute, restoreStack(platform.history.location(), config, PAGE_RESTORERS));
+  navigator.start(config.dashboardRoute, platform.history.location(), (location) => restoreStack(location, config, PAGE_RESTORERS));
   return navigator;
 }
 
@@ -60,6 +61,7 @@ export function AppRoot({ services }: { services: AppServices }) {
             <DialogHost>
               <NavigatorView navigator={navigator} buildScreen={buildScreen} />
               <RatePromptHost />
+              <InterstitialBackHost manager={services.interstitialManager} />
               <OfflineUpdates services={services} />
               <TapRescue />
             </DialogHost>

@@ -25,6 +25,11 @@ export interface AppSettings {
   readonly connectivityHost: string;
   /** Outcome script of the built-in test ad network on the web (see the ads module). */
   readonly testAds: string;
+  /**
+   * Whether a test run may change that script through the "testAds" storage key or query: only
+   * in test builds (`--mode test`), never in a build that users get.
+   */
+  readonly testAdOverrides: boolean;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -52,6 +57,7 @@ export const DEFAULT_SETTINGS: AppSettings = Object.freeze({
   storeUrl: "https://play.google.com/store/apps/details?id=",
   connectivityHost: "example.com",
   testAds: "",
+  testAdOverrides: false,
 });
 
 export function readSettings(env: Env): AppSettings {
@@ -72,5 +78,6 @@ export function readSettings(env: Env): AppSettings {
     storeUrl: pick(env, "VITE_STORE_URL", DEFAULT_SETTINGS.storeUrl),
     connectivityHost: pick(env, "VITE_CONNECTIVITY_HOST", DEFAULT_SETTINGS.connectivityHost),
     testAds: pick(env, "VITE_TEST_ADS", DEFAULT_SETTINGS.testAds),
+    testAdOverrides: env.MODE === "test",
   });
 }

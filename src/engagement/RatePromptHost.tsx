@@ -1,7 +1,7 @@
 /** Draws the rate prompt's in-app dialog; mounted once, at the app root. */
 
-import { useEffect, useSyncExternalStore } from "react";
-import { useNavigator } from "../frame/FrameContext";
+import { useSyncExternalStore } from "react";
+import { useBackClosable } from "../frame/navigation/useBackClosable";
 import { useRatePrompt } from "./ratePromptContext";
 import { ModalPlaceholder, lazyPart } from "../frame/lazyScreen";
 
@@ -10,17 +10,11 @@ const RateDialog = lazyPart(() => import("./RateDialog").then((m) => m.RateDialo
 
 export function RatePromptHost() {
   const ratePrompt = useRatePrompt();
-  const navigator = useNavigator();
   const open = useSyncExternalStore(ratePrompt.subscribe, ratePrompt.isDialogOpen);
 
-  // While the dialog is open, back closes it as "MAYBE LATER" and leaves the screen below alone.
-  useEffect(() => {
-    if (!open) return;
-    return navigator.addBackInterceptor(() => {
-      ratePrompt.dismiss();
-      return true;
-    });
-  }, [open, navigator, ratePrompt]);
+  // While the dialog is open it holds a history entry: back closes it as "MAYBE LATER" and leaves
+  // the screen below alone.
+  useBackClosable(open, () => ratePrompt.dismiss());
 
   const loaded = RateDialog.useLoaded();
   if (!open && !loaded) return null;

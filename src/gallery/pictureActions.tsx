@@ -103,7 +103,7 @@ export function usePictureActions(gallery: PhotoGalleryConfig): PictureActions {
           share: platform.share,
           log: platform.log,
           progress: {
-            show: () => (sharing = dialogs.open(SharingDialog, {})).shown,
+            show: () => (sharing = dialogs.open(SharingDialog, {}, { backDismisses: false })).shown,
             hide: () => sharing?.close(),
           },
           onFailed: (message) => notices.show({ message, kind: "error" }),

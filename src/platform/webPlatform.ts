@@ -41,7 +41,7 @@ export function createWebPlatform(settings: AppSettings): Platform {
     storeReview: createWebStoreReview(settings.storeUrl + PACKAGE_NAME),
     http: webHttpClient,
     lifecycle: webAppLifecycle,
-    mobileAds: createWebMobileAds(readTestAdScript(settings.testAds)),
+    mobileAds: createWebMobileAds(readTestAdScript(settings.testAds, settings.testAdOverrides)),
     tracking: webTrackingAuthorization,
     urlLauncher: webUrlLauncher,
     connectivity: createWebConnectivity(),

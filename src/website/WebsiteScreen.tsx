@@ -41,6 +41,8 @@ export function WebsiteScreen({ website }: { website: WebsiteConfig }) {
     };
     const destroy = platform.webView.create(hostRef.current!, {
       initialUrl: website.url,
+      // The configured page is the one page that comes with the app (when it is the app's own).
+      ownPages: [website.url],
       options: WEBSITE_WEB_VIEW_OPTIONS,
       title: website.title,
       progressColor,
@@ -57,6 +59,9 @@ export function WebsiteScreen({ website }: { website: WebsiteConfig }) {
       destroy();
     };
   }, [config, platform, navigatorService, navigator, website, progressColor]);
+
+  // Pages add history entries of their own (another site's links and jumps): back stays the app's.
+  useEffect(() => (isTop ? navigator.guardEntries() : undefined), [isTop, navigator]);
 
   // Every request to leave (app-bar back, browser or system back) asks the page history first.
   useEffect(() => {

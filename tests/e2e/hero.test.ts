@@ -68,6 +68,8 @@ test("the picture flies from its cell into the viewer and back, and never holds 
   await touch.tap([share.x + share.width / 2, share.y + share.height / 2]);
   await expect(page.getByRole("dialog").filter({ hasText: "Sharing" }).or(page.getByRole("status"))).not.toHaveCount(0);
   await expect(flight).toHaveCount(0);
+  // While "Sharing" is up, back leaves it and the viewer as they are: the share ends first.
+  await expect(page.getByRole("dialog").filter({ hasText: "Sharing" })).toHaveCount(0);
 
   // Back: from the picture on screen to its cell.
   await holdNextFlight(page);

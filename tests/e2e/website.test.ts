@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./helpers/test";
 import { readFileSync } from "node:fs";
+import { recordLaunches } from "./helpers/launches";
 import { watchConsoleErrors } from "./helpers/driver";
 
 const GALLERY_2 = "/photogallery_1623502843_c83a725cbf";
@@ -57,23 +58,17 @@ test("the privacy page opens from the drawer and its deep links open the app's s
 
 test.describe("links inside the page", () => {
   test.beforeEach(async ({ page }) => {
-    // The test serves the pages: the privacy address answers with the links fixture.
-    await page.route("**/privacy.html", (route) => route.fulfill({ contentType: "text/html", body: fixture("website-links.html") }));
-    await page.route("**/e2e-fixture/second.html", (route) => route.fulfill({ contentType: "text/html", body: fixture("website-second.html") }));
+    // The test serves the pages at the address of the page that comes with the app: the links
+    // fixture, and the others under a query.
+    const pages: Record<string, string> = { second: "website-second.html", third: "website-third.html" };
+    await page.route("**/privacy.html*", (route) => {
+      const name = new URL(route.request().url()).searchParams.get("page") ?? "";
+      return route.fulfill({ contentType: "text/html", body: fixture(pages[name] ?? "website-links.html") });
+    });
     // "Another site" is answered here too: nothing leaves the machine.
     await page.route("https://elsewhere.test/**", (route) => route.fulfill({ contentType: "text/html", body: fixture("website-foreign.html") }));
-    await page.route("**/e2e-fixture/unreachable.html", (route) => route.abort("connectionrefused"));
-    await page.route("**/e2e-fixture/third.html*", (route) => route.fulfill({ contentType: "text/html", body: fixture("website-third.html") }));
-    // Record what the app hands to the system, instead of starting a mail or phone app.
-    await page.addInitScript(() => {
-      const launched: string[] = [];
-      (window as unknown as { launched: string[] }).launched = launched;
-      const click = HTMLAnchorElement.prototype.click;
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        if (/^(mailto|tel|sms):/i.test(this.href)) launched.push(this.href);
-        else click.call(this);
-      };
-    });
+    await page.route("https://unreachable.test/**", (route) => route.abort("connectionrefused"));
+    await recordLaunches(page);
   });
 
   const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
@@ -162,7 +157,7 @@ test.describe("links inside the page", () => {
     await frame.getByRole("link", { name: "Second page" }).click();
     await frame.getByRole("button", { name: "Search" }).click();
     await expect(frame.getByRole("heading", { name: "Third fixture page" })).toBeVisible();
-    await expect(frame.getByText("?q=wallpaper")).toBeVisible();
+    await expect(frame.getByText("?page=third&q=wallpaper")).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
     await expect(frame.getByRole("heading", { name: "Second fixture page" })).toBeVisible();
 

@@ -6,6 +6,7 @@
 import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { usePlatform } from "../FrameContext";
+import { useBackClosable } from "../navigation/useBackClosable";
 import { createServiceContext } from "../serviceContext";
 import { DialogScope, DialogService, type DialogView } from "./DialogService";
 
@@ -42,6 +43,12 @@ function DialogSlot({ view, service }: { view: DialogView<Theme>; service: Dialo
     const timer = clock.setTimeout(() => service.remove(key), CLOSING_MS);
     return () => clock.clearTimeout(timer);
   }, [open, kept, key, service, clock]);
+  // An open dialog holds a history entry: back dismisses it (or, for one the user cannot
+  // dismiss, leaves it open) and leaves the screen under it alone.
+  useBackClosable(open, () => {
+    if (!view.backDismisses) return false;
+    view.onClose(undefined);
+  });
   const Dialog = view.component;
   const dialog = <Dialog {...view.props} open={open} onClose={view.onClose} />;
   return view.context ? <ThemeProvider theme={view.context}>{dialog}</ThemeProvider> : dialog;

@@ -25,6 +25,12 @@ export interface OpenDialog<R> extends Promise<R | undefined> {
   close(result?: R): void;
 }
 
+/** How a dialog takes the system's or the browser's back while it is open. */
+export interface OpenOptions {
+  /** False for a dialog the user cannot dismiss (a progress dialog): back then leaves it open. */
+  readonly backDismisses?: boolean;
+}
+
 /** A dialog component as the host keeps it: its own props travel beside it. */
 export type HostedDialog = ComponentType<DialogProps<unknown>>;
 
@@ -37,6 +43,8 @@ export interface DialogView<T = unknown> {
   /** Held mounted while closed, so that opening it draws little. */
   readonly kept: boolean;
   readonly onClose: (result?: unknown) => void;
+  /** Whether back dismisses it (it holds a history entry while open either way). */
+  readonly backDismisses: boolean;
   /** What the opener asked the dialog to be drawn in (the host's choice of theme). */
   readonly context: T | undefined;
 }
@@ -44,6 +52,7 @@ export interface DialogView<T = unknown> {
 interface Opening {
   readonly settle: (result: unknown) => void;
   readonly onShown: () => void;
+  readonly backDismisses: boolean;
 }
 
 interface Entry {
@@ -62,7 +71,7 @@ export class DialogService<T = unknown> {
   private nextKey = 1;
 
   /** Opens `component` with `props`; a dialog held mounted for the same component is reused. */
-  open<P extends DialogProps<never>>(component: ComponentType<P>, props: OwnProps<P>, context?: T): OpenDialog<ResultOf<P>> {
+  open<P extends DialogProps<never>>(component: ComponentType<P>, props: OwnProps<P>, context?: T, options: OpenOptions = {}): OpenDialog<ResultOf<P>> {
     const hosted = component as unknown as HostedDialog;
     const held = this.entries.find((e) => e.component === hosted && e.holds > 0 && !e.opening);
     const entry = held ?? this.add(hosted, props, context);
@@ -81,6 +90,7 @@ export class DialogService<T = unknown> {
         this.changed();
       },
       onShown,
+      backDismisses: options.backDismisses ?? true,
     };
     entry.opening = opening;
     this.changed();
@@ -135,6 +145,7 @@ export class DialogService<T = unknown> {
       open: entry.opening !== undefined,
       kept: entry.holds > 0,
       onClose: (result?: unknown) => entry.opening?.settle(result),
+      backDismisses: entry.opening?.backDismisses ?? true,
       context: entry.context as T | undefined,
     }));
     for (const listener of [...this.listeners]) listener();
@@ -155,9 +166,9 @@ export class DialogScope<T = unknown> {
 
   constructor(private readonly service: DialogService<T>) {}
 
-  open<P extends DialogProps<never>>(component: ComponentType<P>, props: OwnProps<P>): OpenDialog<ResultOf<P>> {
+  open<P extends DialogProps<never>>(component: ComponentType<P>, props: OwnProps<P>, options?: OpenOptions): OpenDialog<ResultOf<P>> {
     if (!this.live) return dismissed();
-    const dialog = this.service.open(component, props, this.context);
+    const dialog = this.service.open(component, props, this.context, options);
     this.openings.add(dialog);
     void dialog.then(() => this.openings.delete(dialog));
     return dialog;

@@ -130,8 +130,10 @@ export function NavigatorView({ navigator, buildScreen }: { navigator: StackNavi
   // The screens just popped stay drawn (the same elements, so nothing is built again) while they close.
   const [shown, setShown] = useState<{ entries: readonly StackEntry[]; leaving: readonly Leaving[] }>({ entries, leaving: [] });
   if (shown.entries !== entries) {
-    const gone = shown.entries.flatMap((entry, depth) => (entries.includes(entry) ? [] : [{ entry, depth }]));
-    setShown({ entries, leaving: [...shown.leaving.filter((l) => !entries.includes(l.entry)), ...gone] });
+    // By key: a screen whose address changed (the viewer's picture) is the same screen.
+    const kept = (entry: StackEntry) => entries.some((e) => e.key === entry.key);
+    const gone = shown.entries.flatMap((entry, depth) => (kept(entry) ? [] : [{ entry, depth }]));
+    setShown({ entries, leaving: [...shown.leaving.filter((l) => !kept(l.entry)), ...gone] });
   }
   const leaving = shown.leaving;
   useEffect(() => {

@@ -1,23 +1,28 @@
 /** The navigation drawer: header, configured entries and dividers, a rule, and the About row. */
 
 import { Box, Divider, List, ListItem, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from "@mui/material";
-import { useEffect, useMemo } from "react";
+import { useCallback, useMemo } from "react";
 import type { DrawerConfig } from "../../config/records";
 import type { ThemeConfig } from "../../config/theme";
 import { FaGlyph, MaterialIcon } from "../../ui/Glyph";
 import { cssTextStyle, toMuiTheme } from "../../ui/muiTheme";
 import { useNavigator, useNavigatorService } from "../FrameContext";
 import type { NavigatorHandle } from "../navigation/NavigatorService";
+import { useBackClosable } from "../navigation/useBackClosable";
 
 export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: DrawerConfig; theme: ThemeConfig; open: boolean; onOpen: () => void; onClose: () => void }) {
   const navigator = useNavigator();
   const navigatorService = useNavigatorService();
 
-  // While open, the drawer is the top "route": back closes it, and so does an entry's opening.
-  useEffect(() => (open ? navigator.addBackInterceptor(() => (onClose(), true)) : undefined), [open, navigator, onClose]);
+  // While open, the drawer holds a history entry: back closes it, and so does an entry's opening.
+  const releaseEntry = useBackClosable(open, onClose);
+  const close = useCallback(() => {
+    releaseEntry();
+    onClose();
+  }, [releaseEntry, onClose]);
   const drawerNavigator = useMemo<NavigatorHandle>(
-    () => ({ pushNamed: (r) => navigator.pushNamed(r), pushPage: (p) => navigator.pushPage(p), pop: onClose }),
-    [navigator, onClose],
+    () => ({ pushNamed: (r) => navigator.pushNamed(r), pushPage: (p) => navigator.pushPage(p), pop: close }),
+    [navigator, close],
   );
   const iconBox = theme.iconTheme.size + 5;
   const { palette } = toMuiTheme(theme);
@@ -77,7 +82,7 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
       <ListItemButton
         sx={{ flex: "0 0 auto", paddingBottom: "calc(8px + env(safe-area-inset-bottom))" }}
         onClick={() => {
-          onClose();
+          close();
           navigator.pushNamed("/about");
         }}
       >

@@ -32,7 +32,7 @@ import { ZoomStateController } from "./ZoomStateController";
 export function PictureViewer({ pictures, initialPosition, gallery }: { pictures: readonly Picture[]; initialPosition: number; gallery: PhotoGalleryConfig }) {
   const platform = usePlatform();
   const navigator = useNavigator();
-  const { isTop, depth } = useRoute();
+  const { isTop, entry } = useRoute();
   const theme = useScreenTheme(gallery);
   const actions = usePictureActions(gallery);
   const [currentIndex, setCurrentIndex] = useState(initialPosition);
@@ -46,8 +46,8 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
 
   // The address follows the picture on screen, so a reload shows the same one.
   useEffect(() => {
-    if (isTop) platform.history.replace(viewerLocation(gallery.route, currentIndex), depth);
-  }, [currentIndex, isTop, depth, gallery.route, platform.history]);
+    if (isTop) navigator.setLocation(entry.key, viewerLocation(gallery.route, currentIndex));
+  }, [currentIndex, isTop, entry.key, gallery.route, navigator]);
 
   // Desktop keys: arrows change the picture, Escape closes the viewer.
   useEffect(() => {
@@ -65,10 +65,9 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
   }, [isTop, navigator]);
 
   // Closed (not covered by the crop editor): the picture flies back to its cell in the grid.
-  const { entry } = useRoute();
   const wasTop = useRef(isTop);
   useLayoutEffect(() => {
-    const closed = wasTop.current && !isTop && !navigator.getEntries().includes(entry);
+    const closed = wasTop.current && !isTop && !navigator.getEntries().some((e) => e.key === entry.key);
     wasTop.current = isTop;
     const root = rootRef.current;
     if (!closed || !gallery.enableHero || !root) return;

@@ -58,6 +58,10 @@ export class FakeMobileAds extends CallRecorder implements MobileAds {
     this.record("showInterstitial", ad);
     this.shown.push(ad);
   }
+  closeInterstitial(ad: MobileAd) {
+    this.record("closeInterstitial", ad);
+    this.fullScreenCallbacks.get(ad)?.onDismissed(ad);
+  }
   loadBanner(args: { unitId: string; width: number; height: number }, callbacks: BannerCallbacks) {
     this.record("loadBanner", args);
     const ad = new FakeAd(this.nextId++, "banner", args.unitId, this.mediationAdapterClassName);

@@ -59,6 +59,11 @@ export interface MobileAds {
   setFullScreenCallbacks(ad: MobileAd, callbacks: FullScreenCallbacks): void;
   /** Shows a loaded interstitial full screen over the app. */
   showInterstitial(ad: MobileAd): void;
+  /**
+   * Closes a shown interstitial as the system back does; its dismissal follows. Where the ad
+   * network's own screen takes the system back itself (the phone shells), this does nothing.
+   */
+  closeInterstitial(ad: MobileAd): void;
   /** Creates a banner of the given size (default request) and starts loading it. */
   loadBanner(args: { unitId: string; width: number; height: number }, callbacks: BannerCallbacks): MobileAd;
   /** Creates a native ad for the factory registered under `factoryId` and starts loading it. */

@@ -135,6 +135,9 @@ export function createNativeMobileAds() {
       fullScreen.set(ad, callbacks);
     },
 
+    // The ad network's own screen takes the system back button itself.
+    closeInterstitial() {},
+
     showInterstitial(ad: MobileAd) {
       showing = ad;
       AdMob.showInterstitial().catch((error: unknown) => {

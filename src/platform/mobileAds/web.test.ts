@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../clock/fake";
-import { createWebMobileAds, TEST_AD_TIMINGS } from "./web";
+import { createWebMobileAds, readTestAdScript, TEST_AD_TIMINGS } from "./web";
 import { parseTestAdScript } from "./testAdScript";
 
 function network(script = "") {
@@ -45,6 +45,35 @@ describe("the built-in test ad network", () => {
     screen.getByRole("button", { name: "Close ad" }).click();
     expect(callbacks.onDismissed).toHaveBeenCalledWith(ad);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    // Closing it again (a late back) dismisses nothing twice.
+    ads.closeInterstitial(ad);
+    expect(callbacks.onDismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it("closes a shown interstitial on request, as back does", () => {
+    const { clock, ads } = network();
+    const onLoaded = vi.fn();
+    ads.loadInterstitial({ unitId: "u" }, { onLoaded, onFailedToLoad: vi.fn() });
+    clock.advance(TEST_AD_TIMINGS.load);
+    const ad = onLoaded.mock.calls[0]![0];
+    const onDismissed = vi.fn();
+    ads.setFullScreenCallbacks(ad, { onDismissed, onImpression: vi.fn(), onFailedToShow: vi.fn() });
+    ads.showInterstitial(ad);
+    ads.closeInterstitial(ad);
+    expect(onDismissed).toHaveBeenCalledWith(ad);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [true, "fail"],
+    [false, "ok"],
+  ] as const)("the testAds key and query change the outcomes only in a test build (%s)", (overrides, interstitial) => {
+    window.localStorage.setItem("testAds", "interstitial=fail");
+    try {
+      expect(readTestAdScript("interstitial=ok", overrides).interstitial).toBe(interstitial);
+    } finally {
+      window.localStorage.removeItem("testAds");
+    }
   });
 
   it.each([

@@ -34,9 +34,13 @@ export const TEST_AD_TIMINGS = Object.freeze({
 /** The key (local storage and `?testAds=` query) through which a test run sets the outcomes. */
 const TEST_ADS_KEY = "testAds";
 
-/** The outcome script: the per-app setting, then local storage, then the page's query. */
-export function readTestAdScript(setting: string): TestAdScript {
+/**
+ * The outcome script: the per-app setting, then (in test builds only) local storage, then the
+ * page's query.
+ */
+export function readTestAdScript(setting: string, overrides: boolean): TestAdScript {
   let script = parseTestAdScript(setting);
+  if (!overrides) return script;
   try {
     const stored = window.localStorage.getItem(TEST_ADS_KEY);
     if (stored) script = parseTestAdScript(stored, script);
@@ -109,6 +113,8 @@ function holdFocus(layer: HTMLElement, initial: HTMLElement): () => void {
 export function createWebMobileAds(script: TestAdScript, clock: Clock = webClock) {
   let nextId = 1;
   const fullScreen = new Map<TestAd, FullScreenCallbacks>();
+  /** Closes the overlay of a shown test interstitial, as its close button does. */
+  const shownOverlays = new Map<TestAd, () => void>();
   const bannerState = new Map<TestAd, { callbacks: BannerCallbacks; host?: HTMLElement; impressed: boolean }>();
   const nativeState = new Map<TestAd, { options: NativeAdStyleOptions; factoryId: string }>();
   const loadDelay = (outcome: string) => (outcome === "slow" ? TEST_AD_TIMINGS.slow : TEST_AD_TIMINGS.load);
@@ -174,6 +180,10 @@ export function createWebMobileAds(script: TestAdScript, clock: Clock = webClock
       fullScreen.set(asTestAd(ad), callbacks);
     },
 
+    closeInterstitial(ad: MobileAd) {
+      shownOverlays.get(asTestAd(ad))?.();
+    },
+
     showInterstitial(ad: MobileAd) {
       const testAd = asTestAd(ad);
       const callbacks = fullScreen.get(testAd);
@@ -227,10 +237,13 @@ export function createWebMobileAds(script: TestAdScript, clock: Clock = webClock
       overlay.append(testAdBadge(), title, note, close);
       const release = holdFocus(overlay, close);
       const dismiss = () => {
+        if (!overlay.isConnected) return;
         release();
         overlay.remove();
+        shownOverlays.delete(testAd);
         callbacks?.onDismissed(testAd);
       };
+      shownOverlays.set(testAd, dismiss);
       close.addEventListener("click", dismiss);
       overlay.addEventListener("keydown", (event) => {
         if (event.key !== "Escape") return;

@@ -3,38 +3,73 @@
 import type { NavigationHistory } from "./navigationHistory";
 
 export class FakeNavigationHistory implements NavigationHistory {
-  readonly entries: { location: string; depth: number }[];
+  readonly entries: { location: string; state: unknown }[];
   index = 0;
   exited = false;
-  private readonly listeners = new Set<(depth: number | undefined) => void>();
+  private readonly listeners = new Set<(state: unknown) => void>();
+  private readonly lengthWatchers = new Set<() => void>();
 
-  constructor(initialLocation = "/") {
-    this.entries = [{ location: initialLocation, depth: -1 }];
+  constructor(initialLocation = "/", initialState: unknown = null) {
+    this.entries = [{ location: initialLocation, state: initialState }];
   }
   location() {
     return this.entries[this.index]!.location;
   }
-  push(location: string, depth: number) {
-    this.entries.splice(this.index + 1, Infinity, { location, depth });
+  state() {
+    return this.entries[this.index]!.state;
+  }
+  length() {
+    return this.entries.length;
+  }
+  push(location: string, state: unknown) {
+    this.entries.splice(this.index + 1, Infinity, { location, state });
     this.index++;
   }
-  replace(location: string, depth: number) {
-    this.entries[this.index] = { location, depth };
+  replace(location: string, state: unknown) {
+    this.entries[this.index] = { location, state };
   }
-  back() {
-    if (this.index > 0) this.index--;
+  go(delta: number) {
+    const target = this.index + delta;
+    if (delta === 0 || target < 0 || target >= this.entries.length) return;
+    this.index = target;
+    this.tell();
   }
-  onBack(listener: (depth: number | undefined) => void) {
+  onMove(listener: (state: unknown) => void) {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
+  }
+  watchLength(listener: () => void) {
+    this.lengthWatchers.add(listener);
+    return () => void this.lengthWatchers.delete(listener);
   }
   exit() {
     this.exited = true;
   }
-  /** The user presses the browser's back button. */
+  /** The user presses the browser's back button; from the first entry the app is left. */
   pressBack() {
-    // Back from the first entry goes before the app's own entries.
-    const depth = this.index > 0 ? this.entries[--this.index]!.depth : -1;
-    for (const l of [...this.listeners]) l(depth < 0 ? undefined : depth);
+    if (this.index === 0) return this.exit();
+    this.index--;
+    this.tell();
+  }
+  pressForward() {
+    if (this.index >= this.entries.length - 1) return;
+    this.index++;
+    this.tell();
+  }
+  /** A page inside a frame adds `count` entries of its own (same top-level state). */
+  frameAddsEntries(count: number) {
+    const current = this.entries[this.index]!;
+    this.entries.splice(this.index + 1, Infinity, ...Array.from({ length: count }, () => ({ ...current })));
+    this.index += count;
+    for (const l of [...this.lengthWatchers]) l();
+  }
+  /** A reload: the app starts again on the current entry, whose state stays. */
+  reload() {
+    this.listeners.clear();
+    this.lengthWatchers.clear();
+  }
+  private tell() {
+    const state = this.state();
+    for (const l of [...this.listeners]) l(state);
   }
 }

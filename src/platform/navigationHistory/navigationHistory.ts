@@ -1,13 +1,25 @@
-/** The browser's history (or the native back button), which mirrors the app's screen stack. */
+/**
+ * The browser's history (or the native shell's, which the system back button walks), which the
+ * app's navigator keeps in step with its screens and overlays.
+ */
 export interface NavigationHistory {
   /** The current address path, e.g. "/photogallery_…". */
   location(): string;
-  push(location: string, depth: number): void;
-  replace(location: string, depth: number): void;
-  /** Goes back one entry; `onBack` listeners are not told of it. */
-  back(): void;
-  /** The user went back (browser or system back button); `depth` is the entry's stack depth, if ours. */
-  onBack(listener: (depth: number | undefined) => void): () => void;
+  /** The state stored with the current entry (null when none was). */
+  state(): unknown;
+  /** How many entries the tab's history holds, those added by pages inside frames included. */
+  length(): number;
+  push(location: string, state: unknown): void;
+  replace(location: string, state: unknown): void;
+  /** Moves `delta` entries; it happens later, and `onMove` listeners are told as for the user's moves. */
+  go(delta: number): void;
+  /** The current entry changed by a move in the history (the user's back or forward, or `go`). */
+  onMove(listener: (state: unknown) => void): () => void;
+  /**
+   * Calls `listener` soon after the history has grown by entries that the app did not add (a page
+   * inside a frame following its own links or jumps); the result stops the watch.
+   */
+  watchLength(listener: () => void): () => void;
   /** Leaves the app (back from the bottom screen on a phone). */
   exit(): void;
 }

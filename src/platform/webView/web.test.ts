@@ -11,6 +11,7 @@ function setUp() {
   let controller: WebViewController | undefined;
   const request: WebViewRequest = {
     initialUrl: "privacy.html",
+    ownPages: ["privacy.html"],
     title: "Privacy",
     options: {
       useShouldOverrideUrlLoading: true,
@@ -46,12 +47,16 @@ afterEach(() => {
 });
 
 describe("the browser's web view", () => {
-  it("loads the first page from the app's own origin into a frame of the same origin", async () => {
+  /** What a frame may do: its sandbox's tokens and its permissions. */
+  const powers = (frame: HTMLIFrameElement) => ({ sandbox: frame.getAttribute("sandbox")!.split(" ").sort(), allow: frame.allow });
+
+  it("shows the page that comes with the app with the app's origin, sandboxed all the same", async () => {
     const { controller, frame } = setUp();
     await vi.waitFor(() => expect(frame()).not.toBeNull());
     const appPage = new URL("/privacy.html", window.location.origin).href;
     expect(frame()!.src).toBe(appPage);
-    expect(frame()!.hasAttribute("sandbox")).toBe(false);
+    // No top navigation, windows, dialogs or full screen.
+    expect(powers(frame()!)).toEqual({ sandbox: ["allow-forms", "allow-same-origin", "allow-scripts"], allow: "autoplay; fullscreen 'none'" });
     expect(await controller.getUrl()).toBe(appPage);
     expect(await controller.canGoBackOrForward(-1)).toBe(false);
   });
@@ -60,10 +65,25 @@ describe("the browser's web view", () => {
     const { controller, frame } = setUp();
     await controller.loadUrl("https://elsewhere.test/page");
     expect(frame()!.src).toBe("https://elsewhere.test/page");
-    const sandbox = frame()!.getAttribute("sandbox")!.split(" ");
-    expect(sandbox).toContain("allow-scripts");
-    expect(sandbox).not.toContain("allow-same-origin");
-    expect(sandbox).not.toContain("allow-top-navigation");
+    expect(powers(frame()!)).toEqual({ sandbox: ["allow-forms", "allow-scripts"], allow: "autoplay; fullscreen 'none'" });
+  });
+
+  it.each(["/", "/index.html", "/photogallery_1623502657_e9907d1f36", "/e2e/hostile.html?x=1"])(
+    "never loads %s, a page of the app's origin that does not come with it",
+    async (path) => {
+      const { controller, errors, frame } = setUp();
+      await vi.waitFor(() => expect(frame()).not.toBeNull());
+      await controller.loadUrl(path);
+      expect(errors).toEqual([new URL(path, window.location.origin).href]);
+      expect(frame()).toBeNull();
+    },
+  );
+
+  it("takes the page that comes with the app under another query as its own", async () => {
+    const { controller, errors, frame } = setUp();
+    await controller.loadUrl("/privacy.html?section=ads#top");
+    expect(errors).toEqual([]);
+    expect(frame()!.getAttribute("sandbox")).toContain("allow-same-origin");
   });
 
   it.each([
@@ -88,13 +108,13 @@ describe("the browser's web view", () => {
 
   it("walks its own history and drops the pages ahead when a new one loads", async () => {
     const { controller, frame } = setUp();
-    await controller.loadUrl("/a.html");
-    await controller.loadUrl("/b.html");
+    await controller.loadUrl("https://elsewhere.test/a.html");
+    await controller.loadUrl("https://elsewhere.test/b.html");
     expect(await controller.canGoBackOrForward(-2)).toBe(true);
     await controller.goBackOrForward(-2);
     expect(frame()!.src).toMatch(/\/privacy\.html$/);
     expect(await controller.canGoBackOrForward(2)).toBe(true);
-    await controller.loadUrl("/c.html");
+    await controller.loadUrl("https://elsewhere.test/c.html");
     expect(await controller.canGoBackOrForward(1)).toBe(false);
     expect(await controller.canGoBackOrForward(-1)).toBe(true);
     expect(await controller.canGoBackOrForward(-2)).toBe(false);

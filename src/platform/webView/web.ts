@@ -2,16 +2,21 @@
  * The browser's web view: an iframe inside the host element, with a page history of its own.
  *
  * Every page is loaded into a fresh frame, so the browser's own history (which mirrors the app's
- * screens) never gets an entry from the page. Before a page is shown it is fetched once: a page
- * that cannot be fetched at all, or an address whose scheme a browser frame cannot show, is
+ * screens) never gets an entry from the app's loads. Before a page is shown it is fetched once: a
+ * page that cannot be fetched at all, or an address whose scheme a browser frame cannot show, is
  * reported as a load error. Only http and https pages are ever put into a frame; "javascript:",
  * "file:", "data:", "blob:", "content:" and every other scheme count as pages that cannot load.
  *
- * Pages of the app's own origin are watched: link taps, form submissions, scripted navigations
- * (location changes, `window.open`) and the redirects the fetch reveals are put to
- * `shouldOverrideUrlLoading` before anything is loaded. Pages of another origin are shown in a
- * sandboxed frame without "allow-same-origin": they cannot reach the app's storage or code, and
- * the app cannot see what happens inside them (their own link taps stay inside that frame).
+ * Every frame is sandboxed: no page navigates the app away, opens windows or dialogs over it, or
+ * goes full screen. Only the pages that come with the app (`ownPages`, and the error page) are
+ * shown with the app's origin; any other address of the app's origin (the app itself among them)
+ * counts as a page that cannot load. Those own pages are watched from the moment their document
+ * exists: link taps, form submissions, scripted navigations (location changes, `window.open`),
+ * jumps to a part of the page and the redirects the fetch reveals are put to
+ * `shouldOverrideUrlLoading` before anything is loaded, and their history calls change the
+ * address in place. Pages of another origin run in an origin of their own: they cannot reach the
+ * app's storage or code, and the app cannot see what happens inside them; a page they open by
+ * themselves counts as one step of the view's history.
  */
 
 import type { WebView, WebViewController, WebViewRequest } from "./webView";
@@ -22,8 +27,14 @@ const LOADABLE_SCHEMES = new Set(["http:", "https:"]);
 const ERROR_UNKNOWN = -1;
 const ERROR_UNSUPPORTED_SCHEME = -10;
 
-/** Sandbox of a page from another origin: scripts and forms, but an origin of its own. */
-const FOREIGN_SANDBOX = "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals";
+/** Sandbox of a page that comes with the app: no top navigation, windows, dialogs or downloads. */
+const OWN_SANDBOX = "allow-scripts allow-same-origin allow-forms";
+/** Sandbox of every other page: the same, in an origin of its own. */
+const FOREIGN_SANDBOX = "allow-scripts allow-forms";
+/** Media may start by themselves; no page goes full screen over the app. */
+const FRAME_PERMISSIONS = "autoplay; fullscreen 'none'";
+/** The app's refusal of a page of its own origin that does not come with it. */
+const ERROR_NOT_OWN = -6;
 
 interface HistoryEntry {
   url: string;
@@ -36,7 +47,7 @@ interface HistoryEntry {
 interface NavigateEventLike extends Event {
   readonly cancelable: boolean;
   readonly navigationType: "push" | "replace" | "reload" | "traverse";
-  readonly destination: { readonly url: string };
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
   readonly hashChange: boolean;
   readonly formData: FormData | null;
   readonly downloadRequest: string | null;
@@ -72,6 +83,12 @@ function appBase(): string {
   return new URL(import.meta.env.BASE_URL, window.location.origin).href;
 }
 
+/** A page's identity among the app's own pages: origin and path, without query or fragment. */
+function pageKey(address: string): string {
+  const url = parse(address);
+  return url ? url.origin + url.pathname : address;
+}
+
 function parse(address: string): URL | undefined {
   try {
     return new URL(address);
@@ -91,11 +108,14 @@ class IframeWebView implements WebViewController {
   private destroyed = false;
   /** A same-page navigation the watcher performs itself and must let through. */
   private passThrough?: string;
+  /** Origin and path of each page that comes with the app. */
+  private readonly ownPages: ReadonlySet<string>;
 
   constructor(
     private readonly host: HTMLElement,
     private readonly request: WebViewRequest,
   ) {
+    this.ownPages = new Set((request.ownPages ?? []).map((page) => pageKey(absoluteAddress(page, appBase()))));
     this.progress = document.createElement("div");
     this.progress.setAttribute("role", "progressbar");
     this.progress.setAttribute("aria-label", "Loading page");
@@ -168,6 +188,10 @@ class IframeWebView implements WebViewController {
       return;
     }
     let sameOrigin = url.origin === window.location.origin;
+    if (sameOrigin && !this.isOwn(entry, url.href)) {
+      this.fail(entry, ERROR_NOT_OWN, "net::ERR_BLOCKED_BY_CLIENT");
+      return;
+    }
     if (entry.kind === "page" && !post) {
       try {
         const response = await fetch(url.href, { mode: "no-cors", credentials: sameOrigin ? "same-origin" : "omit", cache: "no-cache" });
@@ -186,6 +210,10 @@ class IframeWebView implements WebViewController {
           }
           entry.url = response.url;
           sameOrigin = new URL(response.url).origin === window.location.origin;
+          if (sameOrigin && !this.isOwn(entry, response.url)) {
+            this.fail(entry, ERROR_NOT_OWN, "net::ERR_BLOCKED_BY_CLIENT");
+            return;
+          }
         }
       } catch (error) {
         if (token !== this.loadToken) return;
@@ -212,20 +240,69 @@ class IframeWebView implements WebViewController {
     this.request.callbacks.onLoadError(entry.url, code, message);
   }
 
-  private mountFrame(entry: HistoryEntry, post: FormData | undefined, sameOrigin: boolean, token: number): void {
+  private isOwn(entry: HistoryEntry, address: string): boolean {
+    return entry.kind === "asset" || this.ownPages.has(pageKey(address));
+  }
+
+  private mountFrame(entry: HistoryEntry, post: FormData | undefined, own: boolean, token: number): void {
     const frame = document.createElement("iframe");
     frame.name = `webview-frame-${++this.frameCount}`;
     frame.title = this.request.title;
     Object.assign(frame.style, { border: "0", display: "block", width: "100%", height: "100%" } satisfies Partial<CSSStyleDeclaration>);
-    if (!this.request.options.mediaPlaybackRequiresUserGesture) frame.allow = "autoplay; fullscreen";
-    if (!sameOrigin) frame.setAttribute("sandbox", this.request.options.javaScriptEnabled ? FOREIGN_SANDBOX : "allow-forms allow-popups");
-    // Pages this frame has shown; its blank start does not count.
-    let pages = 0;
-    frame.addEventListener("load", () => {
-      if (token !== this.loadToken || frame !== this.frame) return;
-      if (sameOrigin && this.watch(frame, entry, pages === 0)) pages++;
-      if (pages > 0 || !sameOrigin) this.setLoading(false);
-    });
+    frame.allow = this.request.options.mediaPlaybackRequiresUserGesture ? "fullscreen 'none'" : FRAME_PERMISSIONS;
+    const sandbox = own ? OWN_SANDBOX : FOREIGN_SANDBOX;
+    frame.setAttribute("sandbox", this.request.options.javaScriptEnabled ? sandbox : sandbox.replace("allow-scripts ", ""));
+    const current = () => token === this.loadToken && frame === this.frame;
+    if (own) {
+      // Taps wait until the page's document is watched, which is as soon as it exists.
+      frame.style.pointerEvents = "none";
+      const watched = new WeakSet<Document>();
+      let pages = 0;
+      const check = (): boolean => {
+        if (!current()) return true;
+        const found = this.ownDocument(frame);
+        if (found === "foreign") {
+          // The page went to another origin by a way no watcher stops: it keeps its sandbox, and
+          // the app records the step.
+          this.recordInnerPage(entry.url);
+          frame.style.pointerEvents = "";
+          return true;
+        }
+        if (!found || watched.has(found.document)) return false;
+        const href = found.location.href;
+        if (pages > 0 && !this.isOwn(entry, href)) {
+          // Never the app itself, nor any other page of its origin.
+          this.recordInnerPage(href);
+          this.fail({ url: href, kind: "page" }, ERROR_NOT_OWN, "net::ERR_BLOCKED_BY_CLIENT");
+          return true;
+        }
+        watched.add(found.document);
+        if (pages++ === 0) entry.url = href;
+        else this.recordInnerPage(href);
+        this.watch(frame, found);
+        found.addEventListener("pagehide", () => poll());
+        frame.style.pointerEvents = "";
+        return true;
+      };
+      const poll = () => {
+        if (check()) return;
+        requestAnimationFrame(poll);
+      };
+      frame.addEventListener("load", () => {
+        if (!current()) return;
+        check();
+        if (pages > 0) this.setLoading(false);
+      });
+      requestAnimationFrame(poll);
+    } else {
+      let loads = 0;
+      frame.addEventListener("load", () => {
+        if (!current()) return;
+        // After its first page, every load is a page the foreign page opened itself.
+        if (loads++ > 0) this.recordInnerPage(entry.url);
+        this.setLoading(false);
+      });
+    }
     this.frame?.remove();
     this.frame = frame;
     if (post) {
@@ -236,6 +313,24 @@ class IframeWebView implements WebViewController {
       // browser's history gets no entry.
       frame.src = entry.url;
       this.host.appendChild(frame);
+    }
+  }
+
+  /** A page the frame went to by itself becomes the view's current entry. */
+  private recordInnerPage(url: string): void {
+    this.entries.splice(this.index + 1, Infinity, { url, kind: "page" });
+    this.index = this.entries.length - 1;
+  }
+
+  /** The frame's document if it is a page of the app's origin; "foreign" once it is not. */
+  private ownDocument(frame: HTMLIFrameElement): Window | "foreign" | undefined {
+    try {
+      const win = frame.contentWindow;
+      const href = win?.location.href;
+      if (!win || !href || href === "about:blank") return frame.contentDocument === null && win ? "foreign" : undefined;
+      return win;
+    } catch {
+      return "foreign";
     }
   }
 
@@ -259,27 +354,15 @@ class IframeWebView implements WebViewController {
     form.remove();
   }
 
-  /** Watches a page of the app's own origin for the navigations it starts; false for a blank frame. */
-  private watch(frame: HTMLIFrameElement, entry: HistoryEntry, first: boolean): boolean {
-    let win: Window | null;
-    let href: string;
-    try {
-      win = frame.contentWindow;
-      href = win?.location.href ?? "";
-    } catch {
-      // Redirected to another origin after all: nothing to watch.
-      return true;
-    }
-    if (!win || href === "" || href === "about:blank") return false;
-    if (first) {
-      entry.url = href;
-    } else {
-      // The page navigated in a way the watcher could not stop: keep the history truthful.
-      this.entries.splice(this.index + 1, Infinity, { url: href, kind: "page" });
-      this.index = this.entries.length - 1;
-    }
+  /** Watches a page of the app's own origin for the navigations it starts. */
+  private watch(frame: HTMLIFrameElement, win: Window): void {
     const doc = win.document;
     const navigation = (win as Window & { navigation?: NavigationLike }).navigation;
+
+    // History calls change the address in place: a page's own states are no pages of the view.
+    const frameHistory = win.history;
+    const replaceState = frameHistory.replaceState.bind(frameHistory);
+    frameHistory.pushState = (data: unknown, unused: string, url?: string | URL | null) => replaceState(data, unused, url);
 
     doc.addEventListener("click", (event) => {
       if (event.defaultPrevented || event.button !== 0) return;
@@ -302,6 +385,8 @@ class IframeWebView implements WebViewController {
           return;
         }
         if (!event.cancelable || event.navigationType === "traverse" || event.downloadRequest !== null) return;
+        // A history call of the page itself (made in place, above).
+        if (event.destination.sameDocument && !event.hashChange) return;
         event.preventDefault();
         if (event.formData) {
           this.requested(url, event.formData);
@@ -333,7 +418,6 @@ class IframeWebView implements WebViewController {
       if (url !== undefined && String(url) !== "") this.requested(absoluteAddress(String(url), doc.baseURI));
       return null;
     }) as typeof window.open;
-    return true;
   }
 
   /** A navigation the page started: the app decides, and the view follows when it allows. */

@@ -35,6 +35,12 @@ export interface WebViewCallbacks {
 /** What a new web view is asked to do: the first page, its settings and whom it reports to. */
 export interface WebViewRequest {
   readonly initialUrl: string;
+  /**
+   * Pages that come with the app (relative addresses are the app's own). Only these, and the
+   * app's error page, are shown with the app's origin; any other page of the app's origin is a
+   * page that cannot load.
+   */
+  readonly ownPages?: readonly string[];
   readonly options: WebViewOptions;
   readonly callbacks: WebViewCallbacks;
   /** Accessible name of the view. */

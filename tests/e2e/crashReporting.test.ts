@@ -1,4 +1,4 @@
-import { expect, test } from "./helpers/test";
+import { expect, test, type Page } from "./helpers/test";
 import { stubBackend } from "../helpers/backendStub";
 import { CRASH_DSN_KEY, startCrashReceiver, type CrashReceiver } from "../helpers/crashReceiver";
 
@@ -101,4 +101,67 @@ test("an error outside the sample is dropped before sending", async ({ page, pag
   });
   await expect.poll(() => receiver.events().map(exceptionValue)).toContain("inside the sample");
   expect(receiver.events().map(exceptionValue)).toEqual(["inside the sample"]);
+});
+
+/** Holds the crash-reporting SDK's chunk (the script that defines its session integration) until `release`. */
+async function holdCrashSdk(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/static\/[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (/name:\s*["'`]BrowserSession["'`]/.test(body)) await released;
+    await route.fulfill({ response, body });
+  });
+  return release;
+}
+
+test("the first screen does not wait for the crash SDK; an error before it arrives is sent once it has, with the scope", async ({ page, pageErrors }) => {
+  pageErrors.expect("thrown before the SDK arrived");
+  receiver.items.length = 0;
+  await page.addInitScript(() => {
+    Math.random = () => 0;
+  });
+  await stubBackend(page);
+  const release = await holdCrashSdk(page);
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  await page.getByRole("button", { name: "About" }).click();
+  await expect(page.getByRole("heading", { name: "About" })).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error("thrown before the SDK arrived");
+    }, 0);
+  });
+  await page.waitForTimeout(300);
+  expect(receiver.events()).toEqual([]);
+
+  release();
+  await expect.poll(() => receiver.events().map(exceptionValue)).toEqual(["thrown before the SDK arrived"]);
+  const [event] = receiver.events();
+  expect(event!["release"]).toBe(RELEASE);
+  expect(event!["user"]?.id).toBe("4321987");
+  expect(event!["tags"]).toMatchObject(TAGS);
+  const navigation = (event!["breadcrumbs"] as Record<string, any>[]).filter((b) => b["category"] === "navigation");
+  expect(navigation).toContainEqual(expect.objectContaining({ data: expect.objectContaining({ action: "push", to: "/about" }) }));
+});
+
+test("one crash-report session per start: going between screens starts none", async ({ page }) => {
+  receiver.items.length = 0;
+  await stubBackend(page);
+  const sessions = () => receiver.items.filter((item) => item.type === "session").map((item) => item.payload["sid"] as string);
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  await expect.poll(sessions).toHaveLength(1);
+  for (let i = 0; i < 5; i++) {
+    await page.getByRole("button", { name: "About" }).click();
+    await expect(page.getByRole("heading", { name: "About" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  }
+  await page.waitForTimeout(500);
+  expect(new Set(sessions()).size).toBe(1);
+
+  await page.reload();
+  await expect.poll(() => new Set(sessions()).size).toBe(2);
 });

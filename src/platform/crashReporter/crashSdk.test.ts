@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { createSdkCrashReporter, withoutGlobalHandlers, type CrashSdk } from "./crashSdk";
+import { appIntegrations, createSdkCrashReporter, type CrashSdk } from "./crashSdk";
 
 function fakeSdk() {
   return {
@@ -11,50 +11,91 @@ function fakeSdk() {
   } satisfies CrashSdk;
 }
 
+/** An SDK whose chunk arrives when the test says. */
+function slowSdk() {
+  const sdk = fakeSdk();
+  let arrive!: () => void;
+  const start = vi.fn(() => new Promise<CrashSdk>((resolve) => (arrive = () => resolve(sdk))));
+  return { sdk, start, arrive: () => arrive() };
+}
+
 const options = { dsn: "https://0123456789abcdef0123456789abcdef@ingest.invalid/1234567", release: "a+1.0.0+1004@2.6.1", sampleRate: 0.1 };
+const SCOPE = { userId: "4321987", tags: { appVersion: "1.0.0" } };
 
 describe("crash-reporting facade", () => {
-  it("starts the SDK with the options, then runs the app", async () => {
-    const sdk = fakeSdk();
-    const order: string[] = [];
-    const start = vi.fn(async () => {
-      order.push("sdk");
-      return sdk;
-    });
+  it("runs the app at once while the SDK loads, and starts the SDK with the options", async () => {
+    const { sdk, start, arrive } = slowSdk();
     const reporter = createSdkCrashReporter(start);
-    await reporter.init(options, () => order.push("app"));
+    const appRunner = vi.fn();
+    await reporter.init(options, appRunner);
+    expect(appRunner).toHaveBeenCalledOnce();
     expect(start).toHaveBeenCalledWith(options);
-    expect(order).toEqual(["sdk", "app"]);
-    reporter.configureScope({ userId: "4321987", tags: { appVersion: "1.0.0" } });
-    expect(sdk.setUser).toHaveBeenCalledWith({ id: "4321987" });
+    reporter.configureScope(SCOPE);
+    arrive();
+    await vi.waitFor(() => expect(sdk.setUser).toHaveBeenCalledWith({ id: "4321987" }));
     expect(sdk.setTags).toHaveBeenCalledWith({ appVersion: "1.0.0" });
   });
 
-  it("with an empty DSN starts no SDK and captures nothing, but runs the app", async () => {
-    const start = vi.fn();
-    const appRunner = vi.fn();
+  it("sends the errors captured while the SDK loads once it runs, each with the scope it had, after the breadcrumbs before it", async () => {
+    const { sdk, start, arrive } = slowSdk();
     const reporter = createSdkCrashReporter(start);
-    await reporter.init({ ...options, dsn: "" }, appRunner);
-    await expect(reporter.captureException(new Error("x"))).resolves.toBeUndefined();
-    reporter.configureScope({ userId: "1", tags: {} });
-    expect(start).not.toHaveBeenCalled();
-    expect(appRunner).toHaveBeenCalledOnce();
+    const order: string[] = [];
+    sdk.addBreadcrumb.mockImplementation((crumb) => order.push(`crumb ${crumb.message}`));
+    sdk.captureException.mockImplementation((error: Error) => order.push(`capture ${error.message}`));
+    sdk.setUser.mockImplementation(() => order.push("scope"));
+
+    const early = new Error("before the scope");
+    const later = new Error("after the scope");
+    reporter.addBreadcrumb({ category: "navigation", action: "push", to: "/" });
+    const captures = [reporter.captureException(early)];
+    await reporter.init(options, () => {});
+    reporter.configureScope(SCOPE);
+    captures.push(reporter.captureException(later));
+    let done = false;
+    void Promise.all(captures).then(() => (done = true));
+    await Promise.resolve();
+    expect(sdk.captureException).not.toHaveBeenCalled();
+
+    arrive();
+    await vi.waitFor(() => expect(done).toBe(true));
+    expect(order).toEqual(["crumb push /", "capture before the scope", "scope", "capture after the scope"]);
+    expect(sdk.captureException.mock.calls).toEqual([
+      [early, undefined],
+      [later, { user: { id: "4321987" }, tags: { appVersion: "1.0.0" } }],
+    ]);
+    expect(sdk.flush).toHaveBeenCalled();
   });
 
-  it("holds a capture made before the SDK runs and waits for the hand-over", async () => {
+  it("waits for the SDK's hand-over before a capture completes", async () => {
     const sdk = fakeSdk();
     let release!: () => void;
     sdk.flush.mockImplementation(() => new Promise<boolean>((resolve) => (release = () => resolve(true))));
     const reporter = createSdkCrashReporter(async () => sdk);
-    const error = new Error("early");
-    let done = false;
-    const capture = reporter.captureException(error, error.stack).then(() => (done = true));
     await reporter.init(options, () => {});
-    await vi.waitFor(() => expect(sdk.captureException).toHaveBeenCalledWith(error));
+    // The SDK's chunk has arrived.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    let done = false;
+    const capture = reporter.captureException(new Error("x")).then(() => (done = true));
+    await vi.waitFor(() => expect(sdk.captureException).toHaveBeenCalled());
     expect(done).toBe(false);
     release();
     await capture;
     expect(done).toBe(true);
+  });
+
+  it.each([
+    ["an empty DSN", { ...options, dsn: "" }, () => Promise.reject(new Error("never called"))],
+    ["an SDK whose chunk cannot be fetched", options, () => Promise.reject(new Error("offline"))],
+  ])("with %s the app runs and captures complete without sending", async (_what, opts, start) => {
+    const reporter = createSdkCrashReporter(start);
+    const waiting = reporter.captureException(new Error("early"));
+    const appRunner = vi.fn();
+    await reporter.init(opts, appRunner);
+    expect(appRunner).toHaveBeenCalledOnce();
+    await expect(waiting).resolves.toBeUndefined();
+    await expect(reporter.captureException(new Error("later"))).resolves.toBeUndefined();
+    reporter.configureScope(SCOPE);
+    reporter.addBreadcrumb({ category: "navigation", action: "push", to: "/" });
   });
 
   it("turns navigator changes into navigation breadcrumbs, also those before the SDK ran", async () => {
@@ -62,6 +103,7 @@ describe("crash-reporting facade", () => {
     const reporter = createSdkCrashReporter(async () => sdk);
     reporter.addBreadcrumb({ category: "navigation", action: "push", to: "/" });
     await reporter.init(options, () => {});
+    await vi.waitFor(() => expect(sdk.addBreadcrumb).toHaveBeenCalled());
     reporter.addBreadcrumb({ category: "navigation", action: "pop", from: "/about", to: "/" });
     expect(sdk.addBreadcrumb.mock.calls.map(([crumb]) => crumb)).toEqual([
       { category: "navigation", type: "navigation", message: "push /", data: { action: "push", to: "/" } },
@@ -69,8 +111,9 @@ describe("crash-reporting facade", () => {
     ]);
   });
 
-  it("leaves out only the SDK's own global error handlers", () => {
-    const names = ["InboundFilters", "GlobalHandlers", "Breadcrumbs", "Dedupe"].map((name) => ({ name }));
-    expect(withoutGlobalHandlers(names).map((i) => i.name)).toEqual(["InboundFilters", "Breadcrumbs", "Dedupe"]);
+  it("leaves out the SDK's own global error handlers and keeps one session per start", () => {
+    const names = ["InboundFilters", "GlobalHandlers", "Breadcrumbs", "BrowserSession", "Dedupe"].map((name) => ({ name }));
+    const session = { name: "BrowserSession", lifecycle: "page" };
+    expect(appIntegrations(names, () => session)).toEqual([{ name: "InboundFilters" }, { name: "Breadcrumbs" }, session, { name: "Dedupe" }]);
   });
 });

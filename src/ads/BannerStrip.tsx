@@ -12,6 +12,13 @@ import { useBannerManager } from "./adsContext";
 import type { ActivityConfig } from "../config/records";
 import { BANNER_SIZE } from "./BannerManager";
 
+/**
+ * Module-level on purpose: an update made as a screen closes can outlive the screen in React's
+ * update queue, and an arrow made here would keep the strip's element (and the whole closed
+ * screen) alive with it.
+ */
+const nextGeneration = (generation: number) => generation + 1;
+
 /** Counts the layouts of the strip at a new width; starts at 0. */
 function useWidthGeneration(frame: RefObject<HTMLElement | null>, active: boolean): number {
   const [generation, setGeneration] = useState(0);
@@ -23,7 +30,7 @@ function useWidthGeneration(frame: RefObject<HTMLElement | null>, active: boolea
       const next = Math.round(element.getBoundingClientRect().width);
       if (next === width) return;
       width = next;
-      setGeneration((g) => g + 1);
+      setGeneration(nextGeneration);
     });
     observer.observe(element);
     return () => observer.disconnect();

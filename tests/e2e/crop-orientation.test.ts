@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import sharp from "sharp";
 import { orientationFixtures } from "./helpers/exifFixtures";
+import { settledBoxes } from "./helpers/pictures";
 import { expect, test, type Page } from "./helpers/test";
 
 /** The upright picture as the browser's decoder sees it, and a few of its pixels. */
@@ -33,14 +34,7 @@ test.describe("pictures whose orientation is written in unusual ways are shown a
       await expect(area).toBeVisible();
       const image = page.locator('[aria-label="Crop area"]').locator("xpath=..").locator("img");
       // Read once the editor has settled (its page slides in).
-      let shown = (await image.boundingBox())!;
-      let box = (await area.boundingBox())!;
-      await expect(async () => {
-        const [nextShown, nextBox] = [(await image.boundingBox())!, (await area.boundingBox())!];
-        const same = JSON.stringify([nextShown, nextBox]) === JSON.stringify([shown, box]);
-        [shown, box] = [nextShown, nextBox];
-        expect(same).toBe(true);
-      }).toPass();
+      const [shown, box] = await settledBoxes(image, area);
 
       const upright = await decoded(page, bytes, []);
       // Not squashed: the editor draws the picture in the decoder's upright shape.

@@ -5,6 +5,8 @@
  */
 
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
+import { usePlatform } from "../../frame/FrameContext";
+import { BitmapCanvas, useScreenCopy } from "../screenCopy";
 import { pictureBlob } from "./pictureBlob";
 import { computeCropRect, fitContain, moveCropRect, resizeCropRect, type Rect, type Size } from "./cropRect";
 
@@ -75,7 +77,13 @@ export function CropView({
   // The upright size is the decoder's own (the image's natural size, turned by its orientation
   // tag as the crop's decoder turns it), known once the image has loaded: one source of truth
   // for the editor and the crop, however the tag is written.
-  const [image, setImage] = useState<Size>();
+  // A picture far larger than the screen is shown from a copy at the screen's size (the area
+  // stays in the picture's own pixels, and the crop is cut from the full picture).
+  const { assets } = usePlatform();
+  const [natural, setNatural] = useState<Size>();
+  const screen = useMemo(() => view && { width: view.width * assets.pixelRatio(), height: view.height * assets.pixelRatio() }, [view, assets]);
+  const drawn = useScreenCopy(natural, screen, () => Promise.resolve(bytes), onUnreadable);
+  const image = drawn.kind === "pending" ? undefined : natural;
   // The area starts centred in the picture at the screen's shape, and starts again so whenever the
   // picture's size or the shape changes; until then it is where the user moved it.
   const shape = image && `${image.width}x${image.height}:${aspectRatio}`;
@@ -124,18 +132,22 @@ export function CropView({
 
   return (
     <div ref={viewRef} style={{ position: "absolute", inset: 0, overflow: "hidden", backgroundColor: "#fff", touchAction: "none" }} onPointerMove={onMove} onPointerUp={onEnd} onPointerCancel={onEnd}>
-      <img
-        src={url}
-        alt=""
-        draggable={false}
-        onLoad={(e) => setImage({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
-        onError={() => onUnreadable(new Error("The picture could not be decoded"))}
-        style={
-          fit && image
-            ? { position: "absolute", left: fit.left, top: fit.top, width: image.width * fit.scale, height: image.height * fit.scale, imageOrientation: "from-image", userSelect: "none", pointerEvents: "none" }
-            : { visibility: "hidden", position: "absolute" }
-        }
-      />
+      {drawn.kind === "copy" ? (
+        fit && image && <BitmapCanvas bitmap={drawn.bitmap} style={{ position: "absolute", left: fit.left, top: fit.top, width: image.width * fit.scale, height: image.height * fit.scale, pointerEvents: "none" }} />
+      ) : (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          onLoad={(e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+          onError={() => onUnreadable(new Error("The picture could not be decoded"))}
+          style={
+            fit && image
+              ? { position: "absolute", left: fit.left, top: fit.top, width: image.width * fit.scale, height: image.height * fit.scale, imageOrientation: "from-image", userSelect: "none", pointerEvents: "none" }
+              : { visibility: "hidden", position: "absolute" }
+          }
+        />
+      )}
       {fit && area && (
         <div
           ref={areaRef}

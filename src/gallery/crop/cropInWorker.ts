@@ -1,23 +1,29 @@
-/** The main thread's side of the crop worker: one worker for the page, one reply per request. */
+/** The main thread's side of the picture worker: one worker for the page, one reply per request. */
 
-import type { Rect } from "./cropRect";
-import type { CropReply, CropRequest } from "./cropWorker";
+import type { Rect, Size } from "./cropRect";
+import type { CropReply, WorkerRequest } from "./cropWorker";
 import { pictureBlob } from "./pictureBlob";
+
+type Answer = Exclude<CropReply, { readonly error: string }>;
 
 let worker: Worker | undefined;
 let nextId = 1;
-const pending = new Map<number, { resolve: (bytes: Uint8Array) => void; reject: (error: Error) => void }>();
+const pending = new Map<number, { resolve: (reply: Answer) => void; reject: (error: Error) => void }>();
 
-function cropWorker(): Worker {
+function pictureWorker(): Worker {
   if (worker) return worker;
   const created = new Worker(new URL("./cropWorker.ts", import.meta.url), { type: "module" });
   created.onmessage = (event: MessageEvent<CropReply>) => {
     const reply = event.data;
     const waiting = pending.get(reply.id);
-    if (!waiting) return;
+    if (!waiting) {
+      // Nobody waits for it any more: let its pixels go now.
+      if ("bitmap" in reply) reply.bitmap.close();
+      return;
+    }
     pending.delete(reply.id);
     if ("error" in reply) waiting.reject(new Error(reply.error));
-    else waiting.resolve(new Uint8Array(reply.bytes));
+    else waiting.resolve(reply);
   };
   created.onerror = (event) => {
     // The worker itself broke (it did not load): fail what waits and start afresh next time.
@@ -31,11 +37,26 @@ function cropWorker(): Worker {
   return created;
 }
 
-/** Crops the encoded picture to the area of its upright pixels; answers PNG bytes. */
-export function cropInWorker(bytes: Uint8Array, area: Rect): Promise<Uint8Array> {
+type Unnumbered<T> = T extends unknown ? Omit<T, "id"> : never;
+
+function ask(request: Unnumbered<WorkerRequest>): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const id = nextId++;
     pending.set(id, { resolve, reject });
-    cropWorker().postMessage({ id, picture: pictureBlob(bytes), area } satisfies CropRequest);
+    pictureWorker().postMessage({ ...request, id } as WorkerRequest);
   });
+}
+
+/** Crops the encoded picture to the area of its upright pixels; answers PNG bytes. */
+export async function cropInWorker(bytes: Uint8Array, area: Rect): Promise<Uint8Array> {
+  const reply = await ask({ picture: pictureBlob(bytes), area });
+  if (!("bytes" in reply)) throw new Error("The crop worker answered no picture");
+  return new Uint8Array(reply.bytes);
+}
+
+/** The upright picture decoded at `size` pixels, off the main thread. */
+export async function scaledInWorker(bytes: Uint8Array, size: Size): Promise<ImageBitmap> {
+  const reply = await ask({ picture: pictureBlob(bytes), size });
+  if (!("bitmap" in reply)) throw new Error("The picture worker answered no image");
+  return reply.bitmap;
 }

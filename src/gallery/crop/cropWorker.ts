@@ -1,9 +1,10 @@
 /**
- * The crop, off the main thread: decode upright by the picture's EXIF orientation, cut the area
- * out at full resolution, encode PNG.
+ * The picture work kept off the main thread: the crop (decode upright by the picture's EXIF
+ * orientation, cut the area out at full resolution, encode PNG) and the screen-sized copy of a
+ * picture too large to decode on the page.
  */
 
-import { pixelRect, type Rect } from "./cropRect";
+import { pixelRect, type Rect, type Size } from "./cropRect";
 
 export interface CropRequest {
   readonly id: number;
@@ -12,7 +13,19 @@ export interface CropRequest {
   readonly area: Rect;
 }
 
-export type CropReply = { readonly id: number; readonly bytes: ArrayBuffer } | { readonly id: number; readonly error: string };
+/** Asks for the upright picture decoded straight to `size` pixels. */
+export interface ScaleRequest {
+  readonly id: number;
+  readonly picture: Blob;
+  readonly size: Size;
+}
+
+export type WorkerRequest = CropRequest | ScaleRequest;
+
+export type CropReply =
+  | { readonly id: number; readonly bytes: ArrayBuffer }
+  | { readonly id: number; readonly bitmap: ImageBitmap }
+  | { readonly id: number; readonly error: string };
 
 export async function cropToPng(picture: Blob, area: Rect): Promise<ArrayBuffer> {
   const bitmap = await createImageBitmap(picture, { imageOrientation: "from-image" });
@@ -29,17 +42,29 @@ export async function cropToPng(picture: Blob, area: Rect): Promise<ArrayBuffer>
   }
 }
 
+export function scaledBitmap(picture: Blob, size: Size): Promise<ImageBitmap> {
+  return createImageBitmap(picture, {
+    imageOrientation: "from-image",
+    resizeWidth: Math.max(1, Math.round(size.width)),
+    resizeHeight: Math.max(1, Math.round(size.height)),
+    resizeQuality: "high",
+  });
+}
+
 interface WorkerScope {
-  onmessage: ((event: MessageEvent<CropRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
   postMessage(message: CropReply, transfer?: Transferable[]): void;
 }
 
 const scope = self as unknown as WorkerScope;
 
 scope.onmessage = (event) => {
-  const { id, picture, area } = event.data;
-  cropToPng(picture, area).then(
-    (png) => scope.postMessage({ id, bytes: png }, [png]),
-    (error: unknown) => scope.postMessage({ id, error: String(error) }),
-  );
+  const request = event.data;
+  const { id, picture } = request;
+  const failed = (error: unknown) => scope.postMessage({ id, error: String(error) });
+  if ("size" in request) {
+    scaledBitmap(picture, request.size).then((bitmap) => scope.postMessage({ id, bitmap }, [bitmap]), failed);
+  } else {
+    cropToPng(picture, request.area).then((png) => scope.postMessage({ id, bytes: png }, [png]), failed);
+  }
 };

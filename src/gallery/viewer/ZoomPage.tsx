@@ -4,9 +4,10 @@
  * the transform. Until the picture is decoded its grid thumbnail (already fetched, so at once)
  * stands in, fitted to the screen; if it fails, the error placeholder, in words when the device
  * is offline. A failed picture tries again each time the network comes back (`retryEpoch`).
+ * A picture far larger than the screen is drawn from a copy decoded at the screen's size.
  */
 
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { usePlatform } from "../../frame/FrameContext";
 import type { Picture } from "../../config/records";
 import { AssetImage } from "../../frame/AssetImage";
@@ -17,6 +18,8 @@ import { connectivityStatusOf } from "../GalleryCubit";
 import type { PageSurface } from "./gestures/PageZoom";
 import type { Transform } from "./zoomGestures";
 import { computeZoomLevels, type Size } from "./zoomLevels";
+import { BitmapCanvas, useScreenCopy } from "../screenCopy";
+import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
 
 const SETTLE_MS = 220;
 
@@ -43,15 +46,19 @@ export const ZoomPage = memo(function ZoomPage({
   retryEpoch: number;
   register: (position: number, surface: PageSurface | undefined) => void;
 }) {
-  const { connectivity } = usePlatform();
-  const [image, setImage] = useState<Size | null>(null);
+  const { connectivity, assets } = usePlatform();
+  const [natural, setNatural] = useState<Size>();
   const [failure, setFailure] = useState<{ offline: boolean; epoch: number } | null>(null);
   const wrapperRef = useRef<HTMLDivElement | null>(null);
   // A failure from before the network last came back is tried again.
   const failed = failure !== null && failure.epoch === retryEpoch;
+  const fail = () => setFailure({ offline: connectivityStatusOf(connectivity.current?.() ?? "wifi") === "none", epoch: retryEpoch });
+  const screen = useMemo(() => ({ width: viewport.width * assets.pixelRatio(), height: viewport.height * assets.pixelRatio() }), [viewport, assets]);
+  const shown = useScreenCopy(natural, screen, () => withTimeLimit(assets.read(picture.image), TIME_LIMITS.assetRead, "Reading the picture"), fail);
+  const image = shown.kind === "pending" ? null : (natural ?? null);
 
   useEffect(() => {
-    const el = wrapperRef.current?.querySelector("img");
+    const el = wrapperRef.current?.querySelector<HTMLElement>(".zoom-page-image");
     if (!image || !el || viewport.width === 0) return;
     const levels = computeZoomLevels({ image, viewport });
     const surface: PageSurface = {
@@ -66,7 +73,7 @@ export const ZoomPage = memo(function ZoomPage({
     el.style.visibility = "visible";
     register(position, surface);
     return () => register(position, undefined);
-  }, [image, viewport, position, register]);
+  }, [image, shown, viewport, position, register]);
 
   return (
     <div ref={wrapperRef} className="zoom-page" data-page={position} data-status={failed ? "failed" : image ? "ready" : "loading"}>
@@ -79,6 +86,8 @@ export const ZoomPage = memo(function ZoomPage({
           <BrokenImage sx={{ fontSize: 40, color: "#bdbdbd" }} />
           <span>{failure.offline ? OFFLINE_PICTURE_TEXT : FAILED_PICTURE_TEXT}</span>
         </div>
+      ) : shown.kind === "copy" && natural ? (
+        <BitmapCanvas bitmap={shown.bitmap} className="zoom-page-image" style={{ width: natural.width, height: natural.height }} />
       ) : (
         <AssetImage
           key={retryEpoch}
@@ -88,8 +97,8 @@ export const ZoomPage = memo(function ZoomPage({
           className="zoom-page-image"
           loading={eager ? "eager" : "lazy"}
           fetchPriority={eager ? "high" : "low"}
-          onLoad={(e) => setImage({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
-          onError={() => setFailure({ offline: connectivityStatusOf(connectivity.current?.() ?? "wifi") === "none", epoch: retryEpoch })}
+          onLoad={(e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+          onError={fail}
         />
       )}
     </div>

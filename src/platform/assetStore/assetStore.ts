@@ -5,6 +5,8 @@ export interface AssetStore {
    * (from ./nameResolver) when the network failed, with another error when the asset is missing.
    */
   read(path: string): Promise<Uint8Array>;
+  /** Device pixels per CSS pixel of the screen, for the size an image is decoded at. */
+  pixelRatio(): number;
   /** An address an image element can load the asset from. */
   url(path: string): string;
   /**

@@ -7,6 +7,9 @@ export class FakeAssetStore extends CallRecorder implements AssetStore {
   readonly files = new Map<string, Uint8Array>();
   /** When set, every read rejects with it. */
   readError?: unknown;
+  pixelRatio() {
+    return 1;
+  }
   url(path: string) {
     return `/${path}`;
   }

@@ -57,6 +57,7 @@ function warm(group: string, images: readonly WarmImage[], hold: number): void {
 export const webAssetStore = {
   url: assetUrl,
   warm,
+  pixelRatio: () => window.devicePixelRatio || 1,
   async read(path: string) {
     let response: Response;
     try {

@@ -1,6 +1,6 @@
 /** Small picture fixtures for the browser tests, served in place of the gallery's assets. */
 
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import sharp from "sharp";
 
 /** A JPEG whose left half is red and right half blue, optionally tagged with an EXIF orientation. */
@@ -37,4 +37,17 @@ export async function openViewer(page: Page, picture: Buffer | "abort" | "missin
   await page.getByRole("button", { name: "Gallery 1" }).tap();
   await page.getByTestId("gallery-grid").getByRole("button").first().tap();
   await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText("Vh 12 (15)");
+}
+
+/** The boxes of the elements once two readings in a row agree (e.g. after a page has slid in). */
+export async function settledBoxes(...elements: Locator[]): Promise<{ x: number; y: number; width: number; height: number }[]> {
+  const read = () => Promise.all(elements.map(async (element) => (await element.boundingBox())!));
+  let boxes = await read();
+  await expect(async () => {
+    const next = await read();
+    const same = JSON.stringify(next) === JSON.stringify(boxes);
+    boxes = next;
+    expect(same).toBe(true);
+  }).toPass();
+  return boxes;
 }

@@ -4,6 +4,7 @@
  */
 
 import { expect, test, type Page } from "./helpers/test";
+import { appIsUp } from "./helpers/driver";
 import { halvesJpeg, servePictures } from "./helpers/pictures";
 
 const DASHBOARD = "/dashboard_1623502163_00553e36cd";
@@ -76,7 +77,10 @@ async function run(page: Page, rows: readonly Row[]) {
     else if (action === "key") await page.keyboard.press(arg!);
     else if (action === "back") await page.goBack();
     else if (action === "forward") await page.goForward();
-    else if (action === "reload") await page.reload();
+    else if (action === "reload") {
+      await page.reload();
+      await appIsUp(page);
+    }
     else await page.evaluate(() => (window as unknown as { releaseShare: () => void }).releaseShare());
     await expectState(page, screen, overlay, address, step.join(" "));
   }

@@ -1,5 +1,5 @@
 import { OPEN_DRAWER_LABEL } from "../../build/launchScript";
-import { Touch, isFailedRequest, watchConsoleErrors } from "./helpers/driver";
+import { Touch, appIsUp, isFailedRequest, watchConsoleErrors } from "./helpers/driver";
 import { expect, test, type Page } from "./helpers/test";
 
 /**
@@ -19,8 +19,6 @@ async function holdStartChunk(page: Page): Promise<() => void> {
   });
   return release;
 }
-
-const appIsUp = (page: Page) => expect(page.locator("html")).toHaveAttribute("data-app", "up");
 
 test("a tap on a gallery tile of the drawn dashboard, before the app is up, opens that gallery once it is", async ({ page }) => {
   const errors = watchConsoleErrors(page, isFailedRequest);

@@ -29,6 +29,8 @@ type BuildScreen = (entry: StackEntry) => ReactNode;
 /** The end of the last tap on any screen, shared by the stack's layers. */
 class LastTap {
   private point?: TapPoint;
+  /** The layer that was on top first, the app's first screen. */
+  firstOnTop?: object;
   record(point: TapPoint): void {
     this.point = point;
   }
@@ -45,13 +47,18 @@ function useTapGuard(isTop: boolean, pushed: boolean, lastTap: LastTap) {
   const shown = useRef<ShownScreen | null>(null);
   const swallowing = useRef(false);
   const laidOut = useRef(false);
+  const covered = useRef(false);
+  const [layer] = useState(() => ({}));
   useLayoutEffect(() => {
     // A pushed screen slides in when it first appears, on top. One uncovered by going back does
     // not, nor does one rebuilt under the top by a reload and uncovered later.
     const entering = isTop && pushed && !laidOut.current;
     laidOut.current = true;
-    shown.current = isTop ? shownScreen(performance.now(), entering, lastTap.end) : null;
-  }, [isTop, pushed, lastTap]);
+    if (isTop) lastTap.firstOnTop ??= layer;
+    else covered.current = true;
+    const first = lastTap.firstOnTop === layer && !covered.current;
+    shown.current = isTop ? shownScreen(performance.now(), entering, lastTap.end, first) : null;
+  }, [isTop, pushed, lastTap, layer]);
   return useMemo(() => {
     const swallow = (event: SyntheticEvent) => {
       if (!swallowing.current) return;

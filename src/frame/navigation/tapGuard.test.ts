@@ -11,6 +11,7 @@ describe("a tap aimed at the screen before", () => {
     ["a tap begun before the screen came on top", shownScreen(1050, false, undefined), { x: 300, y: 600, at: 1040 }, true],
     ["a tap elsewhere while it slides in", pushed, { x: 300, y: 600, at: 1120 }, false],
     ["a tap at the spot once it is in place", pushed, { x: 100, y: 200, at: 1050 + SCREEN_ENTER_MS }, false],
+    ["a tap the browser held back while the app's first screen came up", shownScreen(1050, false, undefined, true), { x: 300, y: 600, at: 1040 }, false],
     ["a quick second back press at the spot (going back slides nothing in)", shownScreen(1050, false, opening), { x: 100, y: 200, at: 1080 }, false],
   ])("%s: %s", (_, screen, down, aimed) => {
     expect(aimedAtScreenBefore(screen, down)).toBe(aimed);

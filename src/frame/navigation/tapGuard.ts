@@ -27,7 +27,13 @@ export interface ShownScreen {
   readonly openingTap?: TapPoint;
 }
 
-export function shownScreen(shownAt: number, entering: boolean, lastTapEnd: TapPoint | undefined): ShownScreen {
+/**
+ * `first`: no screen was on top before this one in the page (the app's first screen). No tap can
+ * be aimed at another screen then, not even one the browser held back while the page was busy
+ * starting, whose time stamp is older than the screen.
+ */
+export function shownScreen(shownAt: number, entering: boolean, lastTapEnd: TapPoint | undefined, first = false): ShownScreen {
+  if (first) return { shownAt: -Infinity, settledAt: -Infinity };
   return { shownAt, settledAt: entering ? shownAt + SCREEN_ENTER_MS : shownAt, openingTap: lastTapEnd };
 }
 

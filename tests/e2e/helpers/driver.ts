@@ -4,7 +4,7 @@
  * and collecting the page's errors.
  */
 
-import type { BrowserContext, CDPSession, ConsoleMessage, Page } from "@playwright/test";
+import { expect, type BrowserContext, type CDPSession, type ConsoleMessage, type Page } from "@playwright/test";
 
 export type XY = readonly [number, number];
 
@@ -69,6 +69,14 @@ export class Touch {
 
 function between(from: XY, to: XY, t: number): XY {
   return [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t];
+}
+
+/**
+ * Waits until the app has taken over the page drawn at build time. Before that the page is the
+ * browser's alone: a back then is the browser's own (the app sorts the history out as it starts).
+ */
+export async function appIsUp(page: Page): Promise<void> {
+  await expect(page.locator("html")).toHaveAttribute("data-app", "up");
 }
 
 /** Waits until the page has drawn `frames` more frames (what the after-frame work of a screen needs). */

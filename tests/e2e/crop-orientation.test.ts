@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import sharp from "sharp";
 import { orientationFixtures } from "./helpers/exifFixtures";
 import { settledBoxes } from "./helpers/pictures";
+import { appIsUp } from "./helpers/driver";
 import { expect, test, type Page } from "./helpers/test";
 
 /** The upright picture as the browser's decoder sees it, and a few of its pixels. */
@@ -27,6 +28,7 @@ test.describe("pictures whose orientation is written in unusual ways are shown a
       test.info().annotations.push({ type: "fixture", description: name });
       await page.route(/\/(downloaded_assets|thumbs)\//, (route) => route.fulfill({ status: 200, contentType: type, body: bytes }));
       await page.goto("/");
+      await appIsUp(page);
       await page.getByRole("button", { name: "Gallery 1" }).tap();
       await page.getByTestId("gallery-grid").getByRole("button").first().tap();
       await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();

@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { expect, test, type Download, type Page } from "./helpers/test";
 import sharp from "sharp";
-import { Touch } from "./helpers/driver";
+import { appIsUp, Touch } from "./helpers/driver";
 import { halvesJpeg, openViewer, pixelAt, servePictures } from "./helpers/pictures";
 
 const SCREEN_ASPECT = 412 / 915;
@@ -144,6 +144,7 @@ test.describe("the gallery's own special pictures", () => {
   ] as const) {
     test(`${title} is cropped to the screen's shape at full resolution`, async ({ page }) => {
       await page.goto("/");
+      await appIsUp(page);
       await page.getByRole("button", { name: "Gallery 6" }).tap();
       await page.getByTestId("gallery-grid").getByRole("button").nth(cell).tap();
       await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText(title);

@@ -1,4 +1,4 @@
-import { Touch, settle, type XY } from "./helpers/driver";
+import { appIsUp, settle, Touch, type XY } from "./helpers/driver";
 import { halvesJpeg, servePictures } from "./helpers/pictures";
 import { expect, test, type Page } from "./helpers/test";
 
@@ -27,6 +27,7 @@ test("a double tap on SET AS WALLPAPER shows the crop editor and crops nothing",
   const touch = await Touch.on(page);
   await servePictures(page, await halvesJpeg(800, 600));
   await page.goto("/");
+  await appIsUp(page);
   await page.getByRole("button", { name: "Gallery 1" }).tap();
   await page.getByTestId("gallery-grid").getByRole("button").first().tap();
   const button = page.getByRole("button", { name: "SET AS WALLPAPER" });

@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import sharp from "sharp";
+import { appIsUp } from "./helpers/driver";
 import { settledBoxes } from "./helpers/pictures";
 import { expect, test, type Page } from "./helpers/test";
 
@@ -35,6 +36,10 @@ async function openLargePicture(page: Page) {
   await page.route(/\/downloaded_assets\//, (route) => route.fulfill({ status: 200, contentType: "image/jpeg", body: large }));
   await page.route(/\/thumbs\//, (route) => route.fulfill({ status: 200, contentType: "image/jpeg", body: thumbnail }));
   await page.goto("/");
+  // Both taps go to the running app: a tile tapped on the page drawn at build time opens its
+  // gallery only once the app is up, and a tap at the same spot as the gallery slides in is the
+  // second tap of a double tap, which the gallery does not take.
+  await appIsUp(page);
   await page.getByRole("button", { name: "Gallery 1" }).tap();
   await page.getByTestId("gallery-grid").getByRole("button").first().tap();
   await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText("Vh 12 (15)");

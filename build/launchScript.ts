@@ -27,8 +27,23 @@ export const RELOAD_TEXT = "Reload";
 export const LAUNCH_SCRIPT = `(function () {
   var html = document.documentElement;
   if (!/^\\/(${DASHBOARD_ROUTE.slice(1)})?$/.test(location.pathname)) html.classList.add(${JSON.stringify(A.elsewhere)});
+  // A press begun before the app was up stays this script's until its click, even when the app
+  // comes up meanwhile: its release and click would otherwise reach the screen the kept tap has
+  // opened by then (a double tap on a tile would open a picture of the gallery).
+  var held = false, keptAny = false;
   document.addEventListener("click", function (event) {
-    if (html.getAttribute(${JSON.stringify(A.app)}) === "up") return;
+    // The app's own replay of the kept tap is not a press of the finger's.
+    if (!event.isTrusted) return;
+    var press = held;
+    held = false;
+    if (html.getAttribute(${JSON.stringify(A.app)}) === "up") {
+      // Once the kept tap has been passed on, a second tap of that time is not passed on again.
+      if (press && keptAny) {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+      }
+      return;
+    }
     var target = event.target && event.target.closest ? event.target.closest("button, [role='button'], a[href]") : null;
     var root = document.getElementById("root");
     if (!target || !root || !root.contains(target)) return;
@@ -38,6 +53,7 @@ export const LAUNCH_SCRIPT = `(function () {
     html.setAttribute(${JSON.stringify(A.pendingPoint)}, event.clientX + "," + event.clientY);
   }, true);
   function keep(target) {
+    keptAny = true;
     html.removeAttribute(${JSON.stringify(A.pendingPoint)});
     var previous = document.querySelector("[${A.pending}]");
     if (previous) previous.removeAttribute(${JSON.stringify(A.pending)});
@@ -45,11 +61,17 @@ export const LAUNCH_SCRIPT = `(function () {
     html.setAttribute(${JSON.stringify(A.pendingName)}, target.getAttribute("aria-label") || target.textContent || "");
   }
   // The press and release of a kept tap never reach the app, which takes the page over meanwhile:
-  // the tap is passed on whole, as one click, once the app is up.
+  // the tap is passed on whole, as one click, once the app is up. So it is for a press begun
+  // before the app was up and released after.
   ["pointerdown", "pointerup", "mousedown", "mouseup", "touchstart", "touchend"].forEach(function (type) {
     document.addEventListener(type, function (event) {
       var root = document.getElementById("root");
-      if (html.getAttribute(${JSON.stringify(A.app)}) !== "up" && root && event.target instanceof Node && root.contains(event.target)) event.stopPropagation();
+      var inApp = !!root && event.target instanceof Node && root.contains(event.target);
+      var early = html.getAttribute(${JSON.stringify(A.app)}) !== "up";
+      // A new press; its touchstart follows its pointerdown.
+      if (type === "pointerdown") held = early && inApp;
+      else if (type === "touchstart" && early && inApp) held = true;
+      if ((early || held) && inApp) event.stopPropagation();
     }, { capture: true, passive: true });
   });
   // A drag from the start edge opens the drawer: it is kept as a tap on the menu button, and kept

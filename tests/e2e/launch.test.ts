@@ -1,5 +1,5 @@
 import { OPEN_DRAWER_LABEL } from "../../build/launchScript";
-import { Touch, appIsUp, isFailedRequest, watchConsoleErrors } from "./helpers/driver";
+import { Touch, appIsUp, isFailedRequest, settle, watchConsoleErrors } from "./helpers/driver";
 import { expect, test, type Page } from "./helpers/test";
 
 /**
@@ -43,6 +43,25 @@ test("a tap on a gallery tile of the drawn dashboard, before the app is up, open
   await expect(top(page).getByRole("heading", { name: "Dashboard" })).toBeVisible();
   await expect(page.locator("[data-drawn-at-build]")).toHaveAccessibleName(/^Gallery 3\b/);
   expect(errors).toEqual([]);
+});
+
+test("a second tap on the tile, begun before the app is up and lifted after, does not reach the gallery the first opens", async ({ page }) => {
+  const release = await holdStartChunk(page);
+  const touch = await Touch.on(page);
+  await page.goto("/", { waitUntil: "commit" });
+  const box = (await page.getByRole("button", { name: "Gallery 1" }).boundingBox())!;
+  const tile = [box.x + box.width / 2, box.y + box.height / 2] as const;
+  await touch.tap(tile);
+  await touch.down(tile);
+  release();
+  await appIsUp(page);
+  await expect(top(page).getByRole("heading", { name: "Gallery 1" })).toBeVisible();
+  await touch.up();
+  await settle(page, 4);
+  await expect(page.getByTestId("picture-viewer")).toHaveCount(0);
+  // The gallery's own taps go through.
+  await touch.tap(tile);
+  await expect(page.getByTestId("picture-viewer")).toBeVisible();
 });
 
 test("a tap on the menu button before the app is up opens the drawer; later taps go straight to the app", async ({ page }) => {

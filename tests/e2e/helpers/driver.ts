@@ -27,7 +27,16 @@ export class Touch {
   }
 
   async tap(point: XY): Promise<void> {
+    await this.down(point);
+    await this.up();
+  }
+
+  /** A finger put down at `point` and left there, until `up`. */
+  async down(point: XY): Promise<void> {
     await this.send("touchStart", [point]);
+  }
+
+  async up(): Promise<void> {
     await this.send("touchEnd", []);
   }
 

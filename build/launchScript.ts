@@ -32,11 +32,11 @@ export const LAUNCH_SCRIPT = `(function () {
   // opened by then (a double tap on a tile would open a picture of the gallery).
   var held = false, keptAny = false;
   document.addEventListener("click", function (event) {
-    // The app's own replay of the kept tap is not a press of the finger's.
-    if (!event.isTrusted) return;
-    var press = held;
-    held = false;
     if (html.getAttribute(${JSON.stringify(A.app)}) === "up") {
+      // The app's own replay of the kept tap is not the click of a finger's press.
+      if (!event.isTrusted) return;
+      var press = held;
+      held = false;
       // Once the kept tap has been passed on, a second tap of that time is not passed on again.
       if (press && keptAny) {
         event.preventDefault();
@@ -44,6 +44,7 @@ export const LAUNCH_SCRIPT = `(function () {
       }
       return;
     }
+    held = false;
     var target = event.target && event.target.closest ? event.target.closest("button, [role='button'], a[href]") : null;
     var root = document.getElementById("root");
     if (!target || !root || !root.contains(target)) return;

@@ -41,16 +41,29 @@ describe("CropFlow", () => {
     const tickets: unknown[] = [];
     const cropTo = (bytes: Uint8Array) => async (ticket: unknown) => (tickets.push(ticket), { kind: "bytes" as const, bytes });
     await flow.cropAndSave(cropTo(new Uint8Array([1])));
-    flow.startCrop();
     await flow.cropAndSave(cropTo(new Uint8Array([2])));
     expect(tickets).toEqual([{ kind: "bytes" }, { kind: "bytes" }]);
     expect(tempDirectory.calls.map((c) => c.args)).toEqual(["/tmp/cropped_image.jpg", "/tmp/cropped_image.jpg"]);
     expect(tempDirectory.files.get("/tmp/cropped_image.jpg")).toEqual(new Uint8Array([2]));
     expect(states).toEqual([
+      { kind: "CropLoading" },
       { kind: "CropSaved", file: { path: "/tmp/cropped_image.jpg" } },
       { kind: "CropLoading" },
       { kind: "CropSaved", file: { path: "/tmp/cropped_image.jpg" } },
     ]);
+  });
+
+  it("with the file opened while the editor was up, the crop starts before the flow says it is under way", async () => {
+    const { assets, flow, states } = setUp();
+    assets.files.set(IMAGE, new Uint8Array([1]));
+    await flow.loadPicture(IMAGE, assets);
+    await new Promise((r) => setTimeout(r, 0));
+    const seen: string[] = [];
+    const saved = flow.cropAndSave(async () => (seen.push(`crop while ${flow.state.kind}`), { kind: "bytes", bytes: new Uint8Array([5]) }));
+    expect(seen).toEqual(["crop while CropReady"]);
+    expect(flow.state.kind).toBe("CropLoading");
+    await saved;
+    expect(states.map((s) => s.kind)).toEqual(["CropLoading", "CropReady", "CropLoading", "CropSaved"]);
   });
 
   it.each([

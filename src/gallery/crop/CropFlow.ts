@@ -62,6 +62,8 @@ interface OpenedFile {
 export class CropFlow extends StateHolder<CropState> {
   /** The file opened while the editor is up, so that the crop does not wait for the platform. */
   private opened?: Promise<OpenedFile>;
+  /** The same file once it is open. */
+  private ready?: OpenedFile;
 
   constructor(private readonly deps: { readonly tempDirectory: TempDirectory; readonly log: Log }) {
     super({ kind: "CropIdle" }, cropStateEquals);
@@ -73,6 +75,7 @@ export class CropFlow extends StateHolder<CropState> {
     try {
       const bytes = await withTimeLimit(assets.read(image), TIME_LIMITS.assetRead, "Reading the picture");
       this.emit({ kind: "CropReady", bytes });
+      this.ready = undefined;
       this.opened = this.openFile();
     } catch (error) {
       this.deps.log.debugPrint(errorText(error));
@@ -82,22 +85,32 @@ export class CropFlow extends StateHolder<CropState> {
     }
   }
 
-  /** The crop button: the editor leaves and the crop is under way. */
+  /** The editor leaves with the crop under way (see `cropAndSave`; alone, for a crop that fails at once). */
   startCrop(): void {
     this.emit({ kind: "CropLoading" });
   }
 
   /**
-   * Runs the crop and saves it as the temporary directory's "cropped_image.jpg", replacing it:
-   * `crop` is handed the file's write ticket and answers its share of the write (the worker that
-   * encodes the picture writes it where the platform lets it).
+   * "Crop and set as wallpaper": the editor leaves and the crop is under way; the crop is saved as
+   * the temporary directory's "cropped_image.jpg", replacing it. `crop` is handed the file's write
+   * ticket and answers its share of the write (the worker that encodes the picture writes it where
+   * the platform lets it).
    */
-  async cropAndSave(crop: (ticket: WriteTicket) => Promise<WriteAnswer>): Promise<void> {
+  cropAndSave(crop: (ticket: WriteTicket) => Promise<WriteAnswer>): Promise<void> {
     const opened = this.opened ?? this.openFile();
-    this.opened = undefined;
+    const ready = this.ready;
+    this.opened = this.ready = undefined;
+    // With the file open already, the crop starts before the editor's leaving is drawn.
+    const cropping = ready && crop(ready.write.ticket);
+    cropping?.catch(() => {});
+    this.emit({ kind: "CropLoading" });
+    return this.save(opened, cropping ?? ((ticket) => crop(ticket)));
+  }
+
+  private async save(opened: Promise<OpenedFile>, cropping: Promise<WriteAnswer> | ((ticket: WriteTicket) => Promise<WriteAnswer>)): Promise<void> {
     try {
       const { path, write } = await withTimeLimit(opened, TIME_LIMITS.tempDirectory, "Opening the cropped picture's file");
-      const answer = await withTimeLimit(crop(write.ticket), TIME_LIMITS.crop, "Cropping the picture");
+      const answer = await withTimeLimit(typeof cropping === "function" ? cropping(write.ticket) : cropping, TIME_LIMITS.crop, "Cropping the picture");
       await withTimeLimit(write.finish(answer), TIME_LIMITS.tempDirectory, "Writing the cropped picture");
       this.emit({ kind: "CropSaved", file: { path } });
     } catch (error) {
@@ -112,7 +125,7 @@ export class CropFlow extends StateHolder<CropState> {
       return { path, write: await tempDirectory.workerWrite(path) };
     })();
     // A failure shows when the crop waits for the file; an editor closed without a crop drops it.
-    opened.catch(() => {});
+    opened.then((file) => this.opened === opened && (this.ready = file), () => {});
     return opened;
   }
 
@@ -123,7 +136,7 @@ export class CropFlow extends StateHolder<CropState> {
 
   /** The editor's close button. */
   cancel(): void {
-    this.opened = undefined;
+    this.opened = this.ready = undefined;
     this.emit({ kind: "CropIdle" });
   }
 

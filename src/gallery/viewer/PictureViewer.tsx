@@ -13,7 +13,7 @@ import Wallpaper from "@mui/icons-material/Wallpaper";
 import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import { Box, Fab, IconButton } from "@mui/material";
 import { ThemeScope } from "../../ui/ThemeScope";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useNavigator, usePlatform } from "../../frame/FrameContext";
 import { useRoute } from "../../frame/navigation/NavigatorView";
 import { useScreenTitle } from "../../frame/screenTitle";
@@ -79,19 +79,62 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
   const onTap = useCallback(() => setShowControls((shown) => !shown), []);
   const picture = pictures[currentIndex] ?? pictures[0];
   useScreenTitle(picture?.title ?? gallery.title);
-  // The accent stays the buttons' colour; a pointer over one lightens it a little.
-  const fabSx = { backgroundColor: cssColor(theme.accentColor), color: cssColor(theme.colorScheme.onSecondary), "&:hover": { backgroundColor: cssColor(theme.accentColor), filter: "brightness(1.12)" } } as const;
-  const sideSx = {
-    position: "absolute",
-    top: "50%",
-    transform: "translateY(-50%)",
-    color: "#fff",
-    backgroundColor: "rgba(0, 0, 0, 0.35)",
-    "&:hover": { backgroundColor: "rgba(0, 0, 0, 0.6)" },
-    "&.Mui-disabled": { visibility: "hidden" },
-    // Only where a mouse points: on a touch screen a swipe does this.
-    "@media not ((hover: hover) and (pointer: fine))": { display: "none" },
-  } as const;
+  // The controls are drawn again only when what they show changes: the crop editor coming and
+  // going over the viewer (a change of its route) leaves them alone.
+  const count = pictures.length;
+  const controls = useMemo(() => {
+    if (!showControls) return { bar: null, buttons: null };
+    // The accent stays the buttons' colour; a pointer over one lightens it a little.
+    const fabSx = { backgroundColor: cssColor(theme.accentColor), color: cssColor(theme.colorScheme.onSecondary), "&:hover": { backgroundColor: cssColor(theme.accentColor), filter: "brightness(1.12)" } } as const;
+    const sideSx = {
+      position: "absolute",
+      top: "50%",
+      transform: "translateY(-50%)",
+      color: "#fff",
+      backgroundColor: "rgba(0, 0, 0, 0.35)",
+      "&:hover": { backgroundColor: "rgba(0, 0, 0, 0.6)" },
+      "&.Mui-disabled": { visibility: "hidden" },
+      // Only where a mouse points: on a touch screen a swipe does this.
+      "@media not ((hover: hover) and (pointer: fine))": { display: "none" },
+    } as const;
+    const bar = (
+      <>
+        <ScreenAppBar position="absolute" title={picture?.title} leading={{ label: "Back", icon: <ArrowBack />, onClick: () => navigator.maybePop() }}>
+          {picture && <ViewerAppBarActions picture={picture} />}
+        </ScreenAppBar>
+        <IconButton aria-label="Previous picture" size="large" sx={{ ...sideSx, left: 12 }} disabled={currentIndex <= 0} onClick={() => pager.current?.previous()}>
+          <ChevronLeft fontSize="large" />
+        </IconButton>
+        <IconButton aria-label="Next picture" size="large" sx={{ ...sideSx, right: 12 }} disabled={currentIndex >= count - 1} onClick={() => pager.current?.next()}>
+          <ChevronRight fontSize="large" />
+        </IconButton>
+      </>
+    );
+    const buttons = picture && (
+      <Box sx={{ position: "absolute", right: 16, bottom: 16, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "8px" }}>
+        <Fab
+          aria-label="Zoom"
+          sx={fabSx}
+          onClick={() => {
+            controller.set("covering");
+            setShowControls(false);
+          }}
+        >
+          <ZoomOutMap sx={{ fontSize: 24 }} />
+        </Fab>
+        <Fab aria-label="Share" sx={fabSx} onClick={() => actions.share(picture)}>
+          <Share sx={{ fontSize: 24 }} />
+        </Fab>
+        {platform.os !== "ios" && (
+          <Fab variant="extended" sx={{ ...fabSx, flexDirection: "row-reverse", gap: 1, cursor: "pointer" }} onClick={() => actions.setAsWallpaper(picture)}>
+            <Wallpaper sx={{ fontSize: 24 }} />
+            SET AS WALLPAPER
+          </Fab>
+        )}
+      </Box>
+    );
+    return { bar, buttons };
+  }, [showControls, picture, currentIndex, count, theme, navigator, controller, actions, platform.os]);
 
   return (
     <ThemeScope theme={theme}>
@@ -102,47 +145,11 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
           style={{ backgroundColor: showControls ? cssColor(theme.colorScheme.background) : "#000" }}
         >
           <PicturePager ref={pager} pictures={pictures} initialIndex={initialPosition} controller={controller} onCurrentChange={setCurrentIndex} onTap={onTap} />
-          {showControls && (
-            <ScreenAppBar position="absolute" title={picture?.title} leading={{ label: "Back", icon: <ArrowBack />, onClick: () => navigator.maybePop() }}>
-              {picture && <ViewerAppBarActions picture={picture} />}
-            </ScreenAppBar>
-          )}
-          {showControls && (
-            <>
-              <IconButton aria-label="Previous picture" size="large" sx={{ ...sideSx, left: 12 }} disabled={currentIndex <= 0} onClick={() => pager.current?.previous()}>
-                <ChevronLeft fontSize="large" />
-              </IconButton>
-              <IconButton aria-label="Next picture" size="large" sx={{ ...sideSx, right: 12 }} disabled={currentIndex >= pictures.length - 1} onClick={() => pager.current?.next()}>
-                <ChevronRight fontSize="large" />
-              </IconButton>
-            </>
-          )}
+          {controls.bar}
           <Box aria-live="polite" aria-atomic data-testid="viewer-announcement" sx={{ position: "absolute", width: 1, height: 1, overflow: "hidden", clipPath: "inset(50%)" }}>
-            {picture ? `${picture.title}, picture ${currentIndex + 1} of ${pictures.length}` : ""}
+            {picture ? `${picture.title}, picture ${currentIndex + 1} of ${count}` : ""}
           </Box>
-          {showControls && picture && (
-            <Box sx={{ position: "absolute", right: 16, bottom: 16, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "8px" }}>
-              <Fab
-                aria-label="Zoom"
-                sx={fabSx}
-                onClick={() => {
-                  controller.set("covering");
-                  setShowControls(false);
-                }}
-              >
-                <ZoomOutMap sx={{ fontSize: 24 }} />
-              </Fab>
-              <Fab aria-label="Share" sx={fabSx} onClick={() => actions.share(picture)}>
-                <Share sx={{ fontSize: 24 }} />
-              </Fab>
-              {platform.os !== "ios" && (
-                <Fab variant="extended" sx={{ ...fabSx, flexDirection: "row-reverse", gap: 1, cursor: "pointer" }} onClick={() => actions.setAsWallpaper(picture)}>
-                  <Wallpaper sx={{ fontSize: 24 }} />
-                  SET AS WALLPAPER
-                </Fab>
-              )}
-            </Box>
-          )}
+          {controls.buttons}
         </Box>
         <BannerSlot activity={gallery} />
         <CropProgress flow={actions.cropFlow} />

@@ -72,7 +72,6 @@ export class SetAsWallpaperSession {
   crop(area: Rect): void {
     const state = this.cropFlow.state;
     if (state.kind !== "CropReady") return;
-    this.cropFlow.startCrop();
     const title = this.picture?.title ?? "wallpaper";
     void this.cropFlow.cropAndSave(async (ticket) => {
       const cropped = await this.deps.cropper(state.bytes, area, ticket);

@@ -10,7 +10,7 @@ import { toMuiTheme } from "../ui/muiTheme";
 import { useNotices } from "../ui/notices";
 import { CropEditorPage } from "./crop/CropEditorPage";
 import type { CropFlow } from "./crop/CropFlow";
-import { cropInWorker } from "./crop/cropInWorker";
+import { cropInWorker, startPictureWorker } from "./crop/cropInWorker";
 import { SharingDialog } from "./share/SharingDialog";
 import { sharePicture } from "./share/sharePicture";
 import { SetAsWallpaperSession, type WallpaperScreen } from "./wallpaper/SetAsWallpaperSession";
@@ -42,6 +42,8 @@ export function usePictureActions(gallery: PhotoGalleryConfig): PictureActions {
     const editor: { page?: PageRoute } = {};
     const screen: WallpaperScreen = {
       showCropEditor(picture, bytes) {
+        // The worker starts while the user picks the area, so the crop does not wait for it.
+        startPictureWorker();
         const page: PageRoute = {
           location: `${navigator.top?.location ?? ""}/crop`,
           title: picture.title,

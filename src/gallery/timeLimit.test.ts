@@ -20,7 +20,7 @@ function setUp() {
   assets.files.set(PICTURE.image, new Uint8Array([1, 2, 3]));
   const tempDirectory = new FakeTempDirectory();
   const channel = new FakeWallpaperChannel();
-  let cropper = async () => new Uint8Array([9]);
+  let cropper = async () => ({ size: { width: 1, height: 2 }, answer: { kind: "bytes" as const, bytes: new Uint8Array([9]) } });
   const session = new SetAsWallpaperSession({
     assets,
     tempDirectory,
@@ -43,6 +43,7 @@ describe("a platform call in the wallpaper flow that never answers", () => {
   it.each<[string, (s: Setup) => void, number, string]>([
     ["reading the picture", (s) => void (s.assets.read = never), TIME_LIMITS.assetRead, NETWORK_FAILURE_MESSAGE],
     ["the temporary directory's path", (s) => void (s.tempDirectory.path = never), TIME_LIMITS.tempDirectory, GENERAL_FAILURE_MESSAGE],
+    ["opening the cropped picture's file", (s) => void (s.tempDirectory.workerWrite = never), TIME_LIMITS.tempDirectory, GENERAL_FAILURE_MESSAGE],
     ["writing the cropped picture", (s) => void (s.tempDirectory.writeFile = never), TIME_LIMITS.tempDirectory, GENERAL_FAILURE_MESSAGE],
     ["the crop", (s) => s.hangCrop(), TIME_LIMITS.crop, GENERAL_FAILURE_MESSAGE],
     ["the wallpaper channel", (s) => void (s.channel.reply = never), TIME_LIMITS.wallpaper, WALLPAPER_ERROR],

@@ -38,9 +38,12 @@ describe("CropFlow", () => {
 
   it("saves every crop under the same name in the temporary directory, replacing the last", async () => {
     const { tempDirectory, flow, states } = setUp();
-    await flow.saveCrop(new Uint8Array([1]));
+    const tickets: unknown[] = [];
+    const cropTo = (bytes: Uint8Array) => async (ticket: unknown) => (tickets.push(ticket), { kind: "bytes" as const, bytes });
+    await flow.cropAndSave(cropTo(new Uint8Array([1])));
     flow.startCrop();
-    await flow.saveCrop(new Uint8Array([2]));
+    await flow.cropAndSave(cropTo(new Uint8Array([2])));
+    expect(tickets).toEqual([{ kind: "bytes" }, { kind: "bytes" }]);
     expect(tempDirectory.calls.map((c) => c.args)).toEqual(["/tmp/cropped_image.jpg", "/tmp/cropped_image.jpg"]);
     expect(tempDirectory.files.get("/tmp/cropped_image.jpg")).toEqual(new Uint8Array([2]));
     expect(states).toEqual([
@@ -51,14 +54,17 @@ describe("CropFlow", () => {
   });
 
   it.each([
-    ["the write fails", (flow: CropFlow, dir: FakeTempDirectory) => ((dir.writeError = new Error("disk full")), flow.saveCrop(new Uint8Array([1]))), "Error: disk full"],
-    ["the crop fails", async (flow: CropFlow) => flow.cropFailed(new Error("bad image")), "Error: bad image"],
+    ["the write fails", (flow: CropFlow, dir: FakeTempDirectory) => ((dir.writeError = new Error("disk full")), flow.cropAndSave(async () => ({ kind: "bytes", bytes: new Uint8Array([1]) }))), "Error: disk full"],
+    ["the answer does not fit the ticket", (flow: CropFlow) => flow.cropAndSave(async () => ({ kind: "written" })), "Error: The fake asked for bytes, not written"],
+    ["the crop fails", (flow: CropFlow) => flow.cropAndSave(() => Promise.reject(new Error("bad image"))), "Error: bad image"],
+    ["the editor cannot show the picture", async (flow: CropFlow) => flow.cropFailed(new Error("bad image")), "Error: bad image"],
   ])("ends in the error message, not in loading, when %s", async (_, act, debugLine) => {
     const { tempDirectory, log, flow, states } = setUp();
     flow.startCrop();
     await act(flow, tempDirectory);
     expect(states).toEqual([{ kind: "CropLoading" }, { kind: "CropFailed", message: GENERAL_FAILURE_MESSAGE }]);
     expect(log.debugLines).toEqual([debugLine]);
+    expect(tempDirectory.files.size).toBe(0);
   });
 
   it("closing the editor returns to idle; after close nothing is emitted", async () => {

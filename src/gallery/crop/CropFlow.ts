@@ -6,7 +6,7 @@
 import type { AssetStore } from "../../platform/assetStore/assetStore";
 import type { Log } from "../../platform/log/log";
 import { SocketError } from "../../platform/nameResolver/nameResolver";
-import type { TempDirectory } from "../../platform/tempDirectory/tempDirectory";
+import type { TempDirectory, WorkerWrite, WriteAnswer, WriteTicket } from "../../platform/tempDirectory/tempDirectory";
 import { StateHolder } from "../../state/StateHolder";
 import { TIME_LIMITS, TimedOut, withTimeLimit } from "../timeLimit";
 
@@ -53,7 +53,16 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
+/** The crop's file, opened for the worker's write. */
+interface OpenedFile {
+  readonly path: string;
+  readonly write: WorkerWrite;
+}
+
 export class CropFlow extends StateHolder<CropState> {
+  /** The file opened while the editor is up, so that the crop does not wait for the platform. */
+  private opened?: Promise<OpenedFile>;
+
   constructor(private readonly deps: { readonly tempDirectory: TempDirectory; readonly log: Log }) {
     super({ kind: "CropIdle" }, cropStateEquals);
   }
@@ -64,6 +73,7 @@ export class CropFlow extends StateHolder<CropState> {
     try {
       const bytes = await withTimeLimit(assets.read(image), TIME_LIMITS.assetRead, "Reading the picture");
       this.emit({ kind: "CropReady", bytes });
+      this.opened = this.openFile();
     } catch (error) {
       this.deps.log.debugPrint(errorText(error));
       // A read that stalls is a download that stalls.
@@ -77,17 +87,33 @@ export class CropFlow extends StateHolder<CropState> {
     this.emit({ kind: "CropLoading" });
   }
 
-  /** Writes the cropped bytes to the temporary directory's "cropped_image.jpg", replacing it. */
-  async saveCrop(bytes: Uint8Array): Promise<void> {
+  /**
+   * Runs the crop and saves it as the temporary directory's "cropped_image.jpg", replacing it:
+   * `crop` is handed the file's write ticket and answers its share of the write (the worker that
+   * encodes the picture writes it where the platform lets it).
+   */
+  async cropAndSave(crop: (ticket: WriteTicket) => Promise<WriteAnswer>): Promise<void> {
+    const opened = this.opened ?? this.openFile();
+    this.opened = undefined;
     try {
-      const { tempDirectory } = this.deps;
-      const directory = await withTimeLimit(tempDirectory.path(), TIME_LIMITS.tempDirectory, "Finding the temporary directory");
-      const path = `${directory}/${CROPPED_FILE_NAME}`;
-      await withTimeLimit(tempDirectory.writeFile(path, bytes), TIME_LIMITS.tempDirectory, "Writing the cropped picture");
+      const { path, write } = await withTimeLimit(opened, TIME_LIMITS.tempDirectory, "Opening the cropped picture's file");
+      const answer = await withTimeLimit(crop(write.ticket), TIME_LIMITS.crop, "Cropping the picture");
+      await withTimeLimit(write.finish(answer), TIME_LIMITS.tempDirectory, "Writing the cropped picture");
       this.emit({ kind: "CropSaved", file: { path } });
     } catch (error) {
       this.fail(error);
     }
+  }
+
+  private openFile(): Promise<OpenedFile> {
+    const { tempDirectory } = this.deps;
+    const opened = (async () => {
+      const path = `${await tempDirectory.path()}/${CROPPED_FILE_NAME}`;
+      return { path, write: await tempDirectory.workerWrite(path) };
+    })();
+    // A failure shows when the crop waits for the file; an editor closed without a crop drops it.
+    opened.catch(() => {});
+    return opened;
   }
 
   /** The crop itself failed (a picture the editor could not decode or encode). */
@@ -97,6 +123,7 @@ export class CropFlow extends StateHolder<CropState> {
 
   /** The editor's close button. */
   cancel(): void {
+    this.opened = undefined;
     this.emit({ kind: "CropIdle" });
   }
 

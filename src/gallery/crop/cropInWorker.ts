@@ -1,5 +1,6 @@
 /** The main thread's side of the picture worker: one worker for the page, one reply per request. */
 
+import type { WriteAnswer, WriteTicket } from "../../platform/tempDirectory/tempDirectory";
 import type { Rect, Size } from "./cropRect";
 import type { CropReply, WorkerRequest } from "./cropWorker";
 import { pictureBlob } from "./pictureBlob";
@@ -47,11 +48,22 @@ function ask(request: Unnumbered<WorkerRequest>): Promise<Answer> {
   });
 }
 
-/** Crops the encoded picture to the area of its upright pixels; answers PNG bytes. */
-export async function cropInWorker(bytes: Uint8Array, area: Rect): Promise<Uint8Array> {
-  const reply = await ask({ picture: pictureBlob(bytes), area });
-  if (!("bytes" in reply)) throw new Error("The crop worker answered no picture");
-  return new Uint8Array(reply.bytes);
+/** Starts the worker ahead of its first request (an editor has opened), so the crop does not wait for it. */
+export function startPictureWorker(): void {
+  pictureWorker();
+}
+
+/** A crop as the worker answers it: its size in pixels and its answer to the file's write ticket. */
+export interface CroppedPicture {
+  readonly size: Size;
+  readonly answer: WriteAnswer;
+}
+
+/** Crops the encoded picture to the area of its upright pixels and does the worker's share of writing the PNG. */
+export async function cropInWorker(bytes: Uint8Array, area: Rect, ticket: WriteTicket): Promise<CroppedPicture> {
+  const reply = await ask({ picture: pictureBlob(bytes), area, ticket });
+  if (!("answer" in reply)) throw new Error("The crop worker answered no picture");
+  return { size: reply.size, answer: reply.answer };
 }
 
 /** The upright picture decoded at `size` pixels, off the main thread. */

@@ -1,9 +1,11 @@
 /**
  * The picture work kept off the main thread: the crop (decode upright by the picture's EXIF
- * orientation, cut the area out at full resolution, encode PNG) and the screen-sized copy of a
- * picture too large to decode on the page.
+ * orientation, cut the area out at full resolution, encode PNG, write the file) and the
+ * screen-sized copy of a picture too large to decode on the page.
  */
 
+import type { WriteAnswer, WriteTicket } from "../../platform/tempDirectory/tempDirectory";
+import { writeInWorker } from "../../platform/tempDirectory/workerWrite";
 import { pixelRect, type Rect, type Size } from "./cropRect";
 
 export interface CropRequest {
@@ -11,6 +13,8 @@ export interface CropRequest {
   /** The picture as read: a Blob reaches the worker without a copy. */
   readonly picture: Blob;
   readonly area: Rect;
+  /** Where the PNG goes: the temporary file's share of the write that the worker does. */
+  readonly ticket: WriteTicket;
 }
 
 /** Asks for the upright picture decoded straight to `size` pixels. */
@@ -23,11 +27,12 @@ export interface ScaleRequest {
 export type WorkerRequest = CropRequest | ScaleRequest;
 
 export type CropReply =
-  | { readonly id: number; readonly bytes: ArrayBuffer }
+  /** The crop's size in pixels, and the worker's answer to the write's ticket. */
+  | { readonly id: number; readonly size: Size; readonly answer: WriteAnswer }
   | { readonly id: number; readonly bitmap: ImageBitmap }
   | { readonly id: number; readonly error: string };
 
-export async function cropToPng(picture: Blob, area: Rect): Promise<ArrayBuffer> {
+export async function cropToPng(picture: Blob, area: Rect): Promise<{ png: ArrayBuffer; size: Size }> {
   const bitmap = await createImageBitmap(picture, { imageOrientation: "from-image" });
   try {
     const r = pixelRect(area, { width: bitmap.width, height: bitmap.height });
@@ -36,7 +41,7 @@ export async function cropToPng(picture: Blob, area: Rect): Promise<ArrayBuffer>
     if (!context) throw new Error("No 2D canvas for the crop");
     context.drawImage(bitmap, r.x, r.y, r.width, r.height, 0, 0, r.width, r.height);
     const blob = await canvas.convertToBlob({ type: "image/png" });
-    return await blob.arrayBuffer();
+    return { png: await blob.arrayBuffer(), size: { width: r.width, height: r.height } };
   } finally {
     bitmap.close();
   }
@@ -65,6 +70,11 @@ scope.onmessage = (event) => {
   if ("size" in request) {
     scaledBitmap(picture, request.size).then((bitmap) => scope.postMessage({ id, bitmap }, [bitmap]), failed);
   } else {
-    cropToPng(picture, request.area).then((png) => scope.postMessage({ id, bytes: png }, [png]), failed);
+    cropToPng(picture, request.area)
+      .then(async ({ png, size }) => {
+        const { answer, transfer } = await writeInWorker(request.ticket, png);
+        scope.postMessage({ id, size, answer }, transfer);
+      })
+      .catch(failed);
   }
 };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Picture } from "../../config/records";
 import { FakeAssetStore, FakeLog, FakeTempDirectory, FakeWallpaperChannel } from "../../platform/fakePlatform";
-import type { Rect } from "../crop/cropRect";
-import { SetAsWallpaperSession, pngSize, wallpaperFileName, type WallpaperScreen } from "./SetAsWallpaperSession";
+import type { Rect, Size } from "../crop/cropRect";
+import { SetAsWallpaperSession, wallpaperFileName, type WallpaperScreen } from "./SetAsWallpaperSession";
 import type { WallpaperLocation } from "./WallpaperFlow";
 
 const PICTURE: Picture = { image: "downloaded_assets/g/file_12.jpg", title: "Vh 12 (90)", description: "", fileName: "Vh 12 (90).jpg" };
@@ -12,7 +12,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function setUp() {
   const events: string[] = [];
   const choices: ((location?: WallpaperLocation) => void)[] = [];
-  const crops: { bytes: Uint8Array; area: Rect; resolve: (b: Uint8Array) => void; reject: (e: Error) => void }[] = [];
+  // A test answers a crop with its PNG bytes (and size), handed back for the page to write.
+  const crops: { bytes: Uint8Array; area: Rect; resolve: (png: Uint8Array, size?: Size) => void; reject: (e: Error) => void }[] = [];
   const screen: WallpaperScreen = {
     showCropEditor: (picture, bytes) => events.push(`editor ${picture.title} ${bytes.length}`),
     hideCropEditor: () => events.push("hide editor"),
@@ -32,7 +33,12 @@ function setUp() {
     channel,
     log: new FakeLog(),
     screen,
-    cropper: (bytes, area) => new Promise((resolve, reject) => crops.push({ bytes, area, resolve, reject })),
+    cropper: (bytes, area, ticket) =>
+      new Promise((resolve, reject) => {
+        expect(ticket).toEqual({ kind: "bytes" });
+        const answer = (png: Uint8Array, size: Size = { width: 1, height: 1 }) => resolve({ size, answer: { kind: "bytes", bytes: png } });
+        crops.push({ bytes, area, resolve: answer, reject });
+      }),
   });
   return { session, events, choices, crops, assets, tempDirectory, channel };
 }
@@ -46,6 +52,7 @@ describe("SetAsWallpaperSession", () => {
     session.crop(AREA);
     expect(session.cropFlow.state.kind).toBe("CropLoading");
     expect(events.at(-1)).toBe("hide editor");
+    await flush();
     expect(crops[0]!.area).toEqual(AREA);
     crops[0]!.resolve(new Uint8Array([1, 2]));
     await flush();
@@ -64,6 +71,7 @@ describe("SetAsWallpaperSession", () => {
     session.setAsWallpaper(PICTURE);
     await flush();
     session.crop(AREA);
+    await flush();
     crops[0]!.resolve(new Uint8Array([1]));
     await flush();
     choices[0]!(undefined);
@@ -81,6 +89,7 @@ describe("SetAsWallpaperSession", () => {
     session.setAsWallpaper(PICTURE);
     await flush();
     session.crop(AREA);
+    await flush();
     crops[0]!.resolve(new Uint8Array([1]));
     await flush();
     session.close();
@@ -98,6 +107,7 @@ describe("SetAsWallpaperSession", () => {
     session.setAsWallpaper(PICTURE);
     await flush();
     session.crop(AREA);
+    await flush();
     fail(setup);
     await flush();
     expect(session.cropFlow.state.kind).toBe("CropFailed");
@@ -140,6 +150,7 @@ describe("SetAsWallpaperSession", () => {
     session.setAsWallpaper(PICTURE);
     await flush();
     session.crop(AREA);
+    await flush();
     crops[0]!.resolve(new Uint8Array([1]));
     await flush();
     choices[0]!("lockScreen");
@@ -148,13 +159,9 @@ describe("SetAsWallpaperSession", () => {
   });
 
   it("names the saved picture after its title and the crop's size", async () => {
-    const png = new Uint8Array(24);
-    png.set([0x89, 0x50, 0x4e, 0x47]);
-    new DataView(png.buffer).setUint32(16, 1080);
-    new DataView(png.buffer).setUint32(20, 2340);
-    expect(pngSize(png)).toEqual({ width: 1080, height: 2340 });
-    expect(wallpaperFileName("Vh 12 (15)", png)).toBe("Vh 12 (15) 1080x2340.png");
-    expect(wallpaperFileName('a/b:"c"', new Uint8Array([1, 2]))).toBe("a_b_c_.png");
+    expect(wallpaperFileName("Vh 12 (15)", { width: 1080, height: 2340 })).toBe("Vh 12 (15) 1080x2340.png");
+    expect(wallpaperFileName('a/b:"c"', { width: 3, height: 4 })).toBe("a_b_c_ 3x4.png");
+    expect(wallpaperFileName(" / ", { width: 3, height: 4 })).toBe("_ 3x4.png");
 
     const { session, choices, crops, channel } = setUp();
     const saves: string[] = [];
@@ -162,7 +169,8 @@ describe("SetAsWallpaperSession", () => {
     session.setAsWallpaper(PICTURE);
     await flush();
     session.crop(AREA);
-    crops[0]!.resolve(png);
+    await flush();
+    crops[0]!.resolve(new Uint8Array([1]), { width: 1080, height: 2340 });
     await flush();
     choices[0]!("both");
     await flush();

@@ -7,15 +7,15 @@
 import type { Picture } from "../../config/records";
 import type { AssetStore } from "../../platform/assetStore/assetStore";
 import type { Log } from "../../platform/log/log";
-import type { TempDirectory } from "../../platform/tempDirectory/tempDirectory";
+import type { TempDirectory, WriteTicket } from "../../platform/tempDirectory/tempDirectory";
 import type { WallpaperChannel } from "../../platform/wallpaperChannel/wallpaperChannel";
 import { CropFlow, type CropState } from "../crop/CropFlow";
-import type { Rect } from "../crop/cropRect";
-import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
+import type { CroppedPicture } from "../crop/cropInWorker";
+import type { Rect, Size } from "../crop/cropRect";
 import { WallpaperFlow, type WallpaperLocation, type WallpaperState } from "./WallpaperFlow";
 
-/** Crops the encoded picture to the area (upright pixels) and answers PNG bytes. */
-type Cropper = (bytes: Uint8Array, area: Rect) => Promise<Uint8Array>;
+/** Crops the encoded picture to the area (upright pixels) and does its share of writing the PNG by the ticket. */
+type Cropper = (bytes: Uint8Array, area: Rect, ticket: WriteTicket) => Promise<CroppedPicture>;
 
 /** What the session asks of the screen. */
 export interface WallpaperScreen {
@@ -26,18 +26,10 @@ export interface WallpaperScreen {
   showNotice(message: string, kind: "success" | "error"): void;
 }
 
-/** The width and height of PNG bytes, from their header; undefined for anything else. */
-export function pngSize(bytes: Uint8Array): { width: number; height: number } | undefined {
-  if (bytes.length < 24 || bytes[0] !== 0x89 || bytes[1] !== 0x50 || bytes[2] !== 0x4e || bytes[3] !== 0x47) return undefined;
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  return { width: view.getUint32(16), height: view.getUint32(20) };
-}
-
 /** A saved wallpaper's file name: the picture's title and the crop's size, e.g. "Vh 12 (15) 1080x2340.png". */
-export function wallpaperFileName(title: string, cropped: Uint8Array): string {
+export function wallpaperFileName(title: string, size: Size): string {
   const safe = title.replace(/[\\/:*?"<>|]+/g, "_").trim() || "wallpaper";
-  const size = pngSize(cropped);
-  return size ? `${safe} ${size.width}x${size.height}.png` : `${safe}.png`;
+  return `${safe} ${size.width}x${size.height}.png`;
 }
 
 export interface SetAsWallpaperDeps {
@@ -82,13 +74,11 @@ export class SetAsWallpaperSession {
     if (state.kind !== "CropReady") return;
     this.cropFlow.startCrop();
     const title = this.picture?.title ?? "wallpaper";
-    withTimeLimit(this.deps.cropper(state.bytes, area), TIME_LIMITS.crop, "Cropping the picture").then(
-      (cropped) => {
-        this.saveName = wallpaperFileName(title, cropped);
-        return this.cropFlow.saveCrop(cropped);
-      },
-      (error: unknown) => this.cropFlow.cropFailed(error),
-    );
+    void this.cropFlow.cropAndSave(async (ticket) => {
+      const cropped = await this.deps.cropper(state.bytes, area, ticket);
+      this.saveName = wallpaperFileName(title, cropped.size);
+      return cropped.answer;
+    });
   }
 
   /** The editor could not show the picture: end with the error notice rather than a blank editor. */

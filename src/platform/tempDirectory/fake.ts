@@ -1,6 +1,6 @@
 /** The in-memory fake of this service for tests: it records its calls and answers what a test sets. */
 
-import type { TempDirectory } from "./tempDirectory";
+import type { TempDirectory, WorkerWrite } from "./tempDirectory";
 import { CallRecorder } from "../fake/recorder";
 
 export class FakeTempDirectory extends CallRecorder implements TempDirectory {
@@ -14,6 +14,16 @@ export class FakeTempDirectory extends CallRecorder implements TempDirectory {
     this.record("writeFile", filePath);
     if (this.writeError !== undefined) throw this.writeError;
     this.files.set(filePath, bytes);
+  }
+  /** Asks for the bytes back, as a page without worker writes does; the write is `writeFile`'s. */
+  async workerWrite(filePath: string): Promise<WorkerWrite> {
+    return {
+      ticket: { kind: "bytes" },
+      finish: async (answer) => {
+        if (answer.kind !== "bytes") throw new Error(`The fake asked for bytes, not ${answer.kind}`);
+        await this.writeFile(filePath, answer.bytes);
+      },
+    };
   }
   async readFile(filePath: string) {
     const bytes = this.files.get(filePath);

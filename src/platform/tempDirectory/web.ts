@@ -3,13 +3,15 @@
  * the browser has no such storage, an in-memory folder that lives as long as the page.
  */
 
-import { nameInside, type TempDirectory } from "./tempDirectory";
+import { nameInside, type TempDirectory, type WorkerWrite } from "./tempDirectory";
 
 const WEB_TEMP_PATH = "/tmp";
 
 interface Folder {
   write(name: string, bytes: Uint8Array): Promise<void>;
   read(name: string): Promise<Uint8Array>;
+  /** The file's handle, created when missing, for a worker to write it; absent where there are no handles. */
+  handle?(name: string): Promise<FileSystemFileHandle>;
 }
 
 function memoryFolder(): Folder {
@@ -45,6 +47,7 @@ async function privateFolder(): Promise<Folder | undefined> {
         const handle = await dir.getFileHandle(name);
         return new Uint8Array(await (await handle.getFile()).arrayBuffer());
       },
+      handle: (name) => dir.getFileHandle(name, { create: true }),
     };
   } catch {
     return undefined;
@@ -60,12 +63,27 @@ export function createWebTempDirectory(): WebTempDirectory {
   let folder: Promise<Folder> | undefined;
   const folderOf = () => (folder ??= privateFolder().then((f) => f ?? memoryFolder()));
   const writes = new Map<string, number>();
+  const written = (filePath: string) => void writes.set(filePath, (writes.get(filePath) ?? 0) + 1);
   return {
     path: async () => WEB_TEMP_PATH,
     async writeFile(filePath, bytes) {
       const name = nameInside(WEB_TEMP_PATH, filePath);
       await (await folderOf()).write(name, bytes);
-      writes.set(filePath, (writes.get(filePath) ?? 0) + 1);
+      written(filePath);
+    },
+    async workerWrite(filePath): Promise<WorkerWrite> {
+      const name = nameInside(WEB_TEMP_PATH, filePath);
+      const folder = await folderOf();
+      const handle = await folder.handle?.(name);
+      return {
+        ticket: handle ? { kind: "handle", handle } : { kind: "bytes" },
+        async finish(answer) {
+          // Bytes may come back for a handle too: the worker could not write the file itself.
+          if (answer.kind === "bytes") await folder.write(name, answer.bytes);
+          else if (answer.kind !== "written" || !handle) throw new Error(`Unexpected answer to a ${handle ? "handle" : "bytes"} write: ${answer.kind}`);
+          written(filePath);
+        },
+      };
     },
     async readFile(filePath) {
       return (await folderOf()).read(nameInside(WEB_TEMP_PATH, filePath));

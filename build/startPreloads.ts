@@ -10,6 +10,8 @@ import { COVER_SIZES, THUMBNAIL_WIDTHS, thumbnailPath } from "../src/ui/thumbnai
 
 /** Built font files (hashed names) to preload: Roboto 300 and 500 for text, Lato 700 for tiles. */
 const FIRST_FRAME_FONTS = [/^roboto-latin-300-normal-.+\.woff2$/, /^roboto-latin-500-normal-.+\.woff2$/, /^lato-latin-700-normal-.+\.woff2$/];
+/** A start chunk's preload link as the bundler writes it into the page. */
+const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 /** The tiles on a phone's first screen: two rows of two. */
 const FIRST_SCREEN_COVERS = 4;
 
@@ -45,7 +47,14 @@ export function startPreloads(): Plugin {
             injectTo: "head",
           };
         });
-        return { html, tags: [...coverTags, ...fontTags] };
+        // The start's other chunks are asked for after the covers and fonts: the page draws those
+        // first, and over HTTP/1.1 six requests at a time leave the rest waiting in page order.
+        const chunkTags: HtmlTagDescriptor[] = [];
+        const rest = html.replace(MODULE_PRELOAD, (_link, href: string) => {
+          chunkTags.push({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href }, injectTo: "head" });
+          return "";
+        });
+        return { html: rest, tags: [...coverTags, ...fontTags, ...chunkTags] };
       },
     },
   };

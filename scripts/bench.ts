@@ -240,11 +240,17 @@ const FIGURES: readonly FigureSet[] = [
     key: "lighthouse",
     async measure() {
       const runs: { performance: number; accessibility: number }[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await lighthouse(BASE));
+      // The static baseline page is scored in the same runs: what this machine's Lighthouse gives a
+      // page with no script at all is the ceiling the app's score is read against.
+      const baseline: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        runs.push(await lighthouse(BASE));
+        baseline.push((await lighthouse(`${BASE}/${BASELINE_PAGE}`)).performance);
+      }
       const perf = median(runs.map((r) => r.performance));
       const a11y = median(runs.map((r) => r.accessibility));
       return [
-        { name: "Lighthouse mobile performance score", value: perf, unit: "score", goal: 98, better: "higher" },
+        { name: "Lighthouse mobile performance score", value: perf, unit: "score", goal: 98, better: "higher", note: `baseline page ${median(baseline)}` },
         { name: "Lighthouse mobile accessibility score", value: a11y, unit: "score", goal: 100, better: "higher" },
       ];
     },

@@ -1,5 +1,6 @@
 /** Entry point: build the configuration, then start the app inside its guarded zone. */
 
+import { startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { AppServices } from "./app/AppServices";
 import { AppRoot } from "./app/AppRoot";
@@ -16,13 +17,17 @@ async function start() {
   const config = buildAppConfig(settings);
   const platform = await choosePlatform(settings);
   platform.launchView.markRunning();
+  // The page's drawn first frame goes to the screen before the app's start-up work begins.
+  await platform.launchView.painted();
   const services = new AppServices(config, platform);
 
   void runApp(services, () => {
     const container = document.getElementById("root")!;
     const app = <AppRoot services={services} />;
-    // The page shows the dashboard drawn at build time: the app takes it over in place.
-    if (platform.launchView.showsDashboard()) hydrateRoot(container, app);
+    // The page shows the dashboard drawn at build time: the app takes it over in place, as a
+    // transition, so the work is cut into short tasks between which the page stays responsive
+    // (a tap meanwhile is kept until the app is up).
+    if (platform.launchView.showsDashboard()) startTransition(() => void hydrateRoot(container, app));
     else createRoot(container).render(app);
     platform.idle.whenIdle(() => void preloadLazyScreens());
   });

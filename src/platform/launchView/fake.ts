@@ -11,6 +11,10 @@ export class FakeLaunchView extends CallRecorder implements LaunchView {
   markRunning() {
     this.record("markRunning");
   }
+  painted() {
+    this.record("painted");
+    return Promise.resolve();
+  }
   markUp() {
     this.record("markUp");
   }

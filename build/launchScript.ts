@@ -17,6 +17,8 @@ const A = LAUNCH_ATTRIBUTES;
 /** How long the page waits for the app's code to run before it offers a reload. */
 export const START_WATCHDOG_MS = 8000;
 export const STUCK_TEXT = "The app has not started.";
+/** The longest the app's code waits for the covers after the page is parsed. */
+const START_DELAY_CAP_MS = 1500;
 /** The drawn dashboard's menu button, which a drag from the start edge stands for until the app is up. */
 export const OPEN_DRAWER_LABEL = "Open navigation menu";
 /** As the app's own edge drag: how near the edge it begins, and how far right it goes. */
@@ -129,6 +131,41 @@ export const LAUNCH_SCRIPT = `(function () {
     document.body.append(box);
   };
   setTimeout(stuck, ${START_WATCHDOG_MS});
+
+  // The app's code is asked for once the covers of the drawn dashboard are in (at the latest a
+  // moment after the page is parsed), so the pictures the page shows first do not share the
+  // network with it. Its address and its chunks' are in the page (see build/startPreloads.ts).
+  var started = false;
+  var startApp = function () {
+    var data = document.getElementById(${JSON.stringify(A.startData)});
+    if (started || !data) return;
+    started = true;
+    var start = JSON.parse(data.textContent || "{}");
+    (start.chunks || []).forEach(function (href) {
+      var link = document.createElement("link");
+      link.rel = "modulepreload";
+      link.crossOrigin = "";
+      link.href = href;
+      document.head.append(link);
+    });
+    var script = document.createElement("script");
+    script.type = "module";
+    script.crossOrigin = "";
+    script.src = start.entry;
+    document.head.append(script);
+  };
+  document.addEventListener("DOMContentLoaded", function () {
+    var covers = html.classList.contains(${JSON.stringify(A.elsewhere)}) ? [] : [].slice.call(document.querySelectorAll("#root img[fetchpriority='high']"));
+    var left = covers.filter(function (img) { return !img.complete; });
+    if (left.length === 0) return startApp();
+    var one = function () { if (--waiting === 0) startApp(); };
+    var waiting = left.length;
+    left.forEach(function (img) {
+      img.addEventListener("load", one, { once: true });
+      img.addEventListener("error", one, { once: true });
+    });
+    setTimeout(startApp, ${START_DELAY_CAP_MS});
+  });
   // A start script that cannot be fetched says so at once.
   document.addEventListener("error", function (event) {
     var el = event.target;

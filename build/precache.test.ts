@@ -42,6 +42,7 @@ describe("precache selection", () => {
 
   it.each([
     ['<!doctype html><div id="root"><main></main></div><script type="module" crossorigin src="/static/index-a.js"></script>', true],
+    ['<!doctype html><div id="root"><main></main></div><script type="application/json" id="app-start">{}</script>', true],
     ["", false],
     ["<html><body>Not found</body></html>", false],
   ])("tells the app's page from a damaged one: %j", (html, app) => {

@@ -18,21 +18,19 @@ function run(html: string) {
 }
 
 describe("start preloads", () => {
-  it("asks for the covers and fonts before the start's other chunks, keeping every chunk and the start script", () => {
+  it("preloads the covers and fonts, and leaves the start script and its chunks to the launch script, named in the page's data", () => {
     const { html, tags } = run(BUILT_HEAD);
-    expect(html).toContain('<script type="module" crossorigin src="/static/index-a.js"></script>');
+    expect(html).not.toContain("<script");
     expect(html).not.toContain("modulepreload");
-    const order = tags.map((t) => `${t.attrs?.rel}:${t.attrs?.as ?? t.attrs?.href}`);
-    expect(order).toEqual([
-      "preload:image",
-      "preload:image",
-      "preload:image",
-      "preload:image",
-      "preload:font",
-      "preload:font",
-      "preload:font",
-      "modulepreload:/static/react-dom-b.js",
-      "modulepreload:/static/ButtonBase-c.js",
+    expect(tags.map((t) => `${t.attrs?.rel ?? t.attrs?.type}:${t.attrs?.as ?? t.attrs?.id}`)).toEqual([
+      ...Array(4).fill("preload:image"),
+      ...Array(3).fill("preload:font"),
+      "application/json:app-start",
     ]);
+    expect(JSON.parse(tags.at(-1)!.children as string)).toEqual({ entry: "/static/index-a.js", chunks: ["/static/react-dom-b.js", "/static/ButtonBase-c.js"] });
+  });
+
+  it("fails the build rather than ship a page whose start script it did not find", () => {
+    expect(() => run("<head></head>")).toThrow(/no start script/);
   });
 });

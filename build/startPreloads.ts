@@ -5,13 +5,15 @@
  */
 
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from "vite";
+import { LAUNCH_ATTRIBUTES } from "../src/platform/launchView/web.ts";
 import { GALLERY_CONTENT, assetPath } from "../src/config/galleryContent.ts";
 import { COVER_SIZES, THUMBNAIL_WIDTHS, thumbnailPath } from "../src/ui/thumbnailNames.ts";
 
 /** Built font files (hashed names) to preload: Roboto 300 and 500 for text, Lato 700 for tiles. */
 const FIRST_FRAME_FONTS = [/^roboto-latin-300-normal-.+\.woff2$/, /^roboto-latin-500-normal-.+\.woff2$/, /^lato-latin-700-normal-.+\.woff2$/];
-/** A start chunk's preload link as the bundler writes it into the page. */
+/** The start script and its chunks' preload links as the bundler writes them into the page. */
 const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
+const START_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 /** The tiles on a phone's first screen: two rows of two. */
 const FIRST_SCREEN_COVERS = 4;
 
@@ -47,14 +49,29 @@ export function startPreloads(): Plugin {
             injectTo: "head",
           };
         });
-        // The start's other chunks are asked for after the covers and fonts: the page draws those
-        // first, and over HTTP/1.1 six requests at a time leave the rest waiting in page order.
-        const chunkTags: HtmlTagDescriptor[] = [];
-        const rest = html.replace(MODULE_PRELOAD, (_link, href: string) => {
-          chunkTags.push({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href }, injectTo: "head" });
-          return "";
-        });
-        return { html: rest, tags: [...coverTags, ...fontTags, ...chunkTags] };
+        // The start script and its chunks are asked for by the launch script once the covers are
+        // in (build/launchScript.ts): the page draws those first, and they would otherwise share
+        // the network with the app's code.
+        const chunks: string[] = [];
+        let entry: string | undefined;
+        const rest = html
+          .replace(MODULE_PRELOAD, (_link, href: string) => {
+            chunks.push(href);
+            return "";
+          })
+          .replace(START_SCRIPT, (_script, src: string) => {
+            entry = src;
+            return "";
+          });
+        if (!entry) throw new Error("The page has no start script to defer");
+        const startData: HtmlTagDescriptor = {
+          tag: "script",
+          attrs: { type: "application/json", id: LAUNCH_ATTRIBUTES.startData },
+          // "<" never reaches the markup, so the data cannot end its element.
+          children: JSON.stringify({ entry, chunks }).replace(/</g, "\\u003c"),
+          injectTo: "body",
+        };
+        return { html: rest, tags: [...coverTags, ...fontTags, startData] };
       },
     },
   };

@@ -135,6 +135,10 @@ export function toMuiTheme(theme: ThemeConfig): Theme {
     typography,
     shape: { borderRadius: 4 },
     components: {
+      // The page itself never scrolls (each screen scrolls inside its own layer), so an open
+      // dialog, menu or drawer has nothing to lock; the lock's style change on the page would
+      // restyle every screen kept under it at each opening.
+      MuiModal: { defaultProps: { disableScrollLock: true } },
       MuiAppBar: {
         // The default elevation only under a fully opaque app-bar colour.
         defaultProps: { elevation: alphaOf(theme.primaryColor) === 0xff ? 4 : 0 },

@@ -12,6 +12,8 @@ export const LAUNCH_ATTRIBUTES = {
   elsewhere: "launch-elsewhere",
   /** The page's copy of the drawn frame's styles (build/prerender.ts). */
   frameStyles: "first-frame-styles",
+  /** The page's data element naming the app's start script and its chunks (build/startPreloads.ts). */
+  startData: "app-start",
 } as const;
 
 function rootElement(): HTMLElement | null {

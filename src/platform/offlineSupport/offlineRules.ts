@@ -1,12 +1,16 @@
 /** What the app's service worker stores and answers with, as plain rules the build shares. */
 
 import { THUMBNAIL_WIDTHS } from "../../ui/thumbnailNames";
+import { LAUNCH_ATTRIBUTES } from "../launchView/web";
 
 export const SMALLEST_THUMBNAIL = THUMBNAIL_WIDTHS[0];
 
-/** The app's page carries its root element and its start script; an emptied or foreign page does not. */
+/**
+ * The app's page carries its root element and its start script (or, as built, the data that names
+ * it); an emptied or foreign page does not.
+ */
 export function isAppPage(html: string): boolean {
-  return html.includes('<div id="root"') && /<script[^>]+type="module"/.test(html);
+  return html.includes('<div id="root"') && (/<script[^>]+type="module"/.test(html) || html.includes(`id="${LAUNCH_ATTRIBUTES.startData}"`));
 }
 
 /** The same picture's thumbnail in the smallest width ("…-360w.webp" → "…-180w.webp"). */

@@ -2,6 +2,7 @@
 
 import { expect, type Locator, type Page } from "@playwright/test";
 import sharp from "sharp";
+import { appIsUp } from "./driver";
 
 /** A JPEG whose left half is red and right half blue, optionally tagged with an EXIF orientation. */
 export async function halvesJpeg(width: number, height: number, orientation?: number): Promise<Buffer> {
@@ -34,6 +35,9 @@ export async function pixelAt(png: Buffer, x: number, y: number): Promise<[numbe
 export async function openViewer(page: Page, picture: Buffer | "abort" | "missing"): Promise<void> {
   await servePictures(page, picture);
   await page.goto("/");
+  // Both taps go to the running app (see the double-tap guard): the gallery takes a tap at the
+  // tile's spot as it slides in for the second tap of a double tap.
+  await appIsUp(page);
   await page.getByRole("button", { name: "Gallery 1" }).tap();
   await page.getByTestId("gallery-grid").getByRole("button").first().tap();
   await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText("Vh 12 (15)");

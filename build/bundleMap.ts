@@ -67,7 +67,7 @@ export function bundleMapMarkdown(chunks: readonly ChunkInfo[], root: string, da
     `Production build of ${date} (\`npm run bundle-map\` writes this page). Sizes are of the minified code; "share" is of`,
     "the start's code before minification's last pass, as the bundler reports each module.",
     "",
-    `## Before the first frame: ${start.length} chunks, ${kb(startRaw)} (${kb(startGzip)} gzip)`,
+    `## The start (loaded once the drawn first frame is in, run before the app is up): ${start.length} chunks, ${kb(startRaw)} (${kb(startGzip)} gzip)`,
     "",
     "| chunk | size | gzip |",
     "|---|---|---|",

@@ -136,7 +136,11 @@ export const LAUNCH_SCRIPT = `(function () {
   // moment after the page is parsed), so the pictures the page shows first do not share the
   // network with it. Its address and its chunks' are in the page (see build/startPreloads.ts).
   var started = false;
+  // After the frame that shows the covers is painted: the code's requests come after it.
   var startApp = function () {
+    requestAnimationFrame(function () { setTimeout(requestApp, 0); });
+  };
+  var requestApp = function () {
     var data = document.getElementById(${JSON.stringify(A.startData)});
     if (started || !data) return;
     started = true;

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./helpers/test";
+import { appIsUp } from "./helpers/driver";
 import { stubBackend } from "../helpers/backendStub";
 import { CRASH_DSN_KEY, startCrashReceiver, type CrashReceiver } from "../helpers/crashReceiver";
 
@@ -86,7 +87,8 @@ test("an error outside the sample is dropped before sending", async ({ page, pag
   });
   await stubBackend(page);
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  // The errors are raised once the app runs (the drawn dashboard shows before its code is there).
+  await appIsUp(page);
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error("dropped by sampling");
@@ -125,7 +127,7 @@ test("the first screen does not wait for the crash SDK; an error before it arriv
   await stubBackend(page);
   const release = await holdCrashSdk(page);
   await page.goto("/");
-  await expect(page.locator("html")).toHaveAttribute("data-app", "up");
+  await appIsUp(page);
   await page.getByRole("button", { name: "About" }).click();
   await expect(page.getByRole("heading", { name: "About" })).toBeVisible();
   await page.evaluate(() => {
@@ -151,7 +153,7 @@ test("one crash-report session per start: going between screens starts none", as
   await stubBackend(page);
   const sessions = () => receiver.items.filter((item) => item.type === "session").map((item) => item.payload["sid"] as string);
   await page.goto("/");
-  await expect(page.locator("html")).toHaveAttribute("data-app", "up");
+  await appIsUp(page);
   await expect.poll(sessions).toHaveLength(1);
   for (let i = 0; i < 5; i++) {
     await page.getByRole("button", { name: "About" }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "./helpers/test";
 import { halvesJpeg, openViewer } from "./helpers/pictures";
-import { Touch } from "./helpers/driver";
+import { appIsUp, Touch } from "./helpers/driver";
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -111,7 +111,7 @@ test("a drag from the left edge opens the drawer before the drawer's code has ar
   const touch = await Touch.on(page);
   await page.goto("/");
   // The app is up (a drag on the first frame before is the launch tests' matter).
-  await expect(page.locator("html")).toHaveAttribute("data-app", "up");
+  await appIsUp(page);
   await touch.drag([4, 500], [240, 505], 8);
   release();
   await expect(page.getByLabel("Navigation drawer").getByText("Select your favorite gallery")).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./helpers/test";
+import { appIsUp } from "./helpers/driver";
 
 // The service worker's store is what these tests damage.
 test.use({ serviceWorkers: "allow" });
@@ -6,7 +7,7 @@ test.use({ serviceWorkers: "allow" });
 /** Visits once, so the worker is installed and controls the page. */
 async function installWorker(page: Page) {
   await page.goto("/");
-  await expect(page.locator("html")).toHaveAttribute("data-app", "up");
+  await appIsUp(page);
   await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active !== null && navigator.serviceWorker.controller !== null, undefined, {
     timeout: 30_000,
   });
@@ -53,6 +54,6 @@ test("an emptied page in the offline store is fetched from the network instead",
   await installWorker(page);
   await replaceStored(page, /^\/index\.html$/, "", "text/html");
   await page.reload();
-  await expect(page.locator("html")).toHaveAttribute("data-app", "up");
+  await appIsUp(page);
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
 });

@@ -17,8 +17,6 @@ async function start() {
   const config = buildAppConfig(settings);
   const platform = await choosePlatform(settings);
   platform.launchView.markRunning();
-  // The page's drawn first frame goes to the screen before the app's start-up work begins.
-  await platform.launchView.painted();
   const services = new AppServices(config, platform);
 
   void runApp(services, () => {

@@ -11,10 +11,6 @@ export class FakeLaunchView extends CallRecorder implements LaunchView {
   markRunning() {
     this.record("markRunning");
   }
-  painted() {
-    this.record("painted");
-    return Promise.resolve();
-  }
   markUp() {
     this.record("markUp");
   }

@@ -8,11 +8,6 @@ export interface LaunchView {
   /** The app's code is running: the page's start watchdog stands down. */
   markRunning(): void;
   /**
-   * Resolves once the page has painted what it shows (at once where it shows nothing of its own),
-   * so the app's start-up work comes after the first frame rather than before it.
-   */
-  painted(): Promise<void>;
-  /**
    * The app has taken the page over: taps go to it from now on, and the last tap made on the first
    * frame before (if any) is passed on to the element it was aimed at.
    */

@@ -54,10 +54,6 @@ export const webLaunchView = {
     const html = document.documentElement;
     if (html.getAttribute(LAUNCH_ATTRIBUTES.app) !== "up") html.setAttribute(LAUNCH_ATTRIBUTES.app, "running");
   },
-  painted() {
-    // A frame's callbacks run just before it is painted; a task queued from there runs after.
-    return new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  },
   markUp() {
     // First: from here on the launch script lets taps through, the replayed one too.
     document.documentElement.setAttribute(LAUNCH_ATTRIBUTES.app, "up");

@@ -9,6 +9,15 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/
 
 /** Every axe violation on the page as one line each (rule, then the offending elements), so a failure names them. */
 async function violations(page: Page): Promise<string[]> {
+  // Checked as the screen stands, not halfway through a fade (colours then are part see-through).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   // Also the check that a control's name holds its visible text, which axe leaves off by default.
   const result = await new AxeBuilder({ page, axeSource }).options({ rules: { "label-content-name-mismatch": { enabled: true } } }).analyze();
   return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);

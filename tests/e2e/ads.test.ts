@@ -67,8 +67,9 @@ test('a ping reply with "interstitialDelay": 0 lets every opening show an inters
     await expect(interstitial).toBeVisible();
     await interstitial.getByRole("button", { name: "Close ad" }).click();
     await expect(page.getByRole("heading", { name: gallery })).toBeVisible();
-    // The next interstitial's load started on dismissal, before the gallery's banner load.
-    await expect(page.getByTestId("test-banner")).toBeVisible();
+    // The next interstitial's load started on dismissal, before the gallery's banner load. (The
+    // gallery's own banner: a screen closing or kept under it may still show one of its own.)
+    await expect(page.locator(".screen-layer").last().getByTestId("test-banner")).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
   }

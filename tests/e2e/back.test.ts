@@ -222,7 +222,8 @@ for (const { name, start, setup, rows } of CASES) {
     await setup?.(page);
     if (page.url() === "about:blank") await page.goto(start);
     if (start === VIEWER) await expect(page.getByTestId("picture-viewer")).toBeVisible();
-    else await expect(page.getByRole("heading", { name: start === "/" ? "Dashboard" : "Gallery 1", exact: true })).toBeVisible();
+    // The screen's heading may already sit under a dialog the app opened by itself (the rate dialog).
+    else await expect(page.getByRole("heading", { name: start === "/" ? "Dashboard" : "Gallery 1", exact: true, includeHidden: true })).toBeVisible();
     // A case that starts with back starts on an overlay the app opened by itself (the rate dialog).
     if (rows[0]![0][0] === "back") await expect(overlayLocators(page).rate).toBeVisible();
     await run(page, rows);

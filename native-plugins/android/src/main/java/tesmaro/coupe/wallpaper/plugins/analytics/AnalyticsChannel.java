@@ -1,5 +1,6 @@
 package tesmaro.coupe.wallpaper.plugins.analytics;
 
+import tesmaro.coupe.wallpaper.plugins.CallFailure;
 import java.util.LinkedHashMap;
 import java.util.Map;
 
@@ -14,18 +15,6 @@ public final class AnalyticsChannel {
     public static final int EVENT_PARAMETERS_MISMATCHED = 6;
     public static final int LAST_STATUS = 6;
 
-    /** A call the channel refuses. */
-    public static final class Failure extends Exception {
-
-        private static final long serialVersionUID = 1L;
-
-        public final String code;
-
-        Failure(String code, String message) {
-            super(message);
-            this.code = code;
-        }
-    }
 
     private final AnalyticsSdk sdk;
     private boolean builderStarted;
@@ -39,35 +28,35 @@ public final class AnalyticsChannel {
         builderStarted = true;
     }
 
-    public void buildFlurryBuilder(String apiKey) throws Failure {
-        if (!builderStarted) throw new Failure("NOT_INITIALIZED", "initializeFlurryBuilder was not called");
-        if (built) throw new Failure("ALREADY_BUILT", "The analytics agent is built already");
+    public void buildFlurryBuilder(String apiKey) throws CallFailure {
+        if (!builderStarted) throw new CallFailure("NOT_INITIALIZED", "initializeFlurryBuilder was not called");
+        if (built) throw new CallFailure("ALREADY_BUILT", "The analytics agent is built already");
         sdk.build(required("apiKey", apiKey));
         built = true;
     }
 
-    public void setReportLocation(Boolean reportLocation) throws Failure {
+    public void setReportLocation(Boolean reportLocation) throws CallFailure {
         sdk.setReportLocation(required("reportLocation", reportLocation));
     }
 
-    public void setIncludeBackgroundSessionsInMetrics(Boolean include) throws Failure {
+    public void setIncludeBackgroundSessionsInMetrics(Boolean include) throws CallFailure {
         sdk.setIncludeBackgroundSessionsInMetrics(required("includeBackgroundSessionsInMetrics", include));
     }
 
-    public void setDataSaleOptOut(Boolean isOptOut) throws Failure {
+    public void setDataSaleOptOut(Boolean isOptOut) throws CallFailure {
         sdk.setDataSaleOptOut(required("isOptOut", isOptOut));
     }
 
-    public void setUserId(String userId) throws Failure {
+    public void setUserId(String userId) throws CallFailure {
         sdk.setUserId(required("userId", userId));
     }
 
-    public void setVersionName(String versionName) throws Failure {
+    public void setVersionName(String versionName) throws CallFailure {
         sdk.setVersionName(required("versionName", versionName));
     }
 
     /** The event's record status index; a parameter list whose keys and values do not pair up is not sent. */
-    public int logEventWithParameters(String eventId, String keysStr, String valuesStr) throws Failure {
+    public int logEventWithParameters(String eventId, String keysStr, String valuesStr) throws CallFailure {
         required("eventId", eventId);
         Map<String, String> parameters = parameters(required("keysStr", keysStr), required("valuesStr", valuesStr));
         if (parameters == null) return EVENT_PARAMETERS_MISMATCHED;
@@ -86,8 +75,8 @@ public final class AnalyticsChannel {
         return parameters;
     }
 
-    private static <T> T required(String key, T value) throws Failure {
-        if (value == null) throw new Failure("BAD_ARGUMENT", key + " is missing");
+    private static <T> T required(String key, T value) throws CallFailure {
+        if (value == null) throw new CallFailure("BAD_ARGUMENT", key + " is missing");
         return value;
     }
 }

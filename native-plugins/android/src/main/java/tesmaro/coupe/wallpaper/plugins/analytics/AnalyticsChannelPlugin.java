@@ -1,5 +1,6 @@
 package tesmaro.coupe.wallpaper.plugins.analytics;
 
+import tesmaro.coupe.wallpaper.plugins.CallFailure;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -23,14 +24,14 @@ public class AnalyticsChannelPlugin extends Plugin {
     }
 
     private interface Step {
-        void run() throws AnalyticsChannel.Failure;
+        void run() throws CallFailure;
     }
 
     private static void answer(PluginCall call, Step step) {
         try {
             step.run();
             call.resolve();
-        } catch (AnalyticsChannel.Failure failure) {
+        } catch (CallFailure failure) {
             call.reject(failure.getMessage(), failure.code);
         }
     }
@@ -77,7 +78,7 @@ public class AnalyticsChannelPlugin extends Plugin {
             JSObject reply = new JSObject();
             reply.put("value", status);
             call.resolve(reply);
-        } catch (AnalyticsChannel.Failure failure) {
+        } catch (CallFailure failure) {
             call.reject(failure.getMessage(), failure.code);
         }
     }

@@ -1,5 +1,6 @@
 package tesmaro.coupe.wallpaper.plugins.nativead;
 
+import tesmaro.coupe.wallpaper.plugins.CallFailure;
 import tesmaro.coupe.wallpaper.plugins.Frame;
 import java.util.HashMap;
 import java.util.Map;
@@ -12,18 +13,6 @@ import java.util.Set;
  */
 public final class NativeAdSlots {
 
-    /** A call the plugin refuses. */
-    public static final class Failure extends Exception {
-
-        private static final long serialVersionUID = 1L;
-
-        public final String code;
-
-        Failure(String code, String message) {
-            super(message);
-            this.code = code;
-        }
-    }
 
     public interface LoadReply {
         void loaded(String mediationAdapterClassName);
@@ -47,11 +36,11 @@ public final class NativeAdSlots {
         this.factoryIds = factoryIds;
     }
 
-    public synchronized void load(Integer id, String adId, String factoryId, NativeAdStyle style, LoadReply reply) throws Failure {
-        if (id == null) throw new Failure("BAD_ARGUMENT", "id is missing");
-        if (adId == null || adId.isEmpty()) throw new Failure("BAD_ARGUMENT", "adId is missing");
-        if (factoryId == null || !factoryIds.contains(factoryId)) throw new Failure("NO_FACTORY", "No native-ad factory " + factoryId);
-        if (slots.containsKey(id)) throw new Failure("DUPLICATE_ID", "A native ad " + id + " exists already");
+    public synchronized void load(Integer id, String adId, String factoryId, NativeAdStyle style, LoadReply reply) throws CallFailure {
+        if (id == null) throw new CallFailure("BAD_ARGUMENT", "id is missing");
+        if (adId == null || adId.isEmpty()) throw new CallFailure("BAD_ARGUMENT", "adId is missing");
+        if (factoryId == null || !factoryIds.contains(factoryId)) throw new CallFailure("NO_FACTORY", "No native-ad factory " + factoryId);
+        if (slots.containsKey(id)) throw new CallFailure("DUPLICATE_ID", "A native ad " + id + " exists already");
         final Slot slot = new Slot();
         slots.put(id, slot);
         host.load(id, adId, factoryId, style, new NativeAdHost.LoadCallback() {
@@ -82,30 +71,30 @@ public final class NativeAdSlots {
         });
     }
 
-    public synchronized void show(Integer id, Frame frame, Frame visible) throws Failure {
+    public synchronized void show(Integer id, Frame frame, Frame visible) throws CallFailure {
         Slot slot = slot(id);
         slot.frame = frame;
         slot.visible = visible;
         if (slot.loaded) host.place(id, frame, visible);
     }
 
-    public synchronized void hide(Integer id) throws Failure {
+    public synchronized void hide(Integer id) throws CallFailure {
         Slot slot = slot(id);
         slot.frame = null;
         if (slot.loaded) host.remove(id);
     }
 
     /** Disposing an ad the app no longer knows is not a failure: a failed load has removed it already. */
-    public synchronized void dispose(Integer id) throws Failure {
-        if (id == null) throw new Failure("BAD_ARGUMENT", "id is missing");
+    public synchronized void dispose(Integer id) throws CallFailure {
+        if (id == null) throw new CallFailure("BAD_ARGUMENT", "id is missing");
         Slot slot = slots.remove(id);
         if (slot != null && slot.loaded) host.destroy(id);
     }
 
-    private Slot slot(Integer id) throws Failure {
-        if (id == null) throw new Failure("BAD_ARGUMENT", "id is missing");
+    private Slot slot(Integer id) throws CallFailure {
+        if (id == null) throw new CallFailure("BAD_ARGUMENT", "id is missing");
         Slot slot = slots.get(id);
-        if (slot == null) throw new Failure("NO_AD", "No native ad " + id);
+        if (slot == null) throw new CallFailure("NO_AD", "No native ad " + id);
         return slot;
     }
 }

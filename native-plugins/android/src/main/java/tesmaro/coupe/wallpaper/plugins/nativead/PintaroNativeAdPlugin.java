@@ -1,5 +1,6 @@
 package tesmaro.coupe.wallpaper.plugins.nativead;
 
+import tesmaro.coupe.wallpaper.plugins.CallFailure;
 import tesmaro.coupe.wallpaper.plugins.Frame;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -51,7 +52,7 @@ public class PintaroNativeAdPlugin extends Plugin {
             });
         } catch (NativeAdStyle.Failure failure) {
             call.reject(failure.getMessage(), "BAD_ARGUMENT");
-        } catch (NativeAdSlots.Failure failure) {
+        } catch (CallFailure failure) {
             call.reject(failure.getMessage(), failure.code);
         }
     }
@@ -85,14 +86,14 @@ public class PintaroNativeAdPlugin extends Plugin {
     }
 
     private interface Step {
-        void run() throws NativeAdSlots.Failure;
+        void run() throws CallFailure;
     }
 
     private static void run(PluginCall call, Step step) {
         try {
             step.run();
             call.resolve();
-        } catch (NativeAdSlots.Failure failure) {
+        } catch (CallFailure failure) {
             call.reject(failure.getMessage(), failure.code);
         }
     }

@@ -1,5 +1,6 @@
 package tesmaro.coupe.wallpaper.plugins.wallpaper;
 
+import tesmaro.coupe.wallpaper.plugins.CallFailure;
 import android.app.WallpaperManager;
 import android.os.Build;
 import com.getcapacitor.JSObject;
@@ -24,7 +25,7 @@ public class WallpaperChannelPlugin extends Plugin {
         final WallpaperRequest request;
         try {
             request = WallpaperRequest.decode(call.getString("filePath"), call.getInt("wallpaperLocation"), getContext().getCacheDir());
-        } catch (WallpaperRequest.Failure failure) {
+        } catch (CallFailure failure) {
             call.reject(failure.getMessage(), failure.code);
             return;
         }
@@ -35,7 +36,7 @@ public class WallpaperChannelPlugin extends Plugin {
                 JSObject reply = new JSObject();
                 reply.put("result", result);
                 call.resolve(reply);
-            } catch (WallpaperRequest.Failure failure) {
+            } catch (CallFailure failure) {
                 call.reject(failure.getMessage(), failure.code);
             }
         });

@@ -1,5 +1,6 @@
 package tesmaro.coupe.wallpaper.plugins.wallpaper;
 
+import tesmaro.coupe.wallpaper.plugins.CallFailure;
 import android.app.WallpaperManager;
 import java.io.File;
 import java.io.FileInputStream;
@@ -32,18 +33,6 @@ public final class WallpaperRequest {
         void setStream(InputStream data) throws IOException;
     }
 
-    /** A failure the app is told of by a rejected call. */
-    public static final class Failure extends Exception {
-
-        private static final long serialVersionUID = 1L;
-
-        public final String code;
-
-        Failure(String code, String message) {
-            super(message);
-            this.code = code;
-        }
-    }
 
     public final File file;
     public final int location;
@@ -57,22 +46,22 @@ public final class WallpaperRequest {
      * Reads the call's arguments. The file must lie inside {@code cacheDirectory}: the app writes
      * its cropped pictures there, and nothing else is read.
      */
-    public static WallpaperRequest decode(String filePath, Integer wallpaperLocation, File cacheDirectory) throws Failure {
-        if (filePath == null || filePath.isEmpty()) throw new Failure("BAD_ARGUMENT", "filePath is missing");
-        if (wallpaperLocation == null) throw new Failure("BAD_ARGUMENT", "wallpaperLocation is missing");
+    public static WallpaperRequest decode(String filePath, Integer wallpaperLocation, File cacheDirectory) throws CallFailure {
+        if (filePath == null || filePath.isEmpty()) throw new CallFailure("BAD_ARGUMENT", "filePath is missing");
+        if (wallpaperLocation == null) throw new CallFailure("BAD_ARGUMENT", "wallpaperLocation is missing");
         int location = wallpaperLocation;
         if (location != HOME_SCREEN && location != LOCK_SCREEN && location != BOTH) {
-            throw new Failure("BAD_ARGUMENT", "Unknown wallpaperLocation " + location);
+            throw new CallFailure("BAD_ARGUMENT", "Unknown wallpaperLocation " + location);
         }
         File file;
         try {
             File directory = cacheDirectory.getCanonicalFile();
             file = new File(filePath).getCanonicalFile();
             if (!file.toPath().startsWith(directory.toPath()) || file.equals(directory)) {
-                throw new Failure("BAD_ARGUMENT", "The file is not in the app's cache directory");
+                throw new CallFailure("BAD_ARGUMENT", "The file is not in the app's cache directory");
             }
         } catch (IOException e) {
-            throw new Failure("IO_ERROR", e.getMessage());
+            throw new CallFailure("IO_ERROR", e.getMessage());
         }
         return new WallpaperRequest(file, location);
     }
@@ -90,19 +79,19 @@ public final class WallpaperRequest {
     }
 
     /** Applies the file; the reply's {@code result}: the wallpaper's id (API 24+), 1 for the whole-screen call. */
-    public int apply(Target target, int sdkInt) throws Failure {
-        if (!file.isFile()) throw new Failure("FILE_NOT_FOUND", "No file " + file.getName());
+    public int apply(Target target, int sdkInt) throws CallFailure {
+        if (!file.isFile()) throw new CallFailure("FILE_NOT_FOUND", "No file " + file.getName());
         try (InputStream data = new FileInputStream(file)) {
             if (sdkInt < FLAGS_SINCE_API) {
                 target.setStream(data);
                 return 1;
             }
-            if (!target.isSetWallpaperAllowed()) throw new Failure("NOT_ALLOWED", "Setting the wallpaper is not allowed on this device");
+            if (!target.isSetWallpaperAllowed()) throw new CallFailure("NOT_ALLOWED", "Setting the wallpaper is not allowed on this device");
             return target.setStream(data, flagsOf(location));
         } catch (FileNotFoundException e) {
-            throw new Failure("FILE_NOT_FOUND", e.getMessage());
+            throw new CallFailure("FILE_NOT_FOUND", e.getMessage());
         } catch (IOException | RuntimeException e) {
-            throw new Failure("SET_FAILED", String.valueOf(e.getMessage()));
+            throw new CallFailure("SET_FAILED", String.valueOf(e.getMessage()));
         }
     }
 }

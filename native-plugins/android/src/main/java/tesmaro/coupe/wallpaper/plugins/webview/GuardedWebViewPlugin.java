@@ -1,5 +1,6 @@
 package tesmaro.coupe.wallpaper.plugins.webview;
 
+import tesmaro.coupe.wallpaper.plugins.CallFailure;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -101,7 +102,7 @@ public class GuardedWebViewPlugin extends Plugin {
             String url = gate.decide(call.getInt("id"), call.getBoolean("allow"));
             if (url != null) host.loadUrl(url);
             call.resolve();
-        } catch (NavigationGate.Failure failure) {
+        } catch (CallFailure failure) {
             call.reject(failure.getMessage(), failure.code);
         }
     }
@@ -122,7 +123,7 @@ public class GuardedWebViewPlugin extends Plugin {
         try {
             host.loadUrl(NavigationGate.assetAddress(call.getString("path")));
             call.resolve();
-        } catch (NavigationGate.Failure failure) {
+        } catch (CallFailure failure) {
             call.reject(failure.getMessage(), failure.code);
         }
     }

@@ -1,5 +1,6 @@
 package tesmaro.coupe.wallpaper.plugins.webview;
 
+import tesmaro.coupe.wallpaper.plugins.CallFailure;
 import java.util.LinkedHashMap;
 import java.util.Map;
 
@@ -15,18 +16,6 @@ public final class NavigationGate {
         void ask(int id, String url);
     }
 
-    /** A decision the gate cannot take. */
-    public static final class Failure extends Exception {
-
-        private static final long serialVersionUID = 1L;
-
-        public final String code;
-
-        Failure(String code, String message) {
-            super(message);
-            this.code = code;
-        }
-    }
 
     /** Waiting navigations beyond this many are dropped, oldest first (a page looping on redirects). */
     static final int MAX_WAITING = 32;
@@ -53,10 +42,10 @@ public final class NavigationGate {
     }
 
     /** The app's answer: the address to load, or null when it cancelled the navigation. */
-    public synchronized String decide(Integer id, Boolean allow) throws Failure {
-        if (id == null || allow == null) throw new Failure("BAD_ARGUMENT", "id and allow are needed");
+    public synchronized String decide(Integer id, Boolean allow) throws CallFailure {
+        if (id == null || allow == null) throw new CallFailure("BAD_ARGUMENT", "id and allow are needed");
         String url = waiting.remove(id);
-        if (url == null) throw new Failure("NO_NAVIGATION", "No navigation " + id + " is waiting");
+        if (url == null) throw new CallFailure("NO_NAVIGATION", "No navigation " + id + " is waiting");
         return allow ? url : null;
     }
 
@@ -69,9 +58,9 @@ public final class NavigationGate {
      * The address of a file of the app's web assets ("assets/sys_pintaro_error_page.html"), which
      * the shell keeps under "public/" in the package's assets.
      */
-    public static String assetAddress(String path) throws Failure {
+    public static String assetAddress(String path) throws CallFailure {
         if (path == null || !path.matches("[A-Za-z0-9_][A-Za-z0-9_./-]*") || path.contains("..") || path.contains("//")) {
-            throw new Failure("BAD_ARGUMENT", "Not an asset path: " + path);
+            throw new CallFailure("BAD_ARGUMENT", "Not an asset path: " + path);
         }
         return "file:///android_asset/public/" + path;
     }

@@ -1,5 +1,6 @@
 package tesmaro.coupe.wallpaper.plugins.wallpaper;
 
+import tesmaro.coupe.wallpaper.plugins.CallFailure;
 import static org.junit.Assert.assertArrayEquals;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertThrows;
@@ -96,7 +97,7 @@ public class WallpaperRequestTest {
             Files.write(picture.toPath(), new byte[] { 1, 2, 3 });
         }
 
-        private WallpaperRequest request(String path, Integer location) throws WallpaperRequest.Failure {
+        private WallpaperRequest request(String path, Integer location) throws CallFailure {
             return WallpaperRequest.decode(path, location, cache);
         }
 
@@ -128,17 +129,17 @@ public class WallpaperRequestTest {
         public void failuresAreRejectedWithTheirCodes() throws Exception {
             RecordingTarget notAllowed = new RecordingTarget();
             notAllowed.allowed = false;
-            assertEquals("NOT_ALLOWED", assertThrows(WallpaperRequest.Failure.class, () -> request(picture.getPath(), 1).apply(notAllowed, 28)).code);
+            assertEquals("NOT_ALLOWED", assertThrows(CallFailure.class, () -> request(picture.getPath(), 1).apply(notAllowed, 28)).code);
             assertTrue(notAllowed.calls.isEmpty());
 
             RecordingTarget failing = new RecordingTarget();
             failing.failure = new IOException("decoder gave up");
-            WallpaperRequest.Failure failed = assertThrows(WallpaperRequest.Failure.class, () -> request(picture.getPath(), 1).apply(failing, 28));
+            CallFailure failed = assertThrows(CallFailure.class, () -> request(picture.getPath(), 1).apply(failing, 28));
             assertEquals("SET_FAILED", failed.code);
             assertEquals("decoder gave up", failed.getMessage());
 
             WallpaperRequest missing = request(new File(cache, "gone.jpg").getPath(), 1);
-            assertEquals("FILE_NOT_FOUND", assertThrows(WallpaperRequest.Failure.class, () -> missing.apply(new RecordingTarget(), 28)).code);
+            assertEquals("FILE_NOT_FOUND", assertThrows(CallFailure.class, () -> missing.apply(new RecordingTarget(), 28)).code);
         }
 
         @Test
@@ -155,9 +156,9 @@ public class WallpaperRequestTest {
                 { cache.getPath(), 1 },
             };
             for (Object[] c : cases) {
-                WallpaperRequest.Failure failure = assertThrows(
+                CallFailure failure = assertThrows(
                     Arrays.toString(c),
-                    WallpaperRequest.Failure.class,
+                    CallFailure.class,
                     () -> request((String) c[0], (Integer) c[1])
                 );
                 assertEquals(Arrays.toString(c), "BAD_ARGUMENT", failure.code);

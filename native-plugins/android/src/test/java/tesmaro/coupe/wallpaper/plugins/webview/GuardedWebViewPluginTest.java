@@ -1,5 +1,6 @@
 package tesmaro.coupe.wallpaper.plugins.webview;
 
+import tesmaro.coupe.wallpaper.plugins.CallFailure;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertNull;
@@ -180,7 +181,7 @@ public class GuardedWebViewPluginTest {
         );
         assertEquals("BAD_ARGUMENT", call("canGoBackOrForward", "{\"by\":-1}").code());
         for (String path : new String[] { "../secrets.xml", "/etc/hosts", "assets//x", "" }) {
-            assertThrows(path, NavigationGate.Failure.class, () -> NavigationGate.assetAddress(path));
+            assertThrows(path, CallFailure.class, () -> NavigationGate.assetAddress(path));
         }
     }
 
@@ -188,7 +189,7 @@ public class GuardedWebViewPluginTest {
     public void aLoopingPageKeepsOnlyTheNewestQuestions() throws Exception {
         NavigationGate gate = new NavigationGate((id, url) -> {});
         for (int i = 0; i < NavigationGate.MAX_WAITING + 1; i++) gate.shouldLoad("https://loop.example/" + i);
-        assertThrows(NavigationGate.Failure.class, () -> gate.decide(1, true));
+        assertThrows(CallFailure.class, () -> gate.decide(1, true));
         assertEquals("https://loop.example/1", gate.decide(2, true));
     }
 }

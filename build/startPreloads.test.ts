@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { HtmlTagDescriptor, IndexHtmlTransformHook, ResolvedConfig } from "vite";
-import { startPreloads } from "./startPreloads";
+import { startDataOf, startPreloads } from "./startPreloads";
 
 /** The head as the bundler writes it: the start script, then its chunks' preloads. */
 const BUILT_HEAD = `<head>
@@ -27,7 +27,8 @@ describe("start preloads", () => {
       ...Array(3).fill("preload:font"),
       "application/json:app-start",
     ]);
-    expect(JSON.parse(tags.at(-1)!.children as string)).toEqual({ entry: "/static/index-a.js", chunks: ["/static/react-dom-b.js", "/static/ButtonBase-c.js"] });
+    const page = `<body><script type="application/json" id="app-start">${tags.at(-1)!.children as string}</script></body>`;
+    expect(startDataOf(page)).toEqual({ entry: "/static/index-a.js", chunks: ["/static/react-dom-b.js", "/static/ButtonBase-c.js"] });
   });
 
   it("fails the build rather than ship a page whose start script it did not find", () => {

@@ -17,6 +17,18 @@ const START_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>
 /** The tiles on a phone's first screen: two rows of two. */
 const FIRST_SCREEN_COVERS = 4;
 
+/** What the page's start data names: the start script and the chunks it imports. */
+export interface StartData {
+  readonly entry: string;
+  readonly chunks: readonly string[];
+}
+
+/** The start data of a built page, as the launch script reads it; none in a page without it. */
+export function startDataOf(html: string): StartData | undefined {
+  const data = html.match(new RegExp(`<script type="application/json" id="${LAUNCH_ATTRIBUTES.startData}">([^<]*)</script>`))?.[1];
+  return data === undefined ? undefined : (JSON.parse(data) as StartData);
+}
+
 export function startPreloads(): Plugin {
   let base = "/";
   return {
@@ -68,7 +80,7 @@ export function startPreloads(): Plugin {
           tag: "script",
           attrs: { type: "application/json", id: LAUNCH_ATTRIBUTES.startData },
           // "<" never reaches the markup, so the data cannot end its element.
-          children: JSON.stringify({ entry, chunks }).replace(/</g, "\\u003c"),
+          children: JSON.stringify({ entry, chunks } satisfies StartData).replace(/</g, "\\u003c"),
           injectTo: "body",
         };
         return { html: rest, tags: [...coverTags, ...fontTags, startData] };

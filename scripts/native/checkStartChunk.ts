@@ -6,7 +6,7 @@
 
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { LAUNCH_ATTRIBUTES } from "../../src/platform/launchView/web.ts";
+import { startDataOf } from "../../build/startPreloads.ts";
 
 /** Names the shells' plugins register under; each must appear in the build, outside the start. */
 export const NATIVE_PLUGINS = ["WallpaperChannel", "PintaroNativeAd", "GuardedWebView", "AnalyticsChannel", "AppLauncher", "AppReview", "AdMob"];
@@ -14,17 +14,10 @@ export const NATIVE_PLUGINS = ["WallpaperChannel", "PintaroNativeAd", "GuardedWe
 /** The plugin's name as a string literal of any quoting the minifier picks. */
 const literal = (name: string) => new RegExp(`["'\`]${name}["'\`]`);
 
-/**
- * The start script and its chunks: as script and preload tags, or, as the built page has them, in
- * the data element the launch script asks for them from.
- */
+/** The start script and its chunks, as the built page names them for its launch script. */
 export function startFiles(html: string): string[] {
-  const scripts = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
-  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]!);
-  const data = html.match(new RegExp(`<script type="application/json" id="${LAUNCH_ATTRIBUTES.startData}">([^<]*)</script>`))?.[1];
-  const named = data ? (JSON.parse(data) as { entry: string; chunks: string[] }) : undefined;
-  const deferred = named ? [named.entry, ...named.chunks] : [];
-  return [...scripts, ...preloads, ...deferred].map((path) => path.replace(/^\//, ""));
+  const start = startDataOf(html);
+  return start ? [start.entry, ...start.chunks].map((path) => path.replace(/^\//, "")) : [];
 }
 
 export function checkStartChunk(dist = "dist"): { passed: number; failures: string[] } {

@@ -104,7 +104,7 @@ export class CropFlow extends StateHolder<CropState> {
     const cropping = ready && crop(ready.write.ticket);
     cropping?.catch(() => {});
     this.emit({ kind: "CropLoading" });
-    return this.save(opened, cropping ?? ((ticket) => crop(ticket)));
+    return this.save(opened, cropping ?? crop);
   }
 
   private async save(opened: Promise<OpenedFile>, cropping: Promise<WriteAnswer> | ((ticket: WriteTicket) => Promise<WriteAnswer>)): Promise<void> {

@@ -14,7 +14,9 @@ async function decoded(page: Page, bytes: Buffer, points: readonly [number, numb
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext("2d")!;
       context.drawImage(bitmap, 0, 0);
-      const pixels = points.map(([fx, fy]) => Array.from(context.getImageData(Math.floor(fx * bitmap.width), Math.floor(fy * bitmap.height), 1, 1).data.slice(0, 3)));
+      const pixels = points.map(([fx, fy]) =>
+        Array.from(context.getImageData(Math.floor(fx * bitmap.width), Math.floor(fy * bitmap.height), 1, 1).data.slice(0, 3)),
+      );
       return { width: bitmap.width, height: bitmap.height, pixels };
     },
     { base64: bytes.toString("base64"), points },
@@ -50,20 +52,30 @@ test.describe("pictures whose orientation is written in unusual ways are shown a
       await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
       await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Home screen" }).tap();
       // On the web the picture is saved for the user, and the notice says so.
-      await expect(page.getByRole("status")).toHaveText(/^Saved “.+\.png” to your downloads\./);
-      const png = await readFile((await (await download).path())!);
-      const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+      await expect(page.getByRole("status")).toHaveText(/^Saved “.+\.jpg” to your downloads\./);
+      const jpeg = await readFile((await (await download).path())!);
+      const { data, info } = await sharp(jpeg).raw().toBuffer({ resolveWithObject: true });
       // The crop is the area the editor showed: the screen's shape, at the picture's full size.
       expect(info.width / info.height).toBeCloseTo(box.width / box.height, 1);
       const scale = upright.width / shown.width;
       expect(Math.abs(info.width - box.width * scale)).toBeLessThanOrEqual(4);
       // And its pixels are the decoder's pixels of that area.
-      const fractions: [number, number][] = [[0.1, 0.1], [0.9, 0.1], [0.1, 0.9], [0.9, 0.9], [0.3, 0.7]];
+      const fractions: [number, number][] = [
+        [0.1, 0.1],
+        [0.9, 0.1],
+        [0.1, 0.9],
+        [0.9, 0.9],
+        [0.3, 0.7],
+      ];
       const left = (box.x - shown.x) / shown.width;
       const top = (box.y - shown.y) / shown.height;
       const wide = box.width / shown.width;
       const tall = box.height / shown.height;
-      const expected = await decoded(page, bytes, fractions.map(([fx, fy]) => [left + fx * wide, top + fy * tall]));
+      const expected = await decoded(
+        page,
+        bytes,
+        fractions.map(([fx, fy]) => [left + fx * wide, top + fy * tall]),
+      );
       fractions.forEach(([fx, fy], i) => {
         const at = (Math.floor(fy * info.height) * info.width + Math.floor(fx * info.width)) * info.channels;
         expect(Array.from(data.subarray(at, at + 3)), `${name}, point ${i}`).toEqual(expected.pixels[i]!.map((c) => expect.closeTo(c, -1.3)));

@@ -91,9 +91,9 @@ test("a picture far larger than the screen is cropped from its full size, the re
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
   await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Home screen" }).tap();
-  await expect(page.getByRole("status")).toHaveText(/^Saved “.+\.png” to your downloads\./, { timeout: 30_000 });
-  const png = await readFile((await (await download).path())!);
-  const { data, info } = await sharp(png, { limitInputPixels: false }).raw().toBuffer({ resolveWithObject: true });
+  await expect(page.getByRole("status")).toHaveText(/^Saved “.+\.jpg” to your downloads\./, { timeout: 30_000 });
+  const jpeg = await readFile((await (await download).path())!);
+  const { data, info } = await sharp(jpeg, { limitInputPixels: false }).raw().toBuffer({ resolveWithObject: true });
   // The full picture's pixels: the area's share of 8000 across.
   const scale = SIDE / shown.width;
   expect(Math.abs(info.width - box.width * scale)).toBeLessThanOrEqual(8);

@@ -24,9 +24,9 @@ export async function servePictures(page: Page, answer: Buffer | "abort" | "miss
   });
 }
 
-/** The colour of one pixel of PNG bytes. */
-export async function pixelAt(png: Buffer, x: number, y: number): Promise<[number, number, number]> {
-  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+/** The colour of one pixel of encoded picture bytes (PNG or JPEG). */
+export async function pixelAt(picture: Buffer, x: number, y: number): Promise<[number, number, number]> {
+  const { data, info } = await sharp(picture).raw().toBuffer({ resolveWithObject: true });
   const at = (y * info.width + x) * info.channels;
   return [data[at]!, data[at + 1]!, data[at + 2]!];
 }

@@ -7,7 +7,8 @@ import { dashboardScreen } from "../dashboard/screens";
 import { websiteScreen } from "../website/screens";
 import { ScreenRegistry, type ActivityScreens, type ScreenTarget } from "../frame/navigation/screens";
 import { galleryScreen, GALLERY_PAGES } from "../gallery/screens";
-import { cropEditorScreen, viewerScreen } from "../gallery/viewer/viewerPage";
+import { cropEditorScreen } from "../gallery/viewer/viewerAddress";
+import { viewerScreen } from "../gallery/viewer/viewerPage";
 import { favouritesScreen, favouriteViewerScreen } from "../gallery/favourites/favouritesPage";
 import { ACTIVITY_SCREENS, screensOf } from "./screens";
 

@@ -16,7 +16,7 @@ import { SharingDialog } from "./share/SharingDialog";
 import { sharePicture } from "./share/sharePicture";
 import { SetAsWallpaperSession, type WallpaperScreen } from "./wallpaper/SetAsWallpaperSession";
 import { WallpaperLocationDialog } from "./wallpaper/WallpaperLocationDialog";
-import { cropEditorScreen } from "./viewer/viewerPage";
+import { cropEditorScreen } from "./viewer/viewerAddress";
 
 const LONG_MESSAGE = 60;
 const LONG_NOTICE_MS = 8000;

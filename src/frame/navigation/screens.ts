@@ -19,6 +19,9 @@ export interface ScreenTarget {
 /** What `open` takes: a screen of a feature, or a configured activity (built by its kind's builder). */
 export type OpenTarget = ScreenTarget | ActivityConfig;
 
+/** Opens a screen on the root navigator: through the navigation listeners when its definition says they see it. */
+export type Open = (target: OpenTarget) => void;
+
 /** What an address rebuilds above the dashboard, bottom first, and what to tell the user about it. */
 export interface AddressMatch {
   readonly stack: readonly OpenTarget[];

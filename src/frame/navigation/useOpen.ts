@@ -2,10 +2,7 @@
 
 import { useCallback } from "react";
 import { useNavigator, useNavigatorService, useScreens } from "../FrameContext";
-import type { OpenTarget } from "./screens";
-
-/** Opens a screen on the root navigator: through the navigation listeners when its definition says they see it. */
-export type Open = (target: OpenTarget) => void;
+import type { Open, OpenTarget } from "./screens";
 
 export function useOpen(): Open {
   const service = useNavigatorService();

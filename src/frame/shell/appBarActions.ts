@@ -2,7 +2,7 @@
 
 import type { ReactNode } from "react";
 import type { ActivityConfig, AppConfig } from "../../config/records";
-import type { Open } from "../navigation/useOpen";
+import type { Open } from "../navigation/screens";
 
 export interface ShellActionContext {
   readonly open: Open;

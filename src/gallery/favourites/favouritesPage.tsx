@@ -8,7 +8,7 @@ import type { AppConfig, PhotoGalleryConfig, Picture } from "../../config/record
 import type { ShellAction } from "../../frame/shell/appBarActions";
 import { lazyScreen } from "../../frame/lazyScreen";
 import { defineScreen, type ScreenDefinition } from "../../frame/navigation/screens";
-import { viewerLocation } from "../viewer/viewerPage";
+import { viewerLocation } from "../viewer/viewerAddress";
 
 const FavouritesScreen = lazyScreen(() => import("./FavouritesScreen").then((m) => m.FavouritesScreen));
 const FavouriteViewer = lazyScreen(() => import("./FavouriteViewer").then((m) => m.FavouriteViewer));

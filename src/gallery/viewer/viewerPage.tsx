@@ -1,35 +1,16 @@
 /**
- * The picture viewer as a screen: its address names the gallery and the picture
- * ("/photogallery_…/3" for the fourth picture), so a reload rebuilds the gallery with the viewer
- * on top of it. The crop editor's address is the viewer's followed by "/crop"; the editor cannot
- * be rebuilt from it, so that address shows the viewer.
+ * The picture viewer as a screen: its address (./viewerAddress) names the gallery and the
+ * picture, so a reload rebuilds the gallery with the viewer on top of it; the crop editor's
+ * address shows the viewer too.
  */
 
-import type { ReactNode } from "react";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { lazyScreen } from "../../frame/lazyScreen";
 import { defineScreen, type ScreenDefinition } from "../../frame/navigation/screens";
+import { missingPictureNotice, parseViewerLocation, viewerLocation } from "./viewerAddress";
 
 /** The viewer (with its picture actions) is a chunk of its own, fetched when the device is idle. */
 const PictureViewer = lazyScreen(() => import("./PictureViewer").then((m) => m.PictureViewer));
-
-const CROP_SUFFIX = "/crop";
-
-export function viewerLocation(galleryRoute: string, position: number): string {
-  return `${galleryRoute}/${position}`;
-}
-
-/** The gallery route and position an address names, if it is a viewer address or the crop editor's. */
-export function parseViewerLocation(location: string): { galleryRoute: string; position: number } | undefined {
-  const match = /^(\/[a-z]+_\d{10}_[0-9a-f]{10})\/(\d{1,4})(?:\/crop)?$/.exec(location);
-  if (!match) return undefined;
-  return { galleryRoute: match[1]!, position: Number(match[2]) };
-}
-
-/** What the notice says when an address names a picture its gallery does not have. */
-export function missingPictureNotice(gallery: PhotoGalleryConfig): string {
-  return `That picture is not in ${gallery.title}`;
-}
 
 export interface ViewerParams {
   readonly gallery: PhotoGalleryConfig;
@@ -60,19 +41,4 @@ export const viewerScreen: ScreenDefinition<ViewerParams> = defineScreen<ViewerP
         ? [viewerLocation(activity.route, 0), viewerLocation(activity.route, activity.pictures.length - 1)]
         : [],
     ),
-});
-
-export interface CropEditorParams {
-  /** The address of the viewer the editor opens over. */
-  readonly viewerAddress: string;
-  readonly title: string;
-  readonly editor: ReactNode;
-}
-
-/** The crop editor over the viewer: opened by the set-as-wallpaper flow, unseen by the navigation listeners. */
-export const cropEditorScreen = defineScreen<CropEditorParams>({
-  name: "crop editor",
-  address: ({ viewerAddress }) => `${viewerAddress}${CROP_SUFFIX}`,
-  title: ({ title }) => title,
-  build: ({ editor }) => editor,
 });

@@ -1,26 +1,28 @@
 /**
- * The crop editor's page on the navigator's stack: the one place that puts it there and takes it
- * away. The page is on the stack exactly while the session edits; when something else removes it
+ * The crop editor's page on the navigator's stack: the one place that opens it and takes it away.
+ * The page is on the stack exactly while the session edits; when something else removes it
  * (back), `onRemoved` tells the session.
  */
 
+import type { ReactNode } from "react";
 import type { StackNavigator } from "../../frame/navigation/StackNavigator";
-import type { PageRoute } from "../../frame/navigation/NavigatorService";
-
-/** The editor's address: the viewer's own with "/crop" after it. */
-export function editorLocation(viewerLocation: string): string {
-  return `${viewerLocation}/crop`;
-}
+import type { Open } from "../../frame/navigation/screens";
+import { cropEditorScreen } from "../viewer/viewerAddress";
 
 export interface EditorOnStack {
   /** Takes the page off the stack (when it is still on top), without telling `onRemoved`. */
   remove(): void;
 }
 
-export function pushEditorPage(navigator: StackNavigator, page: { readonly title: string; render(): React.ReactNode }, onRemoved: () => void): EditorOnStack {
-  const route: PageRoute = { location: editorLocation(navigator.top?.location ?? ""), title: page.title, render: page.render };
-  const onStack = () => navigator.getEntries().some((entry) => entry.page === route);
-  navigator.pushPage(route);
+export function openEditorPage(
+  navigator: StackNavigator,
+  open: Open,
+  editor: { readonly title: string; readonly page: ReactNode },
+  onRemoved: () => void,
+): EditorOnStack {
+  const target = cropEditorScreen.at({ viewerAddress: navigator.top?.location ?? "", title: editor.title, editor: editor.page });
+  const onStack = () => navigator.getEntries().some((entry) => entry.page === target.page);
+  open(target);
   const stopWatching = navigator.subscribe(() => {
     if (onStack()) return;
     stopWatching();
@@ -29,7 +31,7 @@ export function pushEditorPage(navigator: StackNavigator, page: { readonly title
   return {
     remove() {
       stopWatching();
-      if (navigator.top?.page === route) navigator.pop();
+      if (navigator.top?.page === target.page) navigator.pop();
     },
   };
 }

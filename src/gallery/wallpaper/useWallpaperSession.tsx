@@ -13,7 +13,8 @@ import type { Theme } from "@mui/material";
 import type { Notices } from "../../ui/notices";
 import { CropEditorPage } from "../crop/CropEditorPage";
 import { cropInWorker, startPictureWorker } from "../crop/cropInWorker";
-import { pushEditorPage, type EditorOnStack } from "./editorPage";
+import { openEditorPage, type EditorOnStack } from "./editorPage";
+import { useOpen } from "../../frame/navigation/useOpen";
 import { WallpaperLocationDialog } from "./WallpaperLocationDialog";
 import { WallpaperSession, type WallpaperSessionState } from "./wallpaperSession";
 
@@ -23,6 +24,7 @@ const LONG_NOTICE_MS = 8000;
 export function useWallpaperSession(gallery: PhotoGalleryConfig, dialogs: DialogScope<Theme>, notices: Notices): WallpaperSession {
   const platform = usePlatform();
   const navigator = useNavigator();
+  const open = useOpen();
   const [session] = useState(
     () =>
       new WallpaperSession({
@@ -47,11 +49,12 @@ export function useWallpaperSession(gallery: PhotoGalleryConfig, dialogs: Dialog
         // The worker starts while the user picks the area, so the crop does not wait for it.
         startPictureWorker();
         const { picture, bytes } = state;
-        editor.current = pushEditorPage(
+        editor.current = openEditorPage(
           navigator,
+          open,
           {
             title: picture.title,
-            render: () => (
+            page: (
               <CropEditorPage
                 gallery={gallery}
                 picture={picture}

@@ -79,12 +79,13 @@ function messageOf(outcome: ApplyOutcome): WallpaperSessionState {
   }
 }
 
-/** States are new objects at every step, so a step is never taken for the one before it. */
-const sameStep = (a: WallpaperSessionState, b: WallpaperSessionState) => a === b;
-
+/**
+ * Each step's work checks, when it ends, that its own state object is still the current one:
+ * a step the person has left (or a closed session) drops what arrives for it.
+ */
 export class WallpaperSession extends StateHolder<WallpaperSessionState> {
   constructor(private readonly deps: WallpaperSessionDeps) {
-    super({ kind: "idle" }, sameStep);
+    super({ kind: "idle" });
   }
 
   /**

@@ -84,6 +84,9 @@ function messageOf(outcome: ApplyOutcome): WallpaperSessionState {
  * a step the person has left (or a closed session) drops what arrives for it.
  */
 export class WallpaperSession extends StateHolder<WallpaperSessionState> {
+  /** The crop's file, looked up while the editor is up. */
+  private cropPath?: Promise<string>;
+
   constructor(private readonly deps: WallpaperSessionDeps) {
     super({ kind: "idle" });
   }
@@ -154,7 +157,10 @@ export class WallpaperSession extends StateHolder<WallpaperSessionState> {
   private async read(reading: WallpaperSessionState, picture: Picture): Promise<void> {
     try {
       const bytes = await withTimeLimit(this.deps.assets.read(picture.image), TIME_LIMITS.assetRead, "Reading the picture");
-      if (this.state === reading) this.emit({ kind: "editing", picture, bytes });
+      if (this.state !== reading) return;
+      // The file's place is found while the person picks the area, so the crop does not wait for it.
+      this.cropPath = this.findCropPath();
+      this.emit({ kind: "editing", picture, bytes });
     } catch (error) {
       if (this.state !== reading) return;
       // A read that stalls is a download that stalls.
@@ -166,13 +172,22 @@ export class WallpaperSession extends StateHolder<WallpaperSessionState> {
   /** Crops in the worker, which writes the temporary file; the crop's size names the saved picture. */
   private async write(bytes: Uint8Array, area: Rect, picture: Picture): Promise<CroppedFile> {
     const { tempDirectory, cropper } = this.deps;
-    const path = `${await withTimeLimit(tempDirectory.path(), TIME_LIMITS.tempDirectory, "Finding the temporary directory")}/${CROPPED_FILE_NAME}`;
+    const path = await (this.cropPath ?? this.findCropPath());
     const size = await withTimeLimit(
       tempDirectory.writeFromWorker(path, (ticket) => cropper(bytes, area, ticket)),
       TIME_LIMITS.crop,
       "Cropping the picture",
     );
     return { path, saveName: wallpaperFileName(picture.title, size) };
+  }
+
+  private findCropPath(): Promise<string> {
+    const found = withTimeLimit(this.deps.tempDirectory.path(), TIME_LIMITS.tempDirectory, "Finding the temporary directory").then(
+      (dir) => `${dir}/${CROPPED_FILE_NAME}`,
+    );
+    // A failure shows when the crop waits for it; an editor closed without a crop drops it.
+    found.catch(() => {});
+    return found;
   }
 
   private fail(error: unknown, message: string): void {

@@ -93,7 +93,8 @@ export function createWebTempDirectory(pageId = newPageId()): WebTempDirectory {
   const written = (filePath: string) => void writes.set(filePath, (writes.get(filePath) ?? 0) + 1);
   const inTurn = oneWriteAtATime();
   return {
-    path: async () => WEB_TEMP_PATH,
+    // Asked for ahead of a write: the page's folder is opened meanwhile, so the write does not wait for it.
+    path: async () => (void folderOf().catch(() => {}), WEB_TEMP_PATH),
     async writeFile(filePath, bytes) {
       const name = nameInside(WEB_TEMP_PATH, filePath);
       return inTurn(filePath, async () => {

@@ -75,6 +75,19 @@ describe("WallpaperSession", () => {
     expect(session.state).toEqual({ kind: "done", message: "Wallpaper set" });
   });
 
+  it("with the file's place found while the editor was up, the crop is asked for before the editor leaves", async () => {
+    const { session, crops, tempDirectory } = setUp();
+    const prepared: string[] = [];
+    Object.assign(tempDirectory, { prepare: (path: string) => void prepared.push(path) });
+    session.setAsWallpaper(A);
+    await flush();
+    expect(prepared).toEqual([PATH]);
+    const seen: string[] = [];
+    session.subscribe((state) => seen.push(`${state.kind} after ${crops.length} crops`));
+    session.crop(AREA);
+    expect(seen).toEqual(["cropping after 1 crops"]);
+  });
+
   it.each([
     ["a socket error", new SocketError("Failed host lookup"), NETWORK_FAILURE_MESSAGE, "SocketError: Failed host lookup"],
     [

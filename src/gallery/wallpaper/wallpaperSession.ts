@@ -84,8 +84,9 @@ function messageOf(outcome: ApplyOutcome): WallpaperSessionState {
  * a step the person has left (or a closed session) drops what arrives for it.
  */
 export class WallpaperSession extends StateHolder<WallpaperSessionState> {
-  /** The crop's file, looked up while the editor is up. */
+  /** The crop's file, looked up (and got ready) while the editor is up; `readyPath` once known. */
   private cropPath?: Promise<string>;
+  private readyPath?: string;
 
   constructor(private readonly deps: WallpaperSessionDeps) {
     super({ kind: "idle" });
@@ -172,7 +173,8 @@ export class WallpaperSession extends StateHolder<WallpaperSessionState> {
   /** Crops in the worker, which writes the temporary file; the crop's size names the saved picture. */
   private async write(bytes: Uint8Array, area: Rect, picture: Picture): Promise<CroppedFile> {
     const { tempDirectory, cropper } = this.deps;
-    const path = await (this.cropPath ?? this.findCropPath());
+    // With the file ready, the worker is posted before the editor's leaving is drawn.
+    const path = this.readyPath ?? (await (this.cropPath ?? this.findCropPath()));
     const size = await withTimeLimit(
       tempDirectory.writeFromWorker(path, (ticket) => cropper(bytes, area, ticket)),
       TIME_LIMITS.crop,
@@ -182,9 +184,14 @@ export class WallpaperSession extends StateHolder<WallpaperSessionState> {
   }
 
   private findCropPath(): Promise<string> {
-    const found = withTimeLimit(this.deps.tempDirectory.path(), TIME_LIMITS.tempDirectory, "Finding the temporary directory").then(
-      (dir) => `${dir}/${CROPPED_FILE_NAME}`,
-    );
+    const { tempDirectory } = this.deps;
+    this.readyPath = undefined;
+    const found = withTimeLimit(tempDirectory.path(), TIME_LIMITS.tempDirectory, "Finding the temporary directory").then((dir) => {
+      const path = `${dir}/${CROPPED_FILE_NAME}`;
+      this.readyPath = path;
+      tempDirectory.prepare?.(path);
+      return path;
+    });
     // A failure shows when the crop waits for it; an editor closed without a crop drops it.
     found.catch(() => {});
     return found;

@@ -15,6 +15,11 @@ export interface TempDirectory {
    * caller's to limit.
    */
   writeFromWorker<R>(filePath: string, work: (ticket: WriteTicket) => Promise<WorkerReply<R>>): Promise<R>;
+  /**
+   * Gets the file ready for a write that is about to come (opened ahead where the platform opens
+   * files), so that the write's worker is posted at once; where there is nothing to prepare, nothing.
+   */
+  prepare?(filePath: string): void;
 }
 
 /** What a worker is posted for its share of a write (structured-cloneable). */
@@ -63,8 +68,9 @@ export function withinDirectoryLimit<T>(step: Promise<T>, what: string): Promise
 export function oneWriteAtATime(): <T>(filePath: string, write: () => Promise<T>) => Promise<T> {
   const last = new Map<string, Promise<unknown>>();
   return (filePath, write) => {
-    const before = last.get(filePath) ?? Promise.resolve();
-    const run = before.then(write, write);
+    const before = last.get(filePath);
+    // With nothing before it, the write begins at once (a worker's crop is posted without delay).
+    const run = before ? before.then(write, write) : write();
     const settled = run.catch(() => {});
     last.set(filePath, settled);
     void settled.then(() => last.get(filePath) === settled && last.delete(filePath));

@@ -91,6 +91,20 @@ describe("the web temporary directory", () => {
     expect(await dir.readFile(PATH)).toEqual(new Uint8Array([6]));
   });
 
+  it("posts the worker at once for a file got ready ahead, without waiting for the storage", async () => {
+    privateStorage();
+    const dir = createWebTempDirectory("a");
+    dir.prepare(PATH);
+    await new Promise((r) => setTimeout(r, 0));
+    const seen: WriteTicket[] = [];
+    const writing = dir.writeFromWorker(
+      PATH,
+      worker(() => ({ kind: "written" }), seen),
+    );
+    expect(seen).toMatchObject([{ kind: "handle", handle: { name: "cropped_image.jpg" } }]);
+    expect(await writing).toBe("size");
+  });
+
   it("refuses a file outside the directory", async () => {
     privateStorage();
     await expect(

@@ -80,6 +80,7 @@ async function privateFolder(pageId: string): Promise<Folder | undefined> {
 export interface WebTempDirectory extends TempDirectory {
   /** How many times the file has been written since the page loaded (0: never). */
   writeCount(filePath: string): number;
+  prepare(filePath: string): void;
 }
 
 function newPageId(): string {
@@ -88,13 +89,22 @@ function newPageId(): string {
 
 export function createWebTempDirectory(pageId = newPageId()): WebTempDirectory {
   let folder: Promise<Folder> | undefined;
-  const folderOf = () => withinDirectoryLimit((folder ??= privateFolder(pageId).then((f) => f ?? memoryFolder())), "Opening the temporary directory");
+  /** The folder and the files' handles once they are open, so a write that finds them begins at once. */
+  let openFolder: Folder | undefined;
+  const openHandles = new Map<string, FileSystemFileHandle>();
+  const folderOf = () =>
+    withinDirectoryLimit((folder ??= privateFolder(pageId).then((f) => (openFolder = f ?? memoryFolder()))), "Opening the temporary directory");
+  const handleOf = async (folder: Folder, name: string) => {
+    if (!folder.handle) return undefined;
+    const handle = await withinDirectoryLimit(folder.handle(name), `Opening ${name}`);
+    openHandles.set(name, handle);
+    return handle;
+  };
   const writes = new Map<string, number>();
   const written = (filePath: string) => void writes.set(filePath, (writes.get(filePath) ?? 0) + 1);
   const inTurn = oneWriteAtATime();
   return {
-    // Asked for ahead of a write: the page's folder is opened meanwhile, so the write does not wait for it.
-    path: async () => (void folderOf().catch(() => {}), WEB_TEMP_PATH),
+    path: async () => WEB_TEMP_PATH,
     async writeFile(filePath, bytes) {
       const name = nameInside(WEB_TEMP_PATH, filePath);
       return inTurn(filePath, async () => {
@@ -105,8 +115,8 @@ export function createWebTempDirectory(pageId = newPageId()): WebTempDirectory {
     async writeFromWorker<R>(filePath: string, work: (ticket: WriteTicket) => Promise<WorkerReply<R>>) {
       const name = nameInside(WEB_TEMP_PATH, filePath);
       return inTurn(filePath, async () => {
-        const folder = await folderOf();
-        const handle = folder.handle && (await withinDirectoryLimit(folder.handle(name), `Opening ${name}`));
+        const folder = openFolder ?? (await folderOf());
+        const handle = openHandles.get(name) ?? (await handleOf(folder, name));
         const { answer, result } = await work(handle ? { kind: "handle", handle } : { kind: "bytes" });
         // Bytes may come back for a handle too: the worker could not write the file itself.
         if (answer.kind === "bytes") await withinDirectoryLimit(folder.write(name, answer.bytes), `Writing ${name}`);
@@ -114,6 +124,13 @@ export function createWebTempDirectory(pageId = newPageId()): WebTempDirectory {
         written(filePath);
         return result;
       });
+    },
+    prepare(filePath) {
+      const name = nameInside(WEB_TEMP_PATH, filePath);
+      if (!openHandles.has(name))
+        void folderOf()
+          .then((folder) => handleOf(folder, name))
+          .catch(() => {});
     },
     async readFile(filePath) {
       const name = nameInside(WEB_TEMP_PATH, filePath);

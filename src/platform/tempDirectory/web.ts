@@ -3,8 +3,8 @@
  * storage, so each page keeps its files in a folder of its own ("/tmp" is the page's folder
  * "tmp-<page id>"): a crop or a share in one tab never reads another tab's file. A page holds
  * a lock named after its folder while it lives; the folders of pages that have gone are removed
- * when a page first uses its own. Where the browser has no such storage, an in-memory folder
- * that lives as long as the page.
+ * once a page has written its first file. Where the browser has no such storage, an in-memory
+ * folder that lives as long as the page.
  */
 
 import { nameInside, oneWriteAtATime, withinDirectoryLimit, type TempDirectory, type WorkerReply, type WriteTicket } from "./tempDirectory";
@@ -17,6 +17,8 @@ interface Folder {
   read(name: string): Promise<Uint8Array>;
   /** The file's handle, created when missing, for a worker to write it; absent where there are no handles. */
   handle?(name: string): Promise<FileSystemFileHandle>;
+  /** Removes the folders of pages that have gone (once; after the page's first write, clear of it). */
+  tidy?(): void;
 }
 
 function memoryFolder(): Folder {
@@ -55,8 +57,13 @@ async function privateFolder(pageId: string): Promise<Folder | undefined> {
     const dir = await root.getDirectoryHandle(own, { create: true });
     const probe = await dir.getFileHandle(".probe", { create: true });
     if (typeof probe.createWritable !== "function") return undefined;
-    void removeFoldersOfGonePages(root, own).catch(() => {});
+    let tidied = false;
     return {
+      tidy() {
+        if (tidied) return;
+        tidied = true;
+        void removeFoldersOfGonePages(root, own).catch(() => {});
+      },
       async write(name, bytes) {
         const handle = await dir.getFileHandle(name, { create: true });
         const writable = await handle.createWritable({ keepExistingData: false });
@@ -101,7 +108,10 @@ export function createWebTempDirectory(pageId = newPageId()): WebTempDirectory {
     return handle;
   };
   const writes = new Map<string, number>();
-  const written = (filePath: string) => void writes.set(filePath, (writes.get(filePath) ?? 0) + 1);
+  const written = (filePath: string) => {
+    writes.set(filePath, (writes.get(filePath) ?? 0) + 1);
+    openFolder?.tidy?.();
+  };
   const inTurn = oneWriteAtATime();
   return {
     path: async () => WEB_TEMP_PATH,

@@ -67,7 +67,7 @@ export interface ActivityScreen<A extends ActivityConfig> {
   readonly seenByListeners: boolean;
 }
 
-export type ActivityKind = ActivityConfig["kind"];
+type ActivityKind = ActivityConfig["kind"];
 
 /** One builder per kind of the configuration. */
 export type ActivityScreens = { readonly [K in ActivityKind]: ActivityScreen<Extract<ActivityConfig, { readonly kind: K }>> };

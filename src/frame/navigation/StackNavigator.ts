@@ -10,15 +10,15 @@ import { ScreenStack, type StackItem } from "./screenStack";
 import type { BackInterceptor, NavigationEvent, NavigatorHandle, OverlayBack, OverlayHandle, PageRoute, StackEntry } from "./types";
 
 /** The screens above the dashboard that an address names (empty when it names none). */
-export type RestoreLocation = (location: string) => readonly PageRoute[];
+type RestoreLocation = (location: string) => readonly PageRoute[];
 
 /** Told of every change of the stack: with the push or pop it was, or nothing for a screen's new address. */
-export type NavigationListener = (event?: NavigationEvent) => void;
+export type StackListener = (event?: NavigationEvent) => void;
 
 export class StackNavigator implements NavigatorHandle {
   private readonly stack = new ScreenStack();
   private readonly mirror: HistoryMirror;
-  private readonly listeners = new Set<NavigationListener>();
+  private readonly listeners = new Set<StackListener>();
   private restore: RestoreLocation = () => [];
 
   constructor(history: NavigationHistory) {
@@ -124,7 +124,7 @@ export class StackNavigator implements NavigatorHandle {
   }
 
   /** The one channel for changes: the screens drawn, and the crash report's breadcrumbs. */
-  subscribe = (listener: NavigationListener): (() => void) => {
+  subscribe = (listener: StackListener): (() => void) => {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   };

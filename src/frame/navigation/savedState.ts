@@ -4,7 +4,7 @@
  */
 
 /** A screen of the stack as an entry stores it. */
-export interface SavedScreen {
+interface SavedScreen {
   readonly location: string;
   /** Position of the screen's own entry in the tab's history; -1 while it has none. */
   readonly historyIndex: number;

@@ -5,13 +5,13 @@
 
 import type { BackInterceptor, OverlayBack, PageRoute, StackEntry } from "./types";
 
-export interface ScreenItem {
+interface ScreenItem {
   readonly kind: "screen";
   readonly id: number;
   entry: StackEntry;
 }
 
-export interface OverlayItem {
+interface OverlayItem {
   readonly kind: "overlay";
   readonly id: number;
   readonly onBack: OverlayBack;
@@ -20,7 +20,7 @@ export interface OverlayItem {
 export type StackItem = ScreenItem | OverlayItem;
 
 /** What one back press did: closed the top overlay or popped the top screen, or the top thing kept itself. */
-export type BackOutcome = { readonly kind: "closed" | "popped" } | { readonly kind: "kept"; readonly item: StackItem } | { readonly kind: "nothing" };
+type BackOutcome = { readonly kind: "closed" | "popped" } | { readonly kind: "kept"; readonly item: StackItem } | { readonly kind: "nothing" };
 
 export class ScreenStack {
   private list: StackItem[] = [];

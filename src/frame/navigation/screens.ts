@@ -77,7 +77,7 @@ function activityScreenOf(builders: ActivityScreens, activity: ActivityConfig): 
 }
 
 /** The configured activities: each at its route, built by its kind's builder. */
-export function configuredActivities(builders: ActivityScreens): ScreenDefinition<ActivityConfig> {
+function configuredActivities(builders: ActivityScreens): ScreenDefinition<ActivityConfig> {
   const screen: ScreenDefinition<ActivityConfig> = defineScreen<ActivityConfig>({
     name: "configured activity",
     address: (activity) => activity.route,

@@ -21,7 +21,7 @@ export function openEditorPage(
   onRemoved: () => void,
 ): EditorOnStack {
   const target = cropEditorScreen.at({ viewerAddress: navigator.top?.location ?? "", title: editor.title, editor: editor.page });
-  const onStack = () => navigator.getEntries().some((entry) => entry.page === target.page);
+  const onStack = () => navigator.screens().some((entry) => entry.page === target.page);
   open(target);
   const stopWatching = navigator.subscribe(() => {
     if (onStack()) return;

@@ -276,12 +276,12 @@ describe("WallpaperSession", () => {
       expect(session.state.kind).toBe("editing");
     });
 
-    it("showing the picture being read keeps its read", async () => {
+    it("showing the picture being read keeps its read, also from a record made afresh", async () => {
       const { session, assets } = setUp();
       assets.read = () => never();
       session.setAsWallpaper(A);
-      session.showing(A);
-      session.setAsWallpaper(A);
+      session.showing({ ...A });
+      session.setAsWallpaper({ ...A });
       expect(session.state).toEqual({ kind: "reading", picture: A });
       expect(assets.calls).toEqual([]);
     });

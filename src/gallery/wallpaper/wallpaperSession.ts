@@ -79,6 +79,11 @@ function messageOf(outcome: ApplyOutcome): WallpaperSessionState {
   }
 }
 
+/** One picture, however its record was made (a viewer may build its list afresh). */
+function samePicture(a: Picture, b: Picture | undefined): boolean {
+  return a.image === b?.image;
+}
+
 /**
  * Each step's work checks, when it ends, that its own state object is still the current one:
  * a step the person has left (or a closed session) drops what arrives for it.
@@ -98,7 +103,7 @@ export class WallpaperSession extends StateHolder<WallpaperSessionState> {
    */
   setAsWallpaper(picture: Picture): void {
     const state = this.state;
-    if (this.isClosed || (state.kind === "reading" && state.picture === picture)) return;
+    if (this.isClosed || (state.kind === "reading" && samePicture(state.picture, picture))) return;
     if (state.kind === "editing" || state.kind === "cropping" || state.kind === "choosing" || state.kind === "applying") return;
     const reading: WallpaperSessionState = { kind: "reading", picture };
     this.emit(reading);
@@ -108,7 +113,7 @@ export class WallpaperSession extends StateHolder<WallpaperSessionState> {
   /** The viewer shows `picture` now: a read of any other picture is given up. */
   showing(picture: Picture | undefined): void {
     const state = this.state;
-    if (state.kind === "reading" && state.picture !== picture) this.emit({ kind: "idle" });
+    if (state.kind === "reading" && !samePicture(state.picture, picture)) this.emit({ kind: "idle" });
   }
 
   /** "Crop and set as wallpaper": the editor leaves, and the crop is made and written without it. */

@@ -49,15 +49,10 @@ export interface ActivityLink {
   readonly styleKey: string;
 }
 
-/**
- * The dashboard. `resolvedTiles` is the one piece of state kept on the configuration: the tile
- * list is resolved on the dashboard's first build and reused by every later dashboard screen.
- */
 export interface DashboardConfig extends ActivityBase {
   readonly kind: "DashboardConfig";
   readonly links: readonly ActivityLink[];
   readonly columnCount: number;
-  resolvedTiles?: readonly TileRecord[];
 }
 
 export type GridTileStyle = "imageOnly" | "imageAndTitle";
@@ -185,18 +180,13 @@ export interface DrawerConfig {
   readonly entries: readonly (DrawerEntry | DrawerDivider)[];
 }
 
-/** Run-time fields (`manager`, `loading`, `loaded`, the loaded ad) live on the shared records. */
+/** An ad unit; the ad managers keep each unit's run-time state by its id. */
 export interface InterstitialAdConfig {
   readonly unitId: string;
-  manager?: unknown;
-  loading: boolean;
-  loaded: boolean;
-  currentAd?: unknown;
 }
 
 export interface BannerAdConfig {
   readonly unitId: string;
-  manager?: unknown;
 }
 
 export interface NativeAdConfig {

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderApp } from "../../tests/helpers/renderApp";
-import type { DashboardConfig } from "../config/records";
 
 // A native ad whose load fails when asked: it removes its own card.
 vi.mock("../ads/NativeAdCard", () => ({
@@ -28,15 +27,7 @@ const withNativeUnit = ({ services }: { services: { nativeAdManager: { units: un
 describe("dashboard", () => {
   it("places the card between the rows of Gallery 3/4 and 5/6", () => {
     renderApp("web", "/", withNativeUnit);
-    expect(grid()).toEqual([
-      "Gallery 1@1/1",
-      "Gallery 2@1/2",
-      "Gallery 3@2/1",
-      "Gallery 4@2/2",
-      "card@3/1",
-      "Gallery 5@4/1",
-      "Gallery 6@4/2",
-    ]);
+    expect(grid()).toEqual(["Gallery 1@1/1", "Gallery 2@1/2", "Gallery 3@2/1", "Gallery 4@2/2", "card@3/1", "Gallery 5@4/1", "Gallery 6@4/2"]);
   });
 
   it("removes the card and closes the gap; a second dashboard from the drawer shows it again", async () => {
@@ -65,7 +56,5 @@ describe("dashboard", () => {
     expect(document.querySelectorAll(".screen-layer")).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: /^Gallery 4, 15 pictures$/ }));
     expect(open).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ title: "Gallery 4" }));
-    const dashboard = services.config.activities.find((e) => e.entryKind === "dashboard")!.activity as DashboardConfig;
-    expect(dashboard.resolvedTiles).toHaveLength(7);
   });
 });

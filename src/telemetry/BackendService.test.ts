@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { BackendConfig } from "../config/records";
 import { createFakePlatform, type FakePlatform } from "../platform/fakePlatform";
 import { BackendService } from "./BackendService";
+import { followPacing } from "../../tests/helpers/followPacing";
 
 /** The re-ping interval the backend expects, written out so a wrong interval in the code fails. */
 const THIRTY_MINUTES_MS = 30 * 60 * 1000;
@@ -35,8 +36,8 @@ let platform: FakePlatform;
 function start(reply = '{"isEnabled": true}') {
   platform = createFakePlatform();
   platform.http.respondWith(reply);
-  const pacing = { interstitialDelayMs: 120_000 };
-  const service = new BackendService(pacing, config, platform);
+  const service = new BackendService(config, platform);
+  const pacing = followPacing(service);
   service.start();
   return { service, pacing };
 }
@@ -44,7 +45,7 @@ function start(reply = '{"isEnabled": true}') {
 describe("ping", () => {
   it("sends nothing and watches nothing until started", async () => {
     platform = createFakePlatform();
-    const service = new BackendService({ interstitialDelayMs: 0 }, config, platform);
+    const service = new BackendService(config, platform);
     platform.lifecycle.emit("resumed");
     await settle();
     expect(platform.http.urls()).toEqual([]);
@@ -162,7 +163,7 @@ describe("ping", () => {
     platform.http.respond = async () => {
       throw new TypeError("Failed to fetch");
     };
-    new BackendService({ interstitialDelayMs: 0 }, config, platform).start();
+    new BackendService(config, platform).start();
     await settle();
     expect(platform.log.developerLines.some((line) => line.includes("Failed to fetch"))).toBe(true);
     expect(platform.clock.pendingTimers).toBe(1);
@@ -174,10 +175,13 @@ describe("ping", () => {
       fc.string(),
       fc.uint8Array({ maxLength: 64 }).map((bytes) => String.fromCharCode(...bytes)),
       fc
-        .record({
-          isEnabled: fc.oneof(fc.boolean(), fc.constant(null), fc.integer(), fc.string(), fc.double()),
-          interstitialDelay: fc.oneof(fc.integer(), fc.constant(null), fc.boolean(), fc.string(), fc.double()),
-        }, { requiredKeys: [] })
+        .record(
+          {
+            isEnabled: fc.oneof(fc.boolean(), fc.constant(null), fc.integer(), fc.string(), fc.double()),
+            interstitialDelay: fc.oneof(fc.integer(), fc.constant(null), fc.boolean(), fc.string(), fc.double()),
+          },
+          { requiredKeys: [] },
+        )
         .map((reply) => JSON.stringify(reply)),
     );
     const contentTypes = fc.constantFrom(null, "application/json", "text/plain; charset=utf-8", "text/html; charset=nonsense");
@@ -185,8 +189,8 @@ describe("ping", () => {
       fc.asyncProperty(bodies, contentTypes, async (body, contentType) => {
         platform = createFakePlatform();
         platform.http.respondWith(body, { contentType: contentType as string });
-        const pacing = { interstitialDelayMs: 120_000 };
-        const service = new BackendService(pacing, config, platform);
+        const service = new BackendService(config, platform);
+        const pacing = followPacing(service);
         service.start();
         await settle();
         expect(typeof service.isEnabled).toBe("boolean");
@@ -207,10 +211,7 @@ describe("reportInterstitialImpression", () => {
     await service.reportInterstitialImpression();
     const url = platform.http.urls().at(-1)!;
     const t = "1700000123456";
-    const expected = createHmac("sha1", config.signingKey)
-      .update(`${config.appKey}:${t}:admob:i`)
-      .digest("base64url")
-      .toLowerCase();
+    const expected = createHmac("sha1", config.signingKey).update(`${config.appKey}:${t}:admob:i`).digest("base64url").toLowerCase();
     expect(query(url)).toEqual([
       ["_v", "3"],
       ["a", config.appKey],

@@ -13,7 +13,6 @@ import type {
   DashboardConfig,
   DrawerConfig,
   EdgeInsets,
-  EntryKind,
   GalleryTile,
   NativeAdCardTile,
   PhotoGalleryConfig,
@@ -49,9 +48,9 @@ const shape = (cornerRadius: number, borderColor: number): TileShape => Object.f
 const latoBold = (color: number): TileTextStyle => fontFamilyByName("Lato", { color, fontSize: 20, fontWeight: weightAt(6), fontStyle: "normal" });
 const ONE_BY_ONE = Object.freeze({ columns: 1, rows: 1 });
 
-function entry(entryKind: EntryKind, activity: ActivityConfig, tiles: [string, TileRecord][]): ActivityEntry {
+function entry(activity: ActivityConfig, tiles: [string, TileRecord][]): ActivityEntry {
   const tileStyleMap: ReadonlyMap<string, TileRecord> = new Map(tiles);
-  return Object.freeze({ entryKind, activity, tileStyleMap, tileFor: (key: string) => tileStyleMap.get(key) });
+  return Object.freeze({ activity, tileStyleMap, tileFor: (key: string) => tileStyleMap.get(key) });
 }
 
 function pictureTitle(k: number): string {
@@ -97,7 +96,6 @@ export function buildAppConfig(settings: AppSettings): AppConfig {
         pictures: galleryPictures(content),
         columnCount: 3,
         gridTileStyle: "imageOnly",
-        showTitles: true,
         enableHero: true,
       }),
     ),
@@ -137,7 +135,6 @@ export function buildAppConfig(settings: AppSettings): AppConfig {
       bannerAdKinds: Object.freeze([]),
       interstitialAdKinds: Object.freeze([]),
       url: settings.privacyUrl,
-      flags: Object.freeze([false, false, true, false]) as readonly [boolean, boolean, boolean, boolean],
     }),
   );
 
@@ -211,10 +208,10 @@ export function buildAppConfig(settings: AppSettings): AppConfig {
 
   const activities = once((): readonly ActivityEntry[] =>
     Object.freeze([
-      ...galleries.map((gallery, i) => entry("gallery", gallery(), [[DASHBOARD_ROUTE, galleryTiles[i]!()]])),
-      entry("website", website(), [[DASHBOARD_ROUTE, websiteTile()]]),
-      entry("dashboard", dashboard(), [[NATIVE_AD_CARD_KEY, nativeAdCardTile()]]),
-      entry("about", about(), []),
+      ...galleries.map((gallery, i) => entry(gallery(), [[DASHBOARD_ROUTE, galleryTiles[i]!()]])),
+      entry(website(), [[DASHBOARD_ROUTE, websiteTile()]]),
+      entry(dashboard(), [[NATIVE_AD_CARD_KEY, nativeAdCardTile()]]),
+      entry(about(), []),
     ]),
   );
 

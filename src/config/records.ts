@@ -6,8 +6,6 @@ import type { ThemeConfig } from "./theme";
 export interface IconRef {
   readonly codePoint: number;
   readonly fontFamily: "FontAwesome5_Solid" | "MaterialIcons";
-  readonly fontPackage: string;
-  readonly matchTextDirection: false;
 }
 
 /** Extra app-bar action of an activity: an inline icon button and an overflow-menu item. */
@@ -17,8 +15,6 @@ export interface AppBarAction {
   readonly icon: IconRef;
   readonly onSelected: (nav: { pushNamed(route: string): void }) => void;
 }
-
-export type ActivityKind = "DashboardConfig" | "PhotoGalleryConfig" | "WebsiteConfig" | "AboutConfig";
 
 interface ActivityBase {
   readonly route: string;
@@ -62,14 +58,13 @@ export interface PhotoGalleryConfig extends ActivityBase {
   readonly pictures: readonly Picture[];
   readonly columnCount: number;
   readonly gridTileStyle: GridTileStyle;
-  readonly showTitles: boolean;
+  /** The picture flies between its grid cell and the viewer. */
   readonly enableHero: boolean;
 }
 
 export interface WebsiteConfig extends ActivityBase {
   readonly kind: "WebsiteConfig";
   readonly url: string;
-  readonly flags: readonly [boolean, boolean, boolean, boolean];
 }
 
 export interface AboutConfig extends ActivityBase {
@@ -150,11 +145,8 @@ export function gridSpan(tile: TileRecord): GridSpan {
   return tile.kind === "GalleryTile" ? tile.tile.span : tile.span;
 }
 
-export type EntryKind = "gallery" | "website" | "dashboard" | "about";
-
 /** One activity of the app with the tiles that draw it inside other screens. */
 export interface ActivityEntry {
-  readonly entryKind: EntryKind;
   readonly activity: ActivityConfig;
   /** Style key → tile. */
   readonly tileStyleMap: ReadonlyMap<string, TileRecord>;

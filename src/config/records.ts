@@ -1,6 +1,9 @@
 /** The records of the app's configuration graph. Everything is read-only after construction. */
 
+import type { IconStyle, TileShape } from "./styles";
 import type { ThemeConfig } from "./theme";
+
+export type { IconStyle, TileShape };
 
 /** A glyph of an icon font, referenced by its code point. */
 export interface IconRef {
@@ -82,13 +85,6 @@ export interface EdgeInsets {
   readonly bottom: number;
 }
 
-export interface TileShape {
-  readonly cornerRadius: number;
-  readonly borderColor: number;
-  readonly borderWidth: number;
-  readonly borderStyle: "solid";
-}
-
 export interface GridSpan {
   readonly columns: number;
   readonly rows: number;
@@ -100,12 +96,6 @@ export interface TileTextStyle {
   readonly fontWeight: number;
   readonly fontStyle: "normal" | "italic";
   readonly color: number;
-}
-
-export interface IconStyle {
-  readonly color: number;
-  readonly size: number;
-  readonly opacity: number;
 }
 
 export interface ActivityTile {

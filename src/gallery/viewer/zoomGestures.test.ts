@@ -113,10 +113,50 @@ describe("pager", () => {
 
 describe("taps", () => {
   it.each([
-    [[[0, 0, 0], [100, 5, 5]], ["pending", "double"]],
-    [[[0, 0, 0], [400, 5, 5]], ["pending", "pending"]],
-    [[[0, 0, 0], [100, 100, 0]], ["pending", "pending"]],
-    [[[0, 0, 0], [100, 0, 0], [200, 0, 0]], ["pending", "double", "pending"]],
+    [
+      [
+        [0, 0, 0],
+        [100, 5, 5],
+      ],
+      ["pending", "double"],
+    ],
+    [
+      [
+        [0, 0, 0],
+        [400, 5, 5],
+      ],
+      ["pending", "pending"],
+    ],
+    [
+      [
+        [0, 0, 0],
+        [100, 100, 0],
+      ],
+      ["pending", "pending"],
+    ],
+    [
+      [
+        [0, 0, 0],
+        [100, 0, 0],
+        [200, 0, 0],
+      ],
+      ["pending", "double", "pending"],
+    ],
+    // A fingertip's width apart still makes a double tap; a little more does not.
+    [
+      [
+        [0, 0, 0],
+        [100, 48, 0],
+      ],
+      ["pending", "double"],
+    ],
+    [
+      [
+        [0, 0, 0],
+        [100, 0, 49],
+      ],
+      ["pending", "pending"],
+    ],
   ])("taps %j are %j", (taps, answers) => {
     const detector = new TapDetector();
     expect(taps.map(([at, x, y]) => detector.tap({ x: x!, y: y! }, at!))).toEqual(answers);

@@ -4,6 +4,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { BackendConfig } from "../config/records";
 import { createFakePlatform, type FakePlatform } from "../platform/fakePlatform";
+import { PING_REPLY_MAX_DEPTH } from "./backendRequests";
 import { BackendService } from "./BackendService";
 import { followPacing } from "../../tests/helpers/followPacing";
 
@@ -33,9 +34,10 @@ function flags(url: string) {
 
 let platform: FakePlatform;
 
-function start(reply = '{"isEnabled": true}') {
+function start(reply: string | Uint8Array = '{"isEnabled": true}', contentType = "application/json; charset=utf-8") {
   platform = createFakePlatform();
-  platform.http.respondWith(reply);
+  const body = typeof reply === "string" ? new TextEncoder().encode(reply) : reply;
+  platform.http.respond = async () => ({ status: 200, body, contentType });
   const service = new BackendService(config, platform);
   const pacing = followPacing(service);
   service.start();
@@ -145,6 +147,26 @@ describe("ping", () => {
     await settle();
     expect(service.isEnabled).toBe(isEnabled);
     expect(pacing.interstitialDelayMs).toBe(delay);
+    expect(platform.clock.pendingTimers).toBe(1);
+  });
+
+  const utf16 = (text: string) => new Uint8Array(Buffer.from(text, "utf16le"));
+  /** A small reply whose "isEnabled": false sits inside an object nested `depth` deep in all. */
+  const nested = (depth: number) => `{"isEnabled": false, "deep": ${"[".repeat(depth - 1)}${"]".repeat(depth - 1)}}`;
+
+  it.each([
+    ["a reply nested exactly to the depth cap is applied", nested(PING_REPLY_MAX_DEPTH), undefined, false],
+    ["a small reply nested one past the depth cap is refused", nested(PING_REPLY_MAX_DEPTH + 1), undefined, true],
+    ["a quoted charset", '{"isEnabled": false}', 'application/json; charset="utf-8"', false],
+    ["a quoted charset in capitals", '{"isEnabled": false}', 'application/json; charset="UTF-8"', false],
+    ["a parameter before the charset", '{"isEnabled": false}', "application/json; q=0.9; charset=utf-8", false],
+    ["a parameter before a charset that is not Latin-1 compatible", utf16('{"isEnabled": false}'), "application/json; q=0.9; charset=utf-16le", false],
+    ["a charset nobody knows", '{"isEnabled": false}', "application/json; charset=x-nothing", true],
+  ])("%s", async (_name, reply, contentType, isEnabled) => {
+    expect(reply.length).toBeLessThan(200);
+    const { service } = start(reply, contentType);
+    await settle();
+    expect(service.isEnabled).toBe(isEnabled);
     expect(platform.clock.pendingTimers).toBe(1);
   });
 

@@ -187,6 +187,27 @@ describe("GalleryCubit", () => {
       expect(kinds().filter((k) => k === "GalleryConnectionRestored")).toHaveLength(1);
     });
 
+    it("a late answer for a watch that a new failure replaced changes nothing; the new watch goes on", async () => {
+      const { cubit, source, connectivity, nameResolver, kinds } = await failedRefresh();
+      const answers: (() => void)[] = [];
+      nameResolver.answer = () => new Promise((resolve) => answers.push(() => resolve([{ rawAddress: new Uint8Array([1]) }])));
+      connectivity.emit("wifi");
+      source.answers.push(new SocketError("again"));
+      await cubit.refresh();
+      answers[0]!();
+      await flush();
+      expect(kinds().at(-1)).toBe("GalleryRefreshFailed");
+      expect(cubit.isWatchingConnectivity).toBe(true);
+      expect(connectivity.subscriberCount).toBe(1);
+
+      connectivity.emit("wifi");
+      answers[1]!();
+      await flush();
+      expect(kinds().filter((k) => k === "GalleryConnectionRestored")).toHaveLength(1);
+      expect(cubit.isWatchingConnectivity).toBe(false);
+      expect(connectivity.subscriberCount).toBe(0);
+    });
+
     it("close ends the watch and a late lookup emits nothing", async () => {
       const { cubit, connectivity, nameResolver, kinds } = await failedRefresh();
       let answer!: () => void;

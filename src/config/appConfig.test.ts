@@ -154,6 +154,30 @@ describe("theme", () => {
   });
 });
 
+describe("the configuration graph", () => {
+  /** The paths of the objects and arrays reachable from the root that can still be changed. */
+  function unfrozenPaths(root: unknown): string[] {
+    const seen = new Set<unknown>();
+    const open: string[] = [];
+    const walk = (value: unknown, path: string) => {
+      if (typeof value !== "object" || value === null || seen.has(value)) return;
+      seen.add(value);
+      if (value instanceof Map) {
+        for (const [key, item] of value) walk(item, `${path}<${String(key)}>`);
+        return;
+      }
+      if (!Object.isFrozen(value)) open.push(path);
+      for (const [key, item] of Object.entries(value)) walk(item, `${path}.${key}`);
+    };
+    walk(root, "config");
+    return open;
+  }
+
+  it("is frozen all the way down: no screen or service keeps state on it", () => {
+    expect(unfrozenPaths(buildAppConfig(DEFAULT_SETTINGS))).toEqual([]);
+  });
+});
+
 describe("settings", () => {
   it("runs with nothing set and takes the values that are", () => {
     expect(readSettings({})).toEqual(DEFAULT_SETTINGS);

@@ -54,7 +54,8 @@ export interface DashboardConfig extends ActivityBase {
   readonly columnCount: number;
 }
 
-export type GridTileStyle = "imageOnly" | "imageAndTitle";
+/** How a gallery's grid draws its cells: the picture alone, the one style there is. */
+export type GridTileStyle = "imageOnly";
 
 export interface PhotoGalleryConfig extends ActivityBase {
   readonly kind: "PhotoGalleryConfig";

@@ -16,7 +16,7 @@ export interface AppBarAction {
   readonly key: string;
   readonly title: string;
   readonly icon: IconRef;
-  readonly onSelected: (nav: { pushNamed(route: string): void }) => void;
+  readonly onSelected: (nav: { openRoute(route: string): void }) => void;
 }
 
 interface ActivityBase {

@@ -28,4 +28,9 @@ public class WallpaperManager {
     public int setStream(InputStream bitmapData, Rect visibleCropHint, boolean allowBackup, int which) throws IOException {
         throw new RuntimeException("Stub!");
     }
+
+    /** @since 24 */
+    public int getWallpaperId(int which) {
+        throw new RuntimeException("Stub!");
+    }
 }

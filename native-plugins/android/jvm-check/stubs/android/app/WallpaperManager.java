@@ -6,6 +6,8 @@ import java.io.IOException;
 import java.io.InputStream;
 
 public class WallpaperManager {
+    WallpaperManager() {}
+
     /** @since 24 */
     public static final int FLAG_SYSTEM = 1;
     /** @since 24 */

@@ -29,7 +29,11 @@ function typingsType(type: string): string {
 }
 
 /** A typings type without its nullability and type arguments: "java.util.Map<string,string> | null" → "java.util.Map". */
-const plain = (type: string) => type.replace(/\s*\|\s*null/g, "").replace(/<.*>/, "").trim();
+const plain = (type: string) =>
+  type
+    .replace(/\s*\|\s*null/g, "")
+    .replace(/<.*>/, "")
+    .trim();
 
 const describe = (m: { kind: string; name: string; parameters: readonly string[] }) => (m.kind === "field" ? m.name : `${m.name}(${m.parameters.join(", ")})`);
 
@@ -47,7 +51,10 @@ function checkAgainstTypings(file: JavaFile, path: string, typings: Map<string, 
     }
     const declared = cls.members.some((m) => m.kind === "constructor");
     // A class that declares no constructor has the public one without parameters.
-    const members = declared || cls.isInterface ? cls.members : [...cls.members, { kind: "constructor" as const, name: cls.simpleName, modifiers: ["public"], type: "", parameters: [], annotations: [] }];
+    const members =
+      declared || cls.isInterface
+        ? cls.members
+        : [...cls.members, { kind: "constructor" as const, name: cls.simpleName, modifiers: ["public"], type: "", parameters: [], annotations: [] }];
     for (const member of members) {
       if (!member.modifiers.includes("public")) continue;
       const label = `${cls.name}.${describe(member)}`;
@@ -100,7 +107,10 @@ function checkAgainstCapacitor(file: JavaFile, path: string, result: Result): vo
     }
     const real = realFile.classes.find((c) => c.name === cls.name)!;
     const declared = cls.members.some((m) => m.kind === "constructor");
-    const members = declared || cls.isInterface ? cls.members : [...cls.members, { kind: "constructor" as const, name: cls.simpleName, modifiers: ["public"], type: "", parameters: [], annotations: [] }];
+    const members =
+      declared || cls.isInterface
+        ? cls.members
+        : [...cls.members, { kind: "constructor" as const, name: cls.simpleName, modifiers: ["public"], type: "", parameters: [], annotations: [] }];
     const realDeclared = real.members.some((m) => m.kind === "constructor");
     for (const member of members) {
       if (member.kind === "constructor" && !realDeclared && member.parameters.length === 0 && member.modifiers.includes("public")) {

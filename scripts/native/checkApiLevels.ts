@@ -76,14 +76,20 @@ function splitParameters(list: string): string[] {
     } else current += c;
   }
   if (current.trim()) out.push(current);
-  return out.map((p) => p.slice(p.indexOf(":") + 1).replace(/\s*\|\s*null/g, "").replace(/<.*>/, "").trim());
+  return out.map((p) =>
+    p
+      .slice(p.indexOf(":") + 1)
+      .replace(/\s*\|\s*null/g, "")
+      .replace(/<.*>/, "")
+      .trim(),
+  );
 }
 
 /** A JVM descriptor's parameter types as the typings write them. */
 export function descriptorParameters(descriptor: string): string[] {
   const list = descriptor.slice(1, descriptor.indexOf(")"));
   const out: string[] = [];
-  for (let i = 0; i < list.length; ) {
+  for (let i = 0; i < list.length;) {
     let array = false;
     while (list[i] === "[") {
       array = true;
@@ -105,7 +111,10 @@ export function descriptorParameters(descriptor: string): string[] {
 }
 
 const matches = (wanted: string, declared: string) =>
-  declared === "any" || declared === wanted || (declared === "string" && wanted === "java.lang.CharSequence") || (wanted === "androidNative.Array" && declared.startsWith("androidNative.Array"));
+  declared === "any" ||
+  declared === wanted ||
+  (declared === "string" && wanted === "java.lang.CharSequence") ||
+  (wanted === "androidNative.Array" && declared.startsWith("androidNative.Array"));
 
 /** The API level of a member of a class or of its supertypes; undefined when Android has no such member. */
 export function sinceOf(api: Map<string, ApiClass>, owner: string, name: string, parameters: readonly string[] | "field"): number | undefined {
@@ -117,7 +126,11 @@ export function sinceOf(api: Map<string, ApiClass>, owner: string, name: string,
     seen.add(current);
     const cls = api.get(current);
     if (!cls) continue;
-    const named = cls.members.filter((m) => m.name === name && (parameters === "field" ? m.parameters[0] === "<field>" : m.parameters.length === parameters.length && m.parameters[0] !== "<field>"));
+    const named = cls.members.filter(
+      (m) =>
+        m.name === name &&
+        (parameters === "field" ? m.parameters[0] === "<field>" : m.parameters.length === parameters.length && m.parameters[0] !== "<field>"),
+    );
     if (named.length) {
       const exact = parameters === "field" ? named : named.filter((m) => m.parameters.every((p, i) => matches(parameters[i]!, p)));
       return Math.min(...(exact.length ? exact : named).map((m) => m.since));
@@ -149,7 +162,11 @@ export interface Call {
 export function callsOf(javap: string): Call[] {
   const lines = javap.split("\n");
   const className = /^(?:public |final |abstract |private |protected |static )*(?:class|interface|enum) ([\w.$]+)/m.exec(javap)?.[1] ?? "?";
-  const classLevel = Number(/\n(?:RuntimeInvisibleAnnotations|RuntimeVisibleAnnotations):\n(?:\s+\d+: .*\n)?\s+androidx\.annotation\.RequiresApi\(\n\s+(?:value|api)=(\d+)/.exec(javap.slice(javap.lastIndexOf("\n}")))?.[1] ?? 0);
+  const classLevel = Number(
+    /\n(?:RuntimeInvisibleAnnotations|RuntimeVisibleAnnotations):\n(?:\s+\d+: .*\n)?\s+androidx\.annotation\.RequiresApi\(\n\s+(?:value|api)=(\d+)/.exec(
+      javap.slice(javap.lastIndexOf("\n}")),
+    )?.[1] ?? 0,
+  );
   const methods: { name: string; start: number; requires: number }[] = [];
   lines.forEach((line, index) => {
     const method = /^ {2}(?:[\w.$<>[\], ]+ )?([\w$<>]+)\(.*\).*;$/.exec(line);
@@ -172,7 +189,14 @@ export function callsOf(javap: string): Call[] {
     const owner = call[2]!;
     if (!/^(java|android|org\/json)\//.test(owner)) return;
     const caller = methods[current]!.name;
-    calls.push({ caller: `${className}.${caller}`, owner: owner.replace(/[/$]/g, "."), name: call[3]!.replace(/"/g, ""), descriptor: call[4]!, isField: call[1] === "Field", requires: requiresOf(caller) });
+    calls.push({
+      caller: `${className}.${caller}`,
+      owner: owner.replace(/[/$]/g, "."),
+      name: call[3]!.replace(/"/g, ""),
+      descriptor: call[4]!,
+      isField: call[1] === "Field",
+      requires: requiresOf(caller),
+    });
   });
   return calls;
 }

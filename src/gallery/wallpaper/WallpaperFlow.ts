@@ -38,6 +38,7 @@ export function wallpaperSavedMessage(fileName: string): string {
 /** The channel's location codes. */
 const HOME_SCREEN = 1;
 const LOCK_SCREEN = 2;
+const BOTH_SCREENS = 3;
 
 export class WallpaperFlow extends StateHolder<WallpaperState> {
   constructor(private readonly deps: { readonly channel: WallpaperChannel; readonly log: Log }) {
@@ -73,9 +74,9 @@ export class WallpaperFlow extends StateHolder<WallpaperState> {
       case "lockScreen":
         return this.call(file, LOCK_SCREEN);
       case "both":
-        // Strictly one after the other, home screen first; the outcome is the second call's.
-        await this.call(file, HOME_SCREEN);
-        return this.call(file, LOCK_SCREEN);
+        // One call for both screens; the platform falls back to one call per screen where the
+        // system ignores the combined one, and answers 0 unless both were set.
+        return this.call(file, BOTH_SCREENS);
       default:
         throw new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
     }

@@ -3,7 +3,7 @@
 export interface SetWallpaperArgs {
   /** The file's full path. */
   readonly filePath: string;
-  /** 1 for the home screen, 2 for the lock screen. */
+  /** 1 for the home screen, 2 for the lock screen, 3 for both in one call. */
   readonly wallpaperLocation: number;
 }
 

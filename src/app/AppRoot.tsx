@@ -17,6 +17,7 @@ import { StackNavigator, type StackEntry } from "../frame/navigation/StackNaviga
 import { restoreStack } from "../frame/navigation/restoreStack";
 import { PAGE_RESTORERS } from "./pageRestorers";
 import { buildRouteTable } from "./routeTable";
+import { RestoredWallpaperNotice } from "./restoredWallpaperOutcome";
 
 /** Creates the root navigator on the dashboard, with the screens the current address names above it. */
 function createRootNavigator(services: AppServices): StackNavigator {
@@ -37,7 +38,9 @@ export const UPDATE_READY_MESSAGE = "A new version is ready";
 function OfflineUpdates({ services }: { services: AppServices }) {
   const notices = useNotices();
   useEffect(() => {
-    services.platform.offline.install((reload) => notices.show({ message: UPDATE_READY_MESSAGE, durationMs: null, action: { label: "RELOAD", onPress: reload } }));
+    services.platform.offline.install((reload) =>
+      notices.show({ message: UPDATE_READY_MESSAGE, durationMs: null, action: { label: "RELOAD", onPress: reload } }),
+    );
   }, [services, notices]);
   return null;
 }
@@ -65,6 +68,7 @@ export function AppRoot({ services }: { services: AppServices }) {
               <RatePromptHost />
               <InterstitialBackHost manager={services.interstitialManager} />
               <OfflineUpdates services={services} />
+              <RestoredWallpaperNotice platform={services.platform} />
               <TapRescue />
             </DialogHost>
           </NoticesProvider>

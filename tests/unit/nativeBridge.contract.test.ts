@@ -120,6 +120,17 @@ describe("the app's native halves over the Android bridge", () => {
     expect(callsTo("WallpaperChannel").map((c) => c.options)).toEqual([{ filePath: "/data/user/0/app/cache/cropped_image.jpg", wallpaperLocation: 2 }]);
   });
 
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ["a kept result", { result: 9, url: "https://localhost/photogallery_1" }, { result: 9, url: "https://localhost/photogallery_1" }],
+    ["a kept failure", { code: "SET_FAILED", message: "decoder gave up" }, { failure: "SET_FAILED: decoder gave up", url: undefined }],
+    ["nothing kept", {}, undefined],
+  ])("the wallpaper channel hands on %s from a page the system reloaded", async (_, answer, outcome) => {
+    const { nativeWallpaperChannel } = await import("../../src/platform/wallpaperChannel/native");
+    answers["WallpaperChannel.takePendingOutcome"] = answer;
+    expect(await nativeWallpaperChannel.takePendingOutcome()).toEqual(outcome);
+    expect(callsTo("WallpaperChannel").map((c) => c.methodName)).toEqual(["takePendingOutcome"]);
+  });
+
   it("the analytics bridge's start and events reach the channel's methods", async () => {
     const { nativeAnalyticsChannel } = await import("../../src/platform/analyticsChannel/native");
     const { AnalyticsBridge } = await import("../../src/telemetry/AnalyticsBridge");

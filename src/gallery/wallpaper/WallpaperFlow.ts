@@ -27,7 +27,7 @@ export type WallpaperState =
   | { readonly kind: "WallpaperDone"; readonly message: string }
   | { readonly kind: "WallpaperFailed"; readonly message: string };
 
-const WALLPAPER_SET = "Wallpaper set";
+export const WALLPAPER_SET = "Wallpaper set";
 export const WALLPAPER_ERROR = "There was an error.";
 
 /** Where nothing can set a wallpaper, the picture is saved: the notice says so and what to do with it. */

@@ -9,6 +9,10 @@ public class Activity extends ContextWrapper {
         super(null);
     }
 
+    public boolean isFinishing() {
+        throw new RuntimeException("Stub!");
+    }
+
     /** Runs the action now on the main thread, or posts it there from any other. */
     public final void runOnUiThread(Runnable action) {
         if (Looper.myLooper() == Looper.getMainLooper()) action.run();

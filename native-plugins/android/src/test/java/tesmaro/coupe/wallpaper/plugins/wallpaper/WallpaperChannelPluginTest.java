@@ -76,13 +76,8 @@ public class WallpaperChannelPluginTest {
         worker.shutdownNow();
     }
 
-    @Test
-    public void theCallIsAnsweredOnceWithTheOutcome() throws Exception {
-        WallpaperRequestTest.RecordingTarget target = new WallpaperRequestTest.RecordingTarget();
-        target.ids = new int[] { id };
-        if (id == -99) target.failure = new IOException("decoder gave up");
-        WallpaperChannelPlugin plugin = new WallpaperChannelPlugin();
-        plugin.use(new WallpaperChannelPlugin.Device() {
+    static WallpaperChannelPlugin.Device device(File cache, int sdkInt, WallpaperRequest.Target target) {
+        return new WallpaperChannelPlugin.Device() {
             public File cacheDirectory() {
                 return cache;
             }
@@ -94,7 +89,24 @@ public class WallpaperChannelPluginTest {
             public WallpaperRequest.Target target() {
                 return target;
             }
-        }, worker);
+
+            public boolean closing() {
+                return false;
+            }
+
+            public String pageUrl() {
+                return "https://localhost/photogallery_1/viewer/4";
+            }
+        };
+    }
+
+    @Test
+    public void theCallIsAnsweredOnceWithTheOutcome() throws Exception {
+        WallpaperRequestTest.RecordingTarget target = new WallpaperRequestTest.RecordingTarget();
+        target.ids = new int[] { id };
+        if (id == -99) target.failure = new IOException("decoder gave up");
+        WallpaperChannelPlugin plugin = new WallpaperChannelPlugin();
+        plugin.use(device(cache, sdkInt, target), worker, new PendingOutcome(System::currentTimeMillis));
         String path = new File(cache, file).getPath().replace("\\", "/");
         Calls.Call call = Calls.of("WallpaperChannel", "setWallpaperFromFile", "{\"filePath\":\"" + path + "\",\"wallpaperLocation\":" + location + "}");
         plugin.setWallpaperFromFile(call.call);

@@ -27,7 +27,7 @@ import org.junit.runners.Parameterized;
 public class WallpaperRequestTest {
 
     /** The wallpaper service as the tests see it: every call with the bytes it was given. */
-    static final class RecordingTarget implements WallpaperRequest.Target {
+    static class RecordingTarget implements WallpaperRequest.Target {
 
         final List<String> calls = new ArrayList<>();
         byte[] bytes;

@@ -38,7 +38,8 @@ echo "javac -Werror of the plugin classes ($(wc -l < "$OUT/plugins.txt") files):
 npx tsx scripts/native/checkApiLevels.ts "$OUT/plugins"
 
 # 4. The JUnit tests of the plugins.
-find "$ANDROID/src/test/java" -name '*.java' > "$OUT/tests.txt"
+# The tests of the view-facing classes run over the stubs' main-thread-only views: here only.
+find "$ANDROID/src/test/java" "$CHECK/device-tests" -name '*.java' > "$OUT/tests.txt"
 CP="$OUT/plugins:$OUT/base:$JSON_JAR:$JUNIT_JAR:$HAMCREST_JAR"
 javac -Xlint:all -Werror --release 17 -encoding UTF-8 -cp "$CP" -d "$OUT/tests" @"$OUT/tests.txt"
 classes=$(cd "$OUT/tests" && find . -name '*Test.class' | sed 's|^\./||; s|\.class$||; s|/|.|g' | sort)

@@ -48,16 +48,52 @@ final class MobileAdsHost implements NativeAdHost {
         WebView get();
     }
 
+    /** Where ads come from: the SDK's loader, called on the main thread. */
+    interface AdSource {
+        void load(Activity activity, String adUnitId, Loaded loaded, NativeAdHost.LoadCallback callback);
+    }
+
+    interface Loaded {
+        /** A loaded ad and the class name of the adapter that filled it (null when unknown). */
+        void loaded(NativeAd ad, String mediationAdapterClassName);
+    }
+
+    /** The SDK's own loader. */
+    static final AdSource SDK = (activity, adUnitId, loaded, callback) -> {
+        AdLoader loader = new AdLoader.Builder(activity, adUnitId)
+            .forNativeAd(ad -> {
+                ResponseInfo info = ad.getResponseInfo();
+                loaded.loaded(ad, info == null ? null : info.getMediationAdapterClassName());
+            })
+            .withAdListener(new AdListener() {
+                @Override
+                public void onAdFailedToLoad(LoadAdError error) {
+                    callback.failed(error.getCode(), error.getMessage());
+                }
+            })
+            .build();
+        loader.loadAd(new AdRequest.Builder().build());
+    };
+
     private final Activity activity;
     private final AppWebView appWebView;
+    private final AdSource source;
+    private final Map<String, LayoutFactory> factories;
     private final Map<Integer, NativeAd> ads = new HashMap<>();
     private final Map<Integer, NativeAdView> views = new HashMap<>();
     /** Each ad's view sits in a container cut to the card's part on screen. */
     private final Map<Integer, FrameLayout> containers = new HashMap<>();
 
     MobileAdsHost(Activity activity, AppWebView appWebView) {
+        this(activity, appWebView, SDK, FACTORIES);
+    }
+
+    /** For tests: ads from another source, drawn by other layouts. */
+    MobileAdsHost(Activity activity, AppWebView appWebView, AdSource source, Map<String, LayoutFactory> factories) {
         this.activity = activity;
         this.appWebView = appWebView;
+        this.source = source;
+        this.factories = factories;
     }
 
     private Activity activity() {
@@ -71,24 +107,13 @@ final class MobileAdsHost implements NativeAdHost {
     @Override
     public void load(int id, String adUnitId, String factoryId, NativeAdStyle style, LoadCallback callback) {
         final int cardHeightDp = DEFAULT_CARD_HEIGHT_DP;
-        final LayoutFactory factory = FACTORIES.get(factoryId);
-        activity().runOnUiThread(() -> {
-            AdLoader loader = new AdLoader.Builder(activity(), adUnitId)
-                .forNativeAd(ad -> {
-                    ads.put(id, ad);
-                    views.put(id, factory.create(activity(), ad, style, cardHeightDp));
-                    ResponseInfo info = ad.getResponseInfo();
-                    callback.loaded(info == null ? null : info.getMediationAdapterClassName());
-                })
-                .withAdListener(new AdListener() {
-                    @Override
-                    public void onAdFailedToLoad(LoadAdError error) {
-                        callback.failed(error.getCode(), error.getMessage());
-                    }
-                })
-                .build();
-            loader.loadAd(new AdRequest.Builder().build());
-        });
+        final LayoutFactory factory = factories.get(factoryId);
+        activity().runOnUiThread(() -> source.load(activity(), adUnitId, (ad, adapter) -> {
+            // The SDK answers on the main thread: the layout is built there.
+            if (ad != null) ads.put(id, ad);
+            views.put(id, factory.create(activity(), ad, style, cardHeightDp));
+            callback.loaded(adapter);
+        }, callback));
     }
 
     @Override

@@ -7,36 +7,22 @@ import static org.junit.Assert.assertTrue;
 
 import android.app.Activity;
 import android.net.Uri;
-import android.os.Handler;
-import android.os.Looper;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebView;
 import android.widget.FrameLayout;
 import java.util.ArrayList;
 import java.util.List;
-import java.util.concurrent.CountDownLatch;
-import java.util.concurrent.TimeUnit;
 import java.util.concurrent.atomic.AtomicReference;
 import org.junit.Test;
 import tesmaro.coupe.wallpaper.plugins.Frame;
+import tesmaro.coupe.wallpaper.plugins.MainThread;
 
-/** The view-facing half, called from the bridge's thread as the plugin does, over views that may be touched on the main thread only. */
+/**
+ * The view-facing half, called from the bridge's thread as the plugin does, over the check's
+ * stubs, whose views may be touched on the main thread only (android.jar's throw in JVM tests, so
+ * these run in the native check, not in Gradle's unit tests).
+ */
 public class AndroidWebViewHostTest {
-
-    private static void onMain(Runnable step) throws Exception {
-        AtomicReference<RuntimeException> failure = new AtomicReference<>();
-        CountDownLatch done = new CountDownLatch(1);
-        new Handler(Looper.getMainLooper()).post(() -> {
-            try {
-                step.run();
-            } catch (RuntimeException e) {
-                failure.set(e);
-            }
-            done.countDown();
-        });
-        assertTrue(done.await(5, TimeUnit.SECONDS));
-        if (failure.get() != null) throw failure.get();
-    }
 
     private static WebResourceRequest request(String url, boolean mainFrame) {
         return new WebResourceRequest() {
@@ -55,7 +41,7 @@ public class AndroidWebViewHostTest {
         AtomicReference<Activity> activity = new AtomicReference<>();
         AtomicReference<FrameLayout> parent = new AtomicReference<>();
         AtomicReference<WebView> app = new AtomicReference<>();
-        onMain(() -> {
+        MainThread.run(() -> {
             activity.set(new Activity());
             parent.set(new FrameLayout(activity.get()));
             app.set(new WebView(activity.get()));
@@ -76,14 +62,14 @@ public class AndroidWebViewHostTest {
         host.setFrame(new Frame(0, 100, 800, 1500));
         host.loadAllowed("https://example.com/next", "https://example.com/privacy");
         AtomicReference<WebView> opened = new AtomicReference<>();
-        onMain(() -> {
+        MainThread.run(() -> {
             assertEquals(2, parent.get().getChildCount());
             opened.set((WebView) parent.get().getChildAt(1));
             assertEquals(100f, opened.get().getY(), 0f);
             assertEquals(800, opened.get().getLayoutParams().width);
             assertEquals("https://example.com/next", opened.get().getUrl());
         });
-        onMain(() -> {
+        MainThread.run(() -> {
             AndroidWebViewHost.GuardedClient client = (AndroidWebViewHost.GuardedClient) opened.get().getWebViewClient();
             assertNotNull(client);
             assertFalse("a page link allowed at once loads", client.shouldOverrideUrlLoading(opened.get(), request("https://example.com/a", true)));
@@ -93,6 +79,6 @@ public class AndroidWebViewHostTest {
         });
         assertEquals(List.of("https://example.com/a", "tel:+4930123", "mailto:a@example.com"), asked);
         host.close();
-        onMain(() -> assertEquals(1, parent.get().getChildCount()));
+        MainThread.run(() -> assertEquals(1, parent.get().getChildCount()));
     }
 }

@@ -65,8 +65,7 @@ describe("start-up", () => {
     expect(services.nativeAdManager.units.length > 0).toBe(c.expect.adInit > 0);
     if (registered) {
       expect(services.interstitialManager.interstitialDelayMs).toBe(120000);
-      expect(services.config.interstitialAds[0]!.manager).toBe(services.interstitialManager);
-      expect(services.config.bannerAds[0]!.manager).toBe(services.bannerManager);
+      expect(services.interstitialManager.stateOf(services.config.interstitialAds[0]!).loading).toBe(true);
     }
   });
 

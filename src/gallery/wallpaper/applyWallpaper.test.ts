@@ -25,30 +25,16 @@ describe("applyWallpaper", () => {
     ["reply 0", "homeScreen", [0], [1], { kind: "error" }],
     ["a negative reply", "lockScreen", [-3], [2], { kind: "error" }],
     ["a platform error", "homeScreen", [new Error("no permission")], [1], new Error("no permission")],
-    ["both: home first, then lock", "both", [1, 1], [1, 2], { kind: "set" }],
-    ["both: the second call's outcome counts", "both", [0, 1], [1, 2], { kind: "set" }],
-    ["both: a failing second call", "both", [1, 0], [1, 2], { kind: "error" }],
-    ["both: an error on the first call stops", "both", [new Error("gone"), 1], [1], new Error("gone")],
+    // Both screens in one call: the platform sets them together, or one after the other where the system ignores that.
+    ["both: one call for the two screens", "both", [5], [3], { kind: "set" }],
+    ["both: a screen the platform did not set", "both", [0], [3], { kind: "error" }],
+    ["both: a platform error", "both", [new Error("gone")], [3], new Error("gone")],
   ])("%s", async (_, location, replies, codes, outcome) => {
     const channel = channelReplying(replies);
     const applying = applyWallpaper(channel, PATH, location, NAME);
     if (outcome instanceof Error) await expect(applying).rejects.toThrow(outcome.message);
     else expect(await applying).toEqual(outcome);
     expect(channel.calls).toEqual(codes.map((wallpaperLocation) => ({ method: "setWallpaperFromFile", args: { filePath: PATH, wallpaperLocation } })));
-  });
-
-  it("makes the two calls of both strictly one after the other", async () => {
-    const channel = new FakeWallpaperChannel();
-    const pending: ((n: number) => void)[] = [];
-    channel.reply = () => new Promise((resolve) => pending.push(resolve));
-    const done = applyWallpaper(channel, PATH, "both", NAME);
-    await Promise.resolve();
-    expect(channel.calls).toHaveLength(1);
-    pending[0]!(1);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(channel.calls).toHaveLength(2);
-    pending[1]!(1);
-    expect(await done).toEqual({ kind: "set" });
   });
 
   it("rejects an unknown location without calling the platform, naming it in its text form", async () => {

@@ -24,6 +24,7 @@ export type ApplyOutcome = { readonly kind: "set" } | { readonly kind: "saved"; 
 /** The channel's location codes. */
 const HOME_SCREEN = 1;
 const LOCK_SCREEN = 2;
+const BOTH_SCREENS = 3;
 
 async function call(channel: WallpaperChannel, filePath: string, wallpaperLocation: number): Promise<ApplyOutcome> {
   const reply = await withTimeLimit(channel.setWallpaperFromFile({ filePath, wallpaperLocation }), TIME_LIMITS.wallpaper, "Setting the wallpaper");
@@ -47,9 +48,9 @@ export async function applyWallpaper(channel: WallpaperChannel, filePath: string
     case "lockScreen":
       return call(channel, filePath, LOCK_SCREEN);
     case "both":
-      // Strictly one after the other, home screen first; the outcome is the second call's.
-      await call(channel, filePath, HOME_SCREEN);
-      return call(channel, filePath, LOCK_SCREEN);
+      // One call for both screens; the platform falls back to one call per screen where the
+      // system ignores the combined one, and answers 0 unless both were set.
+      return call(channel, filePath, BOTH_SCREENS);
     default:
       throw new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
   }

@@ -2,6 +2,8 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderApp } from "../../tests/helpers/renderApp";
 import type { DashboardConfig } from "../config/records";
+import { cssColor } from "../config/colors";
+import { countPlateColor } from "./countChip";
 
 // A native ad whose load fails when asked: it removes its own card.
 vi.mock("../ads/NativeAdCard", () => ({
@@ -28,15 +30,7 @@ const withNativeUnit = ({ services }: { services: { nativeAdManager: { units: un
 describe("dashboard", () => {
   it("places the card between the rows of Gallery 3/4 and 5/6", () => {
     renderApp("web", "/", withNativeUnit);
-    expect(grid()).toEqual([
-      "Gallery 1@1/1",
-      "Gallery 2@1/2",
-      "Gallery 3@2/1",
-      "Gallery 4@2/2",
-      "card@3/1",
-      "Gallery 5@4/1",
-      "Gallery 6@4/2",
-    ]);
+    expect(grid()).toEqual(["Gallery 1@1/1", "Gallery 2@1/2", "Gallery 3@2/1", "Gallery 4@2/2", "card@3/1", "Gallery 5@4/1", "Gallery 6@4/2"]);
   });
 
   it("removes the card and closes the gap; a second dashboard from the drawer shows it again", async () => {
@@ -49,6 +43,16 @@ describe("dashboard", () => {
     const layers = document.querySelectorAll<HTMLElement>(".screen-layer");
     expect(layers).toHaveLength(2);
     expect(grid(layers[1]!)).toContain("card@3/1");
+  });
+
+  it("draws every gallery's black count on its light plate", () => {
+    renderApp();
+    const counts = screen.getAllByTestId("tile-count");
+    expect(counts).toHaveLength(6);
+    for (const count of counts) {
+      expect(getComputedStyle(count.firstElementChild!).color).toBe("rgb(0, 0, 0)");
+      expect(getComputedStyle(count).backgroundColor).toBe(cssColor(countPlateColor(0xff000000)));
+    }
   });
 
   it("shows an empty card when no native unit is registered", () => {

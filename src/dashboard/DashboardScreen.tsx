@@ -63,7 +63,13 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
           <Box
             role="list"
             aria-label="Galleries"
-            sx={{ display: "grid", gridTemplateColumns: `repeat(${dashboard.columnCount}, minmax(0, 1fr))`, gridAutoFlow: "row", maxWidth: DASHBOARD_MAX_WIDTH, mx: "auto" }}
+            sx={{
+              display: "grid",
+              gridTemplateColumns: `repeat(${dashboard.columnCount}, minmax(0, 1fr))`,
+              gridAutoFlow: "row",
+              maxWidth: DASHBOARD_MAX_WIDTH,
+              mx: "auto",
+            }}
           >
             {tiles.map((tile, i) => {
               const place = placements[i]!;

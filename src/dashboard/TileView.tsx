@@ -5,6 +5,7 @@ import { NativeAdCard } from "../ads/NativeAdCard";
 import { useNativeAdManager } from "../ads/adsContext";
 import { useNavigator, useNavigatorService, usePlatform } from "../frame/FrameContext";
 import { cssColor } from "../config/colors";
+import { countPlateColor } from "./countChip";
 import type { TextStyle } from "../config/fonts";
 import type { ActivityTile, GalleryTile, NativeAdCardTile, TileRecord, TileShape } from "../config/records";
 import type { ThemeConfig } from "../config/theme";
@@ -92,7 +93,11 @@ function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; them
             transition: "transform 450ms cubic-bezier(0.4, 0, 0.2, 1), opacity 300ms ease-out",
             pointerEvents: "none",
           },
-          "&:active::after": { transform: "translate(-50%, -50%) scale(1)", opacity: 1, transition: "transform 450ms cubic-bezier(0.4, 0, 0.2, 1), opacity 0ms" },
+          "&:active::after": {
+            transform: "translate(-50%, -50%) scale(1)",
+            opacity: 1,
+            transition: "transform 450ms cubic-bezier(0.4, 0, 0.2, 1), opacity 0ms",
+          },
           "&:active .MuiCardActionArea-focusHighlight": { opacity: 0.16 },
           "@media (hover: hover)": { "&:hover .MuiCardActionArea-focusHighlight": { opacity: 0.06 } },
         }}
@@ -125,7 +130,21 @@ function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; them
         </Box>
         {countText && (
           // Drawn, not written: the tile's name reads it out with its meaning ("15 pictures").
-          <Box aria-hidden sx={{ position: "absolute", top: countText.inset, left: countText.inset, "& > span::before": { content: JSON.stringify(countText.text) } }}>
+          // On a plate, so it reads on the darkest cover (./countChip).
+          <Box
+            aria-hidden
+            data-testid="tile-count"
+            sx={{
+              position: "absolute",
+              top: countText.inset,
+              // The count itself stays where it was; the plate reaches past it.
+              left: countText.inset - 6,
+              px: "6px",
+              borderRadius: "4px",
+              backgroundColor: cssColor(countPlateColor(secondStyle.color)),
+              "& > span::before": { content: JSON.stringify(countText.text) },
+            }}
+          >
             {textLine(secondStyle, "")}
           </Box>
         )}

@@ -162,3 +162,27 @@ test.describe("the gallery's own special pictures", () => {
     });
   }
 });
+
+test("the notice after setting both wallpapers covers none of the floating buttons; they come down when it goes", async ({ page }) => {
+  await openViewer(page, await halvesJpeg(1000, 1000));
+  const setAsWallpaper = page.getByRole("button", { name: "SET AS WALLPAPER" });
+  const [resting] = await settledBoxes(setAsWallpaper);
+  await setAsWallpaper.tap();
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
+  await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Both" }).tap();
+  const notice = page.getByRole("status");
+  await expect(notice).toHaveText(SAVED_NOTICE);
+  await expect
+    .poll(async () => {
+      const [button, bar] = [(await setAsWallpaper.boundingBox())!, (await notice.boundingBox())!];
+      return bar.y - (button.y + button.height);
+    })
+    .toBeGreaterThanOrEqual(8);
+  await page.screenshot({ path: "test-results/screens/crop-notice-lift.png" });
+  // Swiped away, the notice gives the room back.
+  const bar = (await notice.boundingBox())!;
+  const touch = await Touch.on(page);
+  await touch.drag([bar.x + bar.width / 2, bar.y + 10], [bar.x + bar.width / 2, bar.y + 90], 6);
+  await expect(notice).toHaveCount(0);
+  await expect.poll(async () => (await setAsWallpaper.boundingBox())!.y).toBeCloseTo(resting!.y, 0);
+});

@@ -130,7 +130,11 @@ test("the dialog takes the focus without drawing a ring for a finger; the keyboa
     page.evaluate(() => {
       const element = document.activeElement as HTMLElement;
       const style = getComputedStyle(element);
-      return { inDialog: Boolean(element.closest(".MuiDialog-root")), text: element.textContent?.trim().slice(0, 12), ring: style.outlineStyle === "none" ? 0 : parseFloat(style.outlineWidth) };
+      return {
+        inDialog: Boolean(element.closest(".MuiDialog-root")),
+        text: element.textContent?.trim().slice(0, 12),
+        ring: style.outlineStyle === "none" ? 0 : parseFloat(style.outlineWidth),
+      };
     });
   await expect.poll(focused).toMatchObject({ inDialog: true, ring: 0 });
   await page.screenshot({ path: "test-results/screens/rate-dialog-focus.png" });

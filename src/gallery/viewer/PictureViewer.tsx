@@ -20,6 +20,7 @@ import { useScreenTitle } from "../../frame/screenTitle";
 import { BannerSlot, useScreenTheme } from "../../frame/shell/ActivityScreenShell";
 import { ScreenAppBar } from "../../frame/shell/ScreenAppBar";
 import { cssColor } from "../../config/colors";
+import { useNoticeLift } from "../../ui/notices";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { CropProgress } from "../crop/CropProgress";
 import { ViewerAppBarActions } from "./ViewerAppBarActions";
@@ -82,10 +83,17 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
   // The controls are drawn again only when what they show changes: the crop editor coming and
   // going over the viewer (a change of its route) leaves them alone.
   const count = pictures.length;
+  // The floating buttons rise above a notice while it shows.
+  const buttonsRef = useRef<HTMLDivElement | null>(null);
+  const lift = useNoticeLift(buttonsRef);
   const controls = useMemo(() => {
     if (!showControls) return { bar: null, buttons: null };
     // The accent stays the buttons' colour; a pointer over one lightens it a little.
-    const fabSx = { backgroundColor: cssColor(theme.accentColor), color: cssColor(theme.colorScheme.onSecondary), "&:hover": { backgroundColor: cssColor(theme.accentColor), filter: "brightness(1.12)" } } as const;
+    const fabSx = {
+      backgroundColor: cssColor(theme.accentColor),
+      color: cssColor(theme.colorScheme.onSecondary),
+      "&:hover": { backgroundColor: cssColor(theme.accentColor), filter: "brightness(1.12)" },
+    } as const;
     const sideSx = {
       position: "absolute",
       top: "50%",
@@ -102,16 +110,42 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
         <ScreenAppBar position="absolute" title={picture?.title} leading={{ label: "Back", icon: <ArrowBack />, onClick: () => navigator.maybePop() }}>
           {picture && <ViewerAppBarActions picture={picture} />}
         </ScreenAppBar>
-        <IconButton aria-label="Previous picture" size="large" sx={{ ...sideSx, left: 12 }} disabled={currentIndex <= 0} onClick={() => pager.current?.previous()}>
+        <IconButton
+          aria-label="Previous picture"
+          size="large"
+          sx={{ ...sideSx, left: 12 }}
+          disabled={currentIndex <= 0}
+          onClick={() => pager.current?.previous()}
+        >
           <ChevronLeft fontSize="large" />
         </IconButton>
-        <IconButton aria-label="Next picture" size="large" sx={{ ...sideSx, right: 12 }} disabled={currentIndex >= count - 1} onClick={() => pager.current?.next()}>
+        <IconButton
+          aria-label="Next picture"
+          size="large"
+          sx={{ ...sideSx, right: 12 }}
+          disabled={currentIndex >= count - 1}
+          onClick={() => pager.current?.next()}
+        >
           <ChevronRight fontSize="large" />
         </IconButton>
       </>
     );
     const buttons = picture && (
-      <Box sx={{ position: "absolute", right: 16, bottom: 16, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "8px" }}>
+      <Box
+        ref={buttonsRef}
+        data-testid="viewer-buttons"
+        sx={{
+          position: "absolute",
+          right: 16,
+          bottom: 16,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-end",
+          gap: "8px",
+          transition: "transform 150ms ease-out",
+        }}
+        style={{ transform: lift ? `translateY(${-lift}px)` : undefined }}
+      >
         <Fab
           aria-label="Zoom"
           sx={fabSx}
@@ -134,19 +168,36 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
       </Box>
     );
     return { bar, buttons };
-  }, [showControls, picture, currentIndex, count, theme, navigator, controller, actions, platform.os]);
+  }, [showControls, picture, currentIndex, count, theme, navigator, controller, actions, platform.os, lift]);
 
   return (
     <ThemeScope theme={theme}>
-      <Box ref={rootRef} data-testid="picture-viewer" data-controls={showControls ? "shown" : "hidden"} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      <Box
+        ref={rootRef}
+        data-testid="picture-viewer"
+        data-controls={showControls ? "shown" : "hidden"}
+        sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
+      >
         <Box
           component="main"
           sx={{ position: "relative", flex: 1, minHeight: 0, transition: "background-color 200ms" }}
           style={{ backgroundColor: showControls ? cssColor(theme.colorScheme.background) : "#000" }}
         >
-          <PicturePager ref={pager} pictures={pictures} initialIndex={initialPosition} controller={controller} onCurrentChange={setCurrentIndex} onTap={onTap} />
+          <PicturePager
+            ref={pager}
+            pictures={pictures}
+            initialIndex={initialPosition}
+            controller={controller}
+            onCurrentChange={setCurrentIndex}
+            onTap={onTap}
+          />
           {controls.bar}
-          <Box aria-live="polite" aria-atomic data-testid="viewer-announcement" sx={{ position: "absolute", width: 1, height: 1, overflow: "hidden", clipPath: "inset(50%)" }}>
+          <Box
+            aria-live="polite"
+            aria-atomic
+            data-testid="viewer-announcement"
+            sx={{ position: "absolute", width: 1, height: 1, overflow: "hidden", clipPath: "inset(50%)" }}
+          >
             {picture ? `${picture.title}, picture ${currentIndex + 1} of ${count}` : ""}
           </Box>
           {controls.buttons}

@@ -9,7 +9,7 @@ import type { ShellAction } from "../../frame/shell/ActivityAppBar";
 import { lazyScreen } from "../../frame/lazyScreen";
 import type { PageRoute } from "../../frame/navigation/NavigatorService";
 import type { PageRestorer } from "../../frame/navigation/restoreStack";
-import { viewerLocation } from "../viewer/viewerPage";
+import { viewerLocation } from "../viewer/viewerLocation";
 
 const FavouritesScreen = lazyScreen(() => import("./FavouritesScreen").then((m) => m.FavouritesScreen));
 const FavouriteViewer = lazyScreen(() => import("./FavouriteViewer").then((m) => m.FavouriteViewer));

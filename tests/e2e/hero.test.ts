@@ -44,13 +44,19 @@ async function openGallery(page: Page) {
   await page.getByRole("button", { name: /^Gallery 1,/ }).tap();
   await expect(page.locator('[data-testid="gallery-grid"] [data-status="ready"]')).toHaveCount(15);
   // The gallery has slid into place.
-  await page.locator(".screen-layer-pushed").last().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await page
+    .locator(".screen-layer-pushed")
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
 test("the picture flies from its cell into the viewer and back, and never holds up a tap", async ({ page }) => {
   await openGallery(page);
   const cell = (await tiles(page).nth(4).boundingBox())!;
-  const aspect = await tiles(page).nth(4).locator("img").evaluate((img) => (img as HTMLImageElement).naturalWidth / (img as HTMLImageElement).naturalHeight);
+  const aspect = await tiles(page)
+    .nth(4)
+    .locator("img")
+    .evaluate((img) => (img as HTMLImageElement).naturalWidth / (img as HTMLImageElement).naturalHeight);
   await holdNextFlight(page);
   await tiles(page).nth(4).tap();
   const flight = page.getByTestId("hero-flight");
@@ -58,7 +64,10 @@ test("the picture flies from its cell into the viewer and back, and never holds 
   const [start, end] = await framesOf(flight);
   expectClose(start, cell);
   // It lands where the viewer draws the picture once in place: fitted whole into the pager, centred.
-  await page.locator(".screen-layer-pushed").last().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await page
+    .locator(".screen-layer-pushed")
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const pager = (await page.getByTestId("picture-pager").boundingBox())!;
   const width = Math.min(pager.width, pager.height * aspect);
   expectClose(end, { x: pager.x + (pager.width - width) / 2, y: pager.y + (pager.height - width / aspect) / 2, width, height: width / aspect });
@@ -94,4 +103,39 @@ test.describe("with reduced motion", () => {
     await expect(page.getByTestId("hero-flight")).toHaveCount(0);
     await expect(page.locator(".screen-leaving")).toBeHidden();
   });
+});
+
+test("the picture first shows whole below the app bar; pulled down, it flies from where it was let go back to its cell", async ({ page }) => {
+  await openGallery(page);
+  await tiles(page).nth(4).tap();
+  const viewer = page.getByTestId("picture-viewer");
+  await expect(viewer.getByRole("heading")).toBeVisible();
+  await page
+    .locator(".screen-layer-pushed")
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  const picture = viewer.locator('[data-page="4"] img');
+  await expect(picture).toBeVisible();
+  const bar = (await viewer.locator("header").boundingBox())!;
+  const shown = (await picture.boundingBox())!;
+  expect(shown.y).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5);
+
+  // A pull that is let go early springs back and leaves the viewer open.
+  const touch = await Touch.on(page);
+  const middle = [shown.x + shown.width / 2, shown.y + shown.height / 2] as const;
+  await touch.drag(middle, [middle[0], middle[1] + 40], 8);
+  await expect.poll(async () => (await picture.boundingBox())!.y).toBeCloseTo(shown.y, 0);
+  await expect(viewer).toBeVisible();
+
+  await holdNextFlight(page);
+  await touch.drag(middle, [middle[0] + 10, middle[1] + 300], 12);
+  const flight = page.getByTestId("hero-flight");
+  await expect(flight).toHaveCount(1);
+  const [from, to] = await framesOf(flight);
+  // From the picture as the finger left it (well below where it rested), into its cell.
+  expect(from.y).toBeGreaterThan(shown.y + 200);
+  expect(from.width).toBeCloseTo(shown.width, 0);
+  expectClose(to, (await tiles(page).nth(4).boundingBox())!);
+  await expect(page.getByTestId("gallery-grid")).toBeVisible();
+  await expect(viewer).toHaveCount(0);
 });

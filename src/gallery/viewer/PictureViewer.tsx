@@ -18,7 +18,7 @@ import { useNavigator, usePlatform } from "../../frame/FrameContext";
 import { useRoute } from "../../frame/navigation/NavigatorView";
 import { useScreenTitle } from "../../frame/screenTitle";
 import { BannerSlot, useScreenTheme } from "../../frame/shell/ActivityScreenShell";
-import { ScreenAppBar } from "../../frame/shell/ScreenAppBar";
+import { ScreenAppBar, TOOLBAR_HEIGHT } from "../../frame/shell/ScreenAppBar";
 import { cssColor } from "../../config/colors";
 import { useNoticeLift } from "../../ui/notices";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
@@ -78,6 +78,8 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
   }, [isTop, entry, navigator, gallery.enableHero, currentIndex]);
 
   const onTap = useCallback(() => setShowControls((shown) => !shown), []);
+  // A picture pulled down closes the viewer; it flies back to its cell from where it was let go.
+  const close = useCallback(() => navigator.maybePop(), [navigator]);
   const picture = pictures[currentIndex] ?? pictures[0];
   useScreenTitle(picture?.title ?? gallery.title);
   // The controls are drawn again only when what they show changes: the crop editor coming and
@@ -183,14 +185,18 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
           sx={{ position: "relative", flex: 1, minHeight: 0, transition: "background-color 200ms" }}
           style={{ backgroundColor: showControls ? cssColor(theme.colorScheme.background) : "#000" }}
         >
-          <PicturePager
-            ref={pager}
-            pictures={pictures}
-            initialIndex={initialPosition}
-            controller={controller}
-            onCurrentChange={setCurrentIndex}
-            onTap={onTap}
-          />
+          {/* Below the app bar, so no part of the picture first shows under it. */}
+          <Box sx={{ position: "absolute", top: TOOLBAR_HEIGHT, left: 0, right: 0, bottom: 0 }}>
+            <PicturePager
+              ref={pager}
+              pictures={pictures}
+              initialIndex={initialPosition}
+              controller={controller}
+              onCurrentChange={setCurrentIndex}
+              onTap={onTap}
+              onPulledDown={close}
+            />
+          </Box>
           {controls.bar}
           <Box
             aria-live="polite"

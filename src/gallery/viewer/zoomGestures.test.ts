@@ -113,10 +113,35 @@ describe("pager", () => {
 
 describe("taps", () => {
   it.each([
-    [[[0, 0, 0], [100, 5, 5]], ["pending", "double"]],
-    [[[0, 0, 0], [400, 5, 5]], ["pending", "pending"]],
-    [[[0, 0, 0], [100, 100, 0]], ["pending", "pending"]],
-    [[[0, 0, 0], [100, 0, 0], [200, 0, 0]], ["pending", "double", "pending"]],
+    [
+      [
+        [0, 0, 0],
+        [100, 5, 5],
+      ],
+      ["pending", "double"],
+    ],
+    [
+      [
+        [0, 0, 0],
+        [400, 5, 5],
+      ],
+      ["pending", "pending"],
+    ],
+    [
+      [
+        [0, 0, 0],
+        [100, 100, 0],
+      ],
+      ["pending", "pending"],
+    ],
+    [
+      [
+        [0, 0, 0],
+        [100, 0, 0],
+        [200, 0, 0],
+      ],
+      ["pending", "double", "pending"],
+    ],
   ])("taps %j are %j", (taps, answers) => {
     const detector = new TapDetector();
     expect(taps.map(([at, x, y]) => detector.tap({ x: x!, y: y! }, at!))).toEqual(answers);

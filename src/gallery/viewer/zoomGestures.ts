@@ -77,7 +77,19 @@ export function resistDrag(index: number, dragX: number, count: number): number 
 export const FLING_VELOCITY = 0.4; // px per ms
 
 /** Where a released swipe settles: past half way, or flung, one page on; never past either end. */
-export function settlePage({ index, dragX, velocityX, pageStride, count }: { index: number; dragX: number; velocityX: number; pageStride: number; count: number }): number {
+export function settlePage({
+  index,
+  dragX,
+  velocityX,
+  pageStride,
+  count,
+}: {
+  index: number;
+  dragX: number;
+  velocityX: number;
+  pageStride: number;
+  count: number;
+}): number {
   let target = currentPageOf(pagerPosition(index, dragX, pageStride), count);
   if (target === index && Math.abs(velocityX) >= FLING_VELOCITY && Math.abs(dragX) > 8) target = index + (velocityX < 0 ? 1 : -1);
   return Math.min(count - 1, Math.max(0, target));

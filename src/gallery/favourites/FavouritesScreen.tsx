@@ -43,13 +43,28 @@ export function FavouritesScreen({ favourites }: { favourites: PhotoGalleryConfi
 
   return (
     <ActivityScreenShell activity={favourites}>
-      <Box data-testid="favourites" data-favourites-state={state.loaded ? (pictures.length ? "shown" : "empty") : "loading"} sx={{ position: "absolute", inset: 0 }}>
+      <Box
+        data-testid="favourites"
+        data-favourites-state={state.loaded ? (pictures.length ? "shown" : "empty") : "loading"}
+        sx={{ position: "absolute", inset: 0 }}
+      >
         {!state.loaded ? (
           <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
             <CircularProgress aria-label="Loading favourites" size={40} sx={{ color: palette.secondary.main }} />
           </Box>
         ) : pictures.length === 0 ? (
-          <Box sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1.5, px: 4, textAlign: "center" }}>
+          <Box
+            sx={{
+              height: "100%",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 1.5,
+              px: 4,
+              textAlign: "center",
+            }}
+          >
             <FavoriteBorder aria-hidden sx={{ fontSize: 56, color: palette.secondary.main }} />
             <Typography component="h2" variant="h6" sx={{ color: "text.primary" }}>
               {EMPTY_TITLE}

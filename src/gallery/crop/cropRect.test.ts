@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import {
   computeCropRect,
+  dragPicture,
+  pictureAt,
   fitContain,
   fitCropRect,
   frameIn,
@@ -128,6 +130,48 @@ describe("frame and picture on screen", () => {
     expect(fit.scale).toBe(4);
     expect(fit.left + area.x * fit.scale).toBeCloseTo(frame.x, 9);
     expect(fit.top + (area.y + area.height) * fit.scale).toBeCloseTo(frame.y + frame.height, 9);
+  });
+});
+
+describe("fingers on the picture", () => {
+  const image = { width: 1000, height: 500 };
+  // The frame shows the area at 2 display pixels per picture pixel.
+  const frame = { x: 10, y: 20, width: 200, height: 400 };
+  const area = { x: 400, y: 100, width: 100, height: 200 };
+
+  it("one finger drags the picture: the area moves the other way, in picture pixels", () => {
+    expectRect(dragPicture(area, frame, image, [{ x: 60, y: 120 }], [{ x: 80, y: 100 }]), { x: 390, y: 110, width: 100, height: 200 });
+  });
+
+  it("two fingers spreading zoom about the point between them, which stays under them", () => {
+    const before = [
+      { x: 40, y: 120 },
+      { x: 80, y: 120 },
+    ];
+    const after = [
+      { x: 20, y: 120 },
+      { x: 100, y: 120 },
+    ];
+    const under = pictureAt(area, frame, { x: 60, y: 120 });
+    const zoomed = dragPicture(area, frame, image, before, after);
+    expect(zoomed.width).toBeCloseTo(50, 9);
+    const still = pictureAt(zoomed, frame, { x: 60, y: 120 });
+    expect(still.x).toBeCloseTo(under.x, 9);
+    expect(still.y).toBeCloseTo(under.y, 9);
+  });
+
+  it.each([
+    ["no fingers", [], []],
+    [
+      "a finger more after than before",
+      [{ x: 1, y: 1 }],
+      [
+        { x: 1, y: 1 },
+        { x: 5, y: 5 },
+      ],
+    ],
+  ])("%s: nothing moves", (_, before, after) => {
+    expect(dragPicture(area, frame, image, before, after)).toBe(area);
   });
 });
 

@@ -3,7 +3,8 @@
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
 import { NativeAdCard } from "../ads/NativeAdCard";
 import { useNativeAdManager } from "../ads/adsContext";
-import { useNavigator, useNavigatorService, usePlatform } from "../frame/FrameContext";
+import { usePlatform } from "../frame/FrameContext";
+import { useOpen } from "../frame/navigation/useOpen";
 import { cssColor } from "../config/colors";
 import { countPlateColor } from "./countChip";
 import type { TextStyle } from "../config/fonts";
@@ -46,9 +47,8 @@ function textLine(style: TextStyle, text: string) {
 }
 
 function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; theme: ThemeConfig; countText?: { text: string; inset: number } }) {
-  const navigatorService = useNavigatorService();
   const platform = usePlatform();
-  const navigator = useNavigator();
+  const open = useOpen();
   const { padding, shape } = tile;
   // A gallery's first thumbnails start loading when its tile is pressed, before it opens.
   const activity = tile.activity;
@@ -68,7 +68,7 @@ function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; them
       }}
     >
       <CardActionArea
-        onClick={() => navigatorService.openActivity(navigator, tile.activity)}
+        onClick={() => open(tile.activity)}
         onPointerDown={onPointerDown}
         // The name says what the tile shows: its title and, on a gallery, the count in its corner.
         aria-label={countText ? `${tile.title}, ${countText.text} pictures` : tile.title}

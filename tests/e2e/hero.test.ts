@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "./helpers/test";
-import { Touch } from "./helpers/driver";
+import { screenInPlace, Touch } from "./helpers/driver";
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -44,10 +44,7 @@ async function openGallery(page: Page) {
   await page.getByRole("button", { name: /^Gallery 1,/ }).tap();
   await expect(page.locator('[data-testid="gallery-grid"] [data-status="ready"]')).toHaveCount(15);
   // The gallery has slid into place.
-  await page
-    .locator(".screen-layer-pushed")
-    .last()
-    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await screenInPlace(page);
 }
 
 test("the picture flies from its cell into the viewer and back, and never holds up a tap", async ({ page }) => {
@@ -64,10 +61,7 @@ test("the picture flies from its cell into the viewer and back, and never holds 
   const [start, end] = await framesOf(flight);
   expectClose(start, cell);
   // It lands where the viewer draws the picture once in place: fitted whole into the pager, centred.
-  await page
-    .locator(".screen-layer-pushed")
-    .last()
-    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await screenInPlace(page);
   const pager = (await page.getByTestId("picture-pager").boundingBox())!;
   const width = Math.min(pager.width, pager.height * aspect);
   expectClose(end, { x: pager.x + (pager.width - width) / 2, y: pager.y + (pager.height - width / aspect) / 2, width, height: width / aspect });
@@ -110,10 +104,7 @@ test("the picture first shows whole below the app bar; pulled down, it flies fro
   await tiles(page).nth(4).tap();
   const viewer = page.getByTestId("picture-viewer");
   await expect(viewer.getByRole("heading")).toBeVisible();
-  await page
-    .locator(".screen-layer-pushed")
-    .last()
-    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await screenInPlace(page);
   const picture = viewer.locator('[data-page="4"] img');
   await expect(picture).toBeVisible();
   const bar = (await viewer.locator("header").boundingBox())!;

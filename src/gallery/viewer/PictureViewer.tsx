@@ -27,7 +27,7 @@ import { ViewerAppBarActions } from "./ViewerAppBarActions";
 import { usePictureActions } from "../pictureActions";
 import { flyBackToGrid, topGrid } from "../heroFlight";
 import { PicturePager, type PicturePagerHandle } from "./PicturePager";
-import { viewerLocation } from "./viewerLocation";
+import { viewerLocation } from "./viewerAddress";
 import { ZoomStateController } from "./ZoomStateController";
 
 export function PictureViewer({ pictures, initialPosition, gallery }: { pictures: readonly Picture[]; initialPosition: number; gallery: PhotoGalleryConfig }) {

@@ -5,7 +5,8 @@ import { settle, Touch } from "./helpers/driver";
 import { halvesJpeg, openViewer, pixelAt, settledBoxes } from "./helpers/pictures";
 
 const frameOf = (page: Page) => page.getByRole("group", { name: "Crop area" });
-const pictureOf = (page: Page) => page.getByTestId("crop-view").locator("img");
+/** The picture under the frame: the view holding the frame draws it. */
+const pictureOf = (page: Page) => frameOf(page).locator("xpath=..").locator("img");
 const zoomOf = (page: Page) => page.getByRole("slider", { name: "Zoom" });
 
 async function openEditor(page: Page, picture: Buffer, by: "tap" | "click" = "tap") {

@@ -9,7 +9,8 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
 import { usePlatform } from "../../frame/FrameContext";
 import { BitmapCanvas, useScreenCopy } from "../screenCopy";
-import { TAP_SLOP, TapDetector } from "../viewer/zoomGestures";
+import { TAP_SLOP } from "../../ui/touchThresholds";
+import { TapDetector } from "../viewer/zoomGestures";
 import { arrowStep, zoomKey } from "./cropKeys";
 import { pictureBlob } from "./pictureBlob";
 import {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { DOUBLE_TAP_MS } from "../zoomGestures";
+import { DOUBLE_TAP_MS } from "../../../ui/touchThresholds";
 import { LEVELS, line, restingOn, STRIDE, viewer } from "./viewerHarness";
 
 describe("swipes", () => {

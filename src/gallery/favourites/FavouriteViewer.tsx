@@ -10,8 +10,7 @@ import { useNavigator } from "../../frame/FrameContext";
 import { useRoute } from "../../frame/navigation/NavigatorView";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { PictureViewer } from "../viewer/PictureViewer";
-import { usePicturesOfFavourites } from "./FavouritesScreen";
-import { useFavourites } from "./useFavourites";
+import { useFavourites, usePicturesOfFavourites } from "./useFavourites";
 
 export function FavouriteViewer({ favourites, position, pictures }: { favourites: PhotoGalleryConfig; position: number; pictures?: readonly Picture[] }) {
   const { state } = useFavourites();

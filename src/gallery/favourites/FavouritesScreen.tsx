@@ -5,26 +5,17 @@
 
 import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { useCallback, useMemo, useRef } from "react";
+import { useCallback, useRef } from "react";
 import { useAppConfig, useNavigator, useNavigatorService, usePlatform } from "../../frame/FrameContext";
 import { ActivityScreenShell, useScreenTheme } from "../../frame/shell/ActivityScreenShell";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { toMuiTheme } from "../../ui/muiTheme";
 import { PictureGrid } from "../GalleryScreen";
-import { favouriteViewerPage } from "./favouritesPage";
-import { picturesByFileName, useFavourites } from "./useFavourites";
+import { favouriteViewerPage } from "./favouriteViewerPage";
+import { useFavourites, usePicturesOfFavourites } from "./useFavourites";
 
 export const EMPTY_TITLE = "No favourites yet";
 export const EMPTY_HINT = "Tap the heart at the top of a picture to keep it here.";
-
-/** The favourites' pictures, in the list's order. */
-export function usePicturesOfFavourites(names: readonly string[]): readonly Picture[] {
-  const config = useAppConfig();
-  return useMemo(() => {
-    const byName = picturesByFileName(config);
-    return names.flatMap((name) => byName.get(name) ?? []);
-  }, [config, names]);
-}
 
 export function FavouritesScreen({ favourites }: { favourites: PhotoGalleryConfig }) {
   const config = useAppConfig();
@@ -43,13 +34,28 @@ export function FavouritesScreen({ favourites }: { favourites: PhotoGalleryConfi
 
   return (
     <ActivityScreenShell activity={favourites}>
-      <Box data-testid="favourites" data-favourites-state={state.loaded ? (pictures.length ? "shown" : "empty") : "loading"} sx={{ position: "absolute", inset: 0 }}>
+      <Box
+        data-testid="favourites"
+        data-favourites-state={state.loaded ? (pictures.length ? "shown" : "empty") : "loading"}
+        sx={{ position: "absolute", inset: 0 }}
+      >
         {!state.loaded ? (
           <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
             <CircularProgress aria-label="Loading favourites" size={40} sx={{ color: palette.secondary.main }} />
           </Box>
         ) : pictures.length === 0 ? (
-          <Box sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1.5, px: 4, textAlign: "center" }}>
+          <Box
+            sx={{
+              height: "100%",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 1.5,
+              px: 4,
+              textAlign: "center",
+            }}
+          >
             <FavoriteBorder aria-hidden sx={{ fontSize: 56, color: palette.secondary.main }} />
             <Typography component="h2" variant="h6" sx={{ color: "text.primary" }}>
               {EMPTY_TITLE}

@@ -3,7 +3,8 @@ import { buildAppConfig } from "../../config/appConfig";
 import { DEFAULT_SETTINGS } from "../../config/settings";
 import { restoreStack } from "../../frame/navigation/restoreStack";
 import { restoreViewer } from "../viewer/viewerPage";
-import { favouritesActivity, restoreFavourites } from "./favouritesPage";
+import { restoreFavourites } from "./favouritesPage";
+import { favouritesActivity } from "./favouriteViewerPage";
 
 const config = buildAppConfig(DEFAULT_SETTINGS);
 

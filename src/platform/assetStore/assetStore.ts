@@ -1,8 +1,9 @@
 /** The app's bundled assets. */
 export interface AssetStore {
   /**
-   * The bytes of an asset, e.g. "downloaded_assets/…/file_….jpg". Rejects with a `SocketError`
-   * (from ./nameResolver) when the network failed, with another error when the asset is missing.
+   * The bytes of a picture asset, e.g. "downloaded_assets/…/file_….jpg". Rejects with a
+   * `SocketError` (from ./nameResolver) when the network failed or answered with something that is
+   * not a picture, with another error when the asset is missing.
    */
   read(path: string): Promise<Uint8Array>;
   /** Device pixels per CSS pixel of the screen, for the size an image is decoded at. */

@@ -29,8 +29,20 @@ describe("web asset store", () => {
   });
 
   it("answers the whole body", async () => {
-    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(new Uint8Array([1, 2, 3])));
-    expect(Array.from(await webAssetStore.read("a.jpg"))).toEqual([1, 2, 3]);
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(jpeg, { headers: { "content-type": "image/jpeg" } }));
+    expect(Array.from(await webAssetStore.read("a.jpg"))).toEqual(Array.from(jpeg));
+  });
+
+  const page = "<!doctype html><title>Sign in to the Wi-Fi</title>";
+  it.each([
+    ["a page with status 200", page, "text/html"],
+    ["a page that says it is a picture", page, "image/jpeg"],
+    ["picture bytes that say they are a page", new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]), "text/html"],
+    ["an empty picture", new Uint8Array(), "image/jpeg"],
+  ])("%s is refused as a network failure", async (_, body, type) => {
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(body, { status: 200, headers: { "content-type": type } }));
+    await expect(webAssetStore.read("downloaded_assets/a.jpg")).rejects.toBeInstanceOf(SocketError);
   });
 });
 

@@ -36,13 +36,17 @@ describe("web asset store", () => {
 
   const page = "<!doctype html><title>Sign in to the Wi-Fi</title>";
   it.each([
-    ["a page with status 200", page, "text/html"],
-    ["a page that says it is a picture", page, "image/jpeg"],
-    ["picture bytes that say they are a page", new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]), "text/html"],
-    ["an empty picture", new Uint8Array(), "image/jpeg"],
-  ])("%s is refused as a network failure", async (_, body, type) => {
-    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(body, { status: 200, headers: { "content-type": type } }));
-    await expect(webAssetStore.read("downloaded_assets/a.jpg")).rejects.toBeInstanceOf(SocketError);
+    ["a page with status 200", page, "text/html", SocketError],
+    ["picture bytes that say they are a page", new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]), "text/html", SocketError],
+    ["an answer without a type", new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]), "", SocketError],
+    // Sent as a picture by the host, but broken: not the network's fault.
+    ["a page sent as a picture", page, "image/jpeg", Error],
+    ["an empty picture", new Uint8Array(), "image/jpeg", Error],
+  ])("%s is refused", async (_, body, type, kind) => {
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(body, { status: 200, headers: type ? { "content-type": type } : {} }));
+    const read = webAssetStore.read("downloaded_assets/a.jpg");
+    await expect(read).rejects.toBeInstanceOf(kind);
+    if (kind === Error) await expect(read).rejects.not.toBeInstanceOf(SocketError);
   });
 });
 

@@ -77,7 +77,9 @@ export const webAssetStore = {
     }
     // A page answered for the picture (a host's fallback, a Wi-Fi login, a proxy's "blocked"
     // page) came from something in the way, not from the app's host: as if the network failed.
-    if (!isImageType(response.headers.get("content-type")) || !hasImageSignature(bytes)) throw new SocketError(`Not a picture: ${path}`);
+    if (!isImageType(response.headers.get("content-type"))) throw new SocketError(`Not a picture: ${path}`);
+    // Sent as a picture but none: the file itself is broken.
+    if (!hasImageSignature(bytes)) throw new Error(`Not a picture: ${path}`);
     return bytes;
   },
 } satisfies AssetStore;

@@ -1,0 +1,62 @@
+import { isSameDocument, lookForNewVersion, markDocument, workerServes, appIsUp } from "./helpers/driver";
+import type { StaticHost } from "./helpers/staticHost";
+import { expect, test, type BrowserContext, type Page } from "./helpers/test";
+
+// A new version of the service worker is what these tests deploy.
+test.use({ serviceWorkers: "allow" });
+
+const notice = (page: Page) => page.getByRole("status").filter({ hasText: "A new version is ready" });
+
+/** The host serves a new version: the worker's script changes (the files it stores stay the same). */
+function deployNewVersion(host: StaticHost) {
+  host.override((pathname, file) => (pathname === "/sw.js" && file ? { ...file, body: `${file.body}\n// the next version\n` } : undefined));
+}
+
+/**
+ * Two tabs of the app, the first opened before the worker was installed (the worker took it over
+ * after it had loaded), both told that a new version is ready.
+ */
+async function twoTabsWithNewVersion(context: BrowserContext, host: StaticHost) {
+  const first = await context.newPage();
+  await first.goto(`${host.origin}/`);
+  await appIsUp(first);
+  await workerServes(first);
+  const second = await context.newPage();
+  await second.goto(`${host.origin}/about`);
+  await appIsUp(second);
+  await workerServes(second);
+
+  deployNewVersion(host);
+  await lookForNewVersion(second);
+  for (const page of [first, second]) {
+    await expect(notice(page)).toBeVisible({ timeout: 20_000 });
+    await expect(notice(page).getByRole("button", { name: "RELOAD" })).toBeVisible();
+    await markDocument(page);
+  }
+  return { first, second };
+}
+
+/** RELOAD in `page`: it reloads into the new version, on the same screen. */
+async function takeUpdate(page: Page, heading: string) {
+  await notice(page).getByRole("button", { name: "RELOAD" }).tap();
+  await expect.poll(() => isSameDocument(page).catch(() => true), { timeout: 15_000 }).toBe(false);
+  await appIsUp(page);
+  await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
+}
+
+test("taking the new version in one tab reloads only that tab; the other keeps its notice", async ({ context, staticHost }) => {
+  const { first, second } = await twoTabsWithNewVersion(context, staticHost);
+  await takeUpdate(second, "About");
+  // Long enough for a reload of the other tab to have started, were one coming.
+  await second.waitForTimeout(1000);
+  expect(await isSameDocument(first)).toBe(true);
+  await expect(notice(first)).toBeVisible();
+  await expect(first.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+});
+
+test("RELOAD reloads its own page when another tab already took the new version", async ({ context, staticHost }) => {
+  const { first, second } = await twoTabsWithNewVersion(context, staticHost);
+  await takeUpdate(second, "About");
+  await takeUpdate(first, "Dashboard");
+});

@@ -31,8 +31,11 @@ export interface HostAnswer {
   readonly body: string | Buffer;
 }
 
-/** What the host answers for an address: the file's own answer, or the test's. */
-export type Override = (pathname: string, file: HostAnswer | undefined) => HostAnswer | undefined;
+/**
+ * What the host answers for an address, given the file's own answer: another answer, "missing"
+ * (the host has no such file: its fallback page answers), or undefined for the file's own.
+ */
+export type Override = (pathname: string, file: HostAnswer | undefined) => HostAnswer | "missing" | undefined;
 
 export interface StaticHost {
   /** e.g. "http://127.0.0.1:40123" */
@@ -41,6 +44,8 @@ export interface StaticHost {
   readonly requests: string[];
   /** From now on the host answers as `override` says where it gives an answer. */
   override(override: Override): void;
+  /** The host answers with its files again. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -63,7 +68,10 @@ export async function startStaticHost(): Promise<StaticHost> {
     void (async () => {
       const own = pathname.endsWith("/") ? await fileAnswer(`${pathname}index.html`) : await fileAnswer(pathname);
       let answer = own;
-      for (const override of overrides) answer = override(pathname, own) ?? answer;
+      for (const override of overrides) {
+        const changed = override(pathname, own);
+        if (changed !== undefined) answer = changed === "missing" ? undefined : changed;
+      }
       // The host's fallback: the app's page for every address that names no file.
       answer ??= await fileAnswer("/index.html");
       res.writeHead(answer?.status ?? 200, { "content-type": answer?.type ?? "text/html; charset=utf-8", "cache-control": "no-cache" }).end(answer?.body ?? "");
@@ -76,6 +84,7 @@ export async function startStaticHost(): Promise<StaticHost> {
     origin: `http://127.0.0.1:${port}`,
     requests,
     override: (override) => void overrides.push(override),
+    reset: () => void overrides.splice(0),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -51,15 +51,7 @@ export function AboutScreen({ about }: { about: AboutConfig }) {
               // Not waited for: a refusal reaches the uncaught-error handler, the screen stays as it is.
               void openExternally(platform.urlLauncher, about.developerPageUrl);
             }}
-            sx={{
-              px: "40px",
-              py: "20px",
-              border: "1px solid",
-              borderColor: "secondary.main",
-              color: "secondary.main",
-              flexShrink: 0,
-              "&:hover": { borderColor: "secondary.main" },
-            }}
+            sx={{ px: "40px", py: "20px", border: "1px solid", borderColor: "secondary.main", color: "secondary.main", flexShrink: 0, "&:hover": { borderColor: "secondary.main" } }}
           >
             {DEVELOPER_BUTTON_LABEL}
           </Button>

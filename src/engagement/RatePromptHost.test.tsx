@@ -40,11 +40,7 @@ describe("RatePromptHost", () => {
   it("shows the title, the configured message and the three buttons in order", async () => {
     const { dialog } = await renderWithOpenDialog();
     expect(within(dialog).getByText(config.rate.message)).toBeVisible();
-    expect(
-      within(dialog)
-        .getAllByRole("button")
-        .map((b) => b.textContent),
-    ).toEqual(["RATE", "MAYBE LATER", "NO THANKS"]);
+    expect(within(dialog).getAllByRole("button").map((b) => b.textContent)).toEqual(["RATE", "MAYBE LATER", "NO THANKS"]);
   });
 
   it.each([

@@ -6,11 +6,7 @@ import { useRatePrompt } from "./ratePromptContext";
 import { ModalPlaceholder, lazyPart } from "../frame/lazyScreen";
 
 /** The dialog's code comes when the device is idle after start-up, or when it first opens. */
-const RateDialog = lazyPart(
-  () => import("./RateDialog").then((m) => m.RateDialog),
-  <ModalPlaceholder dim />,
-  (p) => p.onDismiss(),
-);
+const RateDialog = lazyPart(() => import("./RateDialog").then((m) => m.RateDialog), <ModalPlaceholder dim />, (p) => p.onDismiss());
 
 export function RatePromptHost() {
   const ratePrompt = useRatePrompt();

@@ -30,14 +30,6 @@ export function isInsideFrame(): boolean {
 export function showFramedNotice(): void {
   const notice = document.createElement("p");
   notice.textContent = "Varnholt Wallpapers opens in a window of its own.";
-  Object.assign(notice.style, {
-    font: "16px/1.4 Roboto, sans-serif",
-    color: "#fff",
-    background: "#000",
-    margin: "0",
-    padding: "24px",
-    position: "fixed",
-    inset: "0",
-  });
+  Object.assign(notice.style, { font: "16px/1.4 Roboto, sans-serif", color: "#fff", background: "#000", margin: "0", padding: "24px", position: "fixed", inset: "0" });
   document.body.replaceChildren(notice);
 }

@@ -5,7 +5,8 @@ import { CallRecorder } from "../fake/recorder";
 
 export class FakeAnalyticsChannel extends CallRecorder implements AnalyticsChannel {
   /** By default every event counts as recorded (index 1) and the other methods answer nothing. */
-  answer: (method: string, args: Readonly<Record<string, unknown>>) => unknown = (method) => (method === "logEventWithParameters" ? 1 : undefined);
+  answer: (method: string, args: Readonly<Record<string, unknown>>) => unknown = (method) =>
+    method === "logEventWithParameters" ? 1 : undefined;
   async invoke(method: string, args: Readonly<Record<string, unknown>>) {
     this.record(method, args);
     return this.answer(method, args);

@@ -67,7 +67,10 @@ export interface MobileAds {
   /** Creates a banner of the given size (default request) and starts loading it. */
   loadBanner(args: { unitId: string; width: number; height: number }, callbacks: BannerCallbacks): MobileAd;
   /** Creates a native ad for the factory registered under `factoryId` and starts loading it. */
-  loadNativeAd(args: { unitId: string; factoryId: string; customOptions: NativeAdStyleOptions }, callbacks: NativeAdCallbacks): MobileAd;
+  loadNativeAd(
+    args: { unitId: string; factoryId: string; customOptions: NativeAdStyleOptions },
+    callbacks: NativeAdCallbacks,
+  ): MobileAd;
   /**
    * Draws a banner or a loaded native ad inside `host` (the ad view); the returned function takes
    * the view down again.

@@ -116,14 +116,7 @@ describe("the built-in test ad network", () => {
     const { clock, ads } = network();
     const onLoaded = vi.fn();
     const ad = ads.loadNativeAd(
-      {
-        unitId: "n",
-        factoryId: "pintaroNativeAd",
-        customOptions: {
-          headlineTextStyle: { fontSize: 16, color: "#ffffffff" },
-          callToActionStyle: { fontSize: 13, color: "#ff000000", backgroundColor: "#ff35be40" },
-        },
-      },
+      { unitId: "n", factoryId: "pintaroNativeAd", customOptions: { headlineTextStyle: { fontSize: 16, color: "#ffffffff" }, callToActionStyle: { fontSize: 13, color: "#ff000000", backgroundColor: "#ff35be40" } } },
       { onLoaded, onFailedToLoad: vi.fn() },
     );
     clock.advance(TEST_AD_TIMINGS.load);

@@ -266,13 +266,17 @@ export function createWebMobileAds(script: TestAdScript, clock: Clock = webClock
       return ad;
     },
 
-    loadNativeAd(args: { unitId: string; factoryId: string; customOptions: NativeAdStyleOptions }, callbacks: NativeAdCallbacks): MobileAd {
+    loadNativeAd(
+      args: { unitId: string; factoryId: string; customOptions: NativeAdStyleOptions },
+      callbacks: NativeAdCallbacks,
+    ): MobileAd {
       const ad = new TestAd(nextId++, "native", args.unitId);
       nativeState.set(ad, { options: args.customOptions, factoryId: args.factoryId });
       clock.setTimeout(() => {
         if (ad.disposed) return;
         if (script.native === "fail") callbacks.onFailedToLoad(ad, NETWORK_ERROR);
-        else if (!WEB_NATIVE_AD_FACTORIES[args.factoryId]) callbacks.onFailedToLoad(ad, { code: 0, message: `No native ad factory "${args.factoryId}"` });
+        else if (!WEB_NATIVE_AD_FACTORIES[args.factoryId])
+          callbacks.onFailedToLoad(ad, { code: 0, message: `No native ad factory "${args.factoryId}"` });
         else {
           ad.loaded = true;
           callbacks.onLoaded(ad);

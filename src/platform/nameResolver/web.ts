@@ -14,13 +14,7 @@ export function createWebNameResolver(request: typeof fetch = (...args) => fetch
     async lookup(host) {
       try {
         // An opaque (no-cors) reply is enough: it proves the request went out and came back.
-        await request(`https://${host}/`, {
-          method: "HEAD",
-          mode: "no-cors",
-          cache: "no-store",
-          credentials: "omit",
-          signal: AbortSignal.timeout(LOOKUP_TIMEOUT_MS),
-        });
+        await request(`https://${host}/`, { method: "HEAD", mode: "no-cors", cache: "no-store", credentials: "omit", signal: AbortSignal.timeout(LOOKUP_TIMEOUT_MS) });
       } catch (error) {
         throw new SocketError(`Failed host lookup: '${host}' (${error instanceof Error ? error.message : String(error)})`);
       }

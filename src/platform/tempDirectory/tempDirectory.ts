@@ -25,7 +25,9 @@ export type WriteTicket =
 
 /** The worker's answer to a ticket. */
 export type WriteAnswer =
-  { readonly kind: "written" } | { readonly kind: "base64"; readonly text: string } | { readonly kind: "bytes"; readonly bytes: Uint8Array };
+  | { readonly kind: "written" }
+  | { readonly kind: "base64"; readonly text: string }
+  | { readonly kind: "bytes"; readonly bytes: Uint8Array };
 
 export interface WorkerWrite {
   readonly ticket: WriteTicket;

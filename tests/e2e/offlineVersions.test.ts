@@ -12,28 +12,24 @@ function deployNewVersion(host: StaticHost) {
   host.override((pathname, file) => (pathname === "/sw.js" && file ? { ...file, body: `${file.body}\n// the next version\n` } : undefined));
 }
 
-/**
- * Two tabs of the app, the first opened before the worker was installed (the worker took it over
- * after it had loaded), both told that a new version is ready.
- */
-async function twoTabsWithNewVersion(context: BrowserContext, host: StaticHost) {
-  const first = await context.newPage();
-  await first.goto(`${host.origin}/`);
-  await appIsUp(first);
-  await workerServes(first);
-  const second = await context.newPage();
-  await second.goto(`${host.origin}/about`);
-  await appIsUp(second);
-  await workerServes(second);
+/** Opens `address` in a new tab, once the worker serves it. */
+async function openTab(context: BrowserContext, address: string) {
+  const page = await context.newPage();
+  await page.goto(address);
+  await appIsUp(page);
+  await workerServes(page);
+  return page;
+}
 
+/** Both tabs are told that a new version is ready, found by the browser in `foundIn`. */
+async function newVersionIn(host: StaticHost, foundIn: Page, tabs: Page[]) {
   deployNewVersion(host);
-  await lookForNewVersion(second);
-  for (const page of [first, second]) {
+  await lookForNewVersion(foundIn);
+  for (const page of tabs) {
     await expect(notice(page)).toBeVisible({ timeout: 20_000 });
     await expect(notice(page).getByRole("button", { name: "RELOAD" })).toBeVisible();
     await markDocument(page);
   }
-  return { first, second };
 }
 
 /** RELOAD in `page`: it reloads into the new version, on the same screen. */
@@ -46,7 +42,12 @@ async function takeUpdate(page: Page, heading: string) {
 }
 
 test("taking the new version in one tab reloads only that tab; the other keeps its notice", async ({ context, staticHost }) => {
-  const { first, second } = await twoTabsWithNewVersion(context, staticHost);
+  // The first visit installs the worker; both tabs are opened after, served by it from the start.
+  await (await openTab(context, `${staticHost.origin}/`)).close();
+  const first = await openTab(context, `${staticHost.origin}/`);
+  const second = await openTab(context, `${staticHost.origin}/about`);
+  await newVersionIn(staticHost, first, [first, second]);
+
   await takeUpdate(second, "About");
   // Long enough for a reload of the other tab to have started, were one coming.
   await second.waitForTimeout(1000);
@@ -56,7 +57,11 @@ test("taking the new version in one tab reloads only that tab; the other keeps i
 });
 
 test("RELOAD reloads its own page when another tab already took the new version", async ({ context, staticHost }) => {
-  const { first, second } = await twoTabsWithNewVersion(context, staticHost);
+  // The first tab is the first visit: the worker took it over after it had loaded.
+  const first = await openTab(context, `${staticHost.origin}/`);
+  const second = await openTab(context, `${staticHost.origin}/about`);
+  await newVersionIn(staticHost, second, [first, second]);
+
   await takeUpdate(second, "About");
   await takeUpdate(first, "Dashboard");
 });

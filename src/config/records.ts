@@ -15,7 +15,7 @@ export interface AppBarAction {
   readonly key: string;
   readonly title: string;
   readonly icon: IconRef;
-  readonly onSelected: (nav: { pushNamed(route: string): void }) => void;
+  readonly onSelected: (nav: { openRoute(route: string): void }) => void;
 }
 
 export type ActivityKind = "DashboardConfig" | "PhotoGalleryConfig" | "WebsiteConfig" | "AboutConfig";

@@ -5,7 +5,8 @@
 
 import { Box, CircularProgress } from "@mui/material";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useAppConfig, useNavigator, useNavigatorService, usePlatform } from "../frame/FrameContext";
+import { useAppConfig, usePlatform } from "../frame/FrameContext";
+import { useOpen } from "../frame/navigation/useOpen";
 import { ActivityScreenShell, useScreenTheme } from "../frame/shell/ActivityScreenShell";
 import { toMuiTheme } from "../ui/muiTheme";
 import type { PhotoGalleryConfig, Picture } from "../config/records";
@@ -19,7 +20,7 @@ import { GalleryMessageBox } from "./GalleryMessageBox";
 import { picturesOf, type GalleryState } from "./galleryState";
 import { PullToRefresh } from "./PullToRefresh";
 import { flyIntoViewer } from "./heroFlight";
-import { viewerPage } from "./viewer/viewerPage";
+import { viewerScreen } from "./viewer/viewerPage";
 
 const GRID_SPACING = 4;
 /** Cells are never narrower than this on a wide screen: there the grid takes more columns instead. */
@@ -75,8 +76,7 @@ function useScreenSize(onResize: (size: ScreenSize) => void) {
 export function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
   const config = useAppConfig();
   const platform = usePlatform();
-  const navigatorService = useNavigatorService();
-  const navigator = useNavigator();
+  const open = useOpen();
   const notices = useNotices();
   const theme = useScreenTheme(gallery);
   const [cubit] = useState(
@@ -112,11 +112,11 @@ export function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
 
   const openPicture = useCallback(
     (pictures: readonly Picture[], position: number) => {
-      navigatorService.openPage(gallery, navigator, viewerPage(gallery, pictures, position));
+      open(viewerScreen.at({ gallery, pictures, position }));
       // The picture flies from its cell into the viewer (once the viewer is there: an ad may come first).
       if (gallery.enableHero && scrollRef.current) flyIntoViewer(scrollRef.current, position);
     },
-    [gallery, navigator, navigatorService],
+    [gallery, open],
   );
 
   const { palette } = toMuiTheme(theme);

@@ -1,26 +1,24 @@
 import { describe, expect, it } from "vitest";
 import { FakeNavigationHistory } from "../../platform/fakePlatform";
-import { StackNavigator, type NavigationEvent, type StackEntryInput } from "./StackNavigator";
+import { StackNavigator } from "./StackNavigator";
+import type { NavigationEvent, PageRoute } from "./types";
 
-const ROUTES = new Set(["/dash", "/gallery", "/about", "/website"]);
+const page = (location: string): PageRoute => ({ location, render: () => null });
+const SCREENS = new Set(["/gallery", "/about", "/website"]);
 
-/** Addresses the test's app can rebuild: named routes, and "/gallery/N" on top of the gallery. */
-function restore(location: string): readonly StackEntryInput[] {
-  if (ROUTES.has(location) && location !== "/dash") return [{ name: location, location }];
+/** Addresses the test's app can rebuild: its screens, and "/gallery/N" on top of the gallery. */
+function restore(location: string): readonly PageRoute[] {
+  if (SCREENS.has(location)) return [page(location)];
   const viewer = /^\/gallery\/(\d+)(\/crop)?$/.exec(location);
-  if (viewer)
-    return [
-      { name: "/gallery", location: "/gallery" },
-      { name: `/gallery/${viewer[1]}`, location: `/gallery/${viewer[1]}`, page: { location: `/gallery/${viewer[1]}`, render: () => null } },
-    ];
+  if (viewer) return [page("/gallery"), page(`/gallery/${viewer[1]}`)];
   return [];
 }
 
 function setup(history = new FakeNavigationHistory("/ignored")) {
-  const navigator = new StackNavigator(ROUTES, history);
+  const navigator = new StackNavigator(history);
   const events: NavigationEvent[] = [];
   navigator.addObserver((e) => events.push(e));
-  navigator.start("/dash", history.location(), restore);
+  navigator.start(page("/dash"), history.location(), restore);
   return { history, navigator, events, names: () => navigator.entries.map((e) => e.name) };
 }
 
@@ -30,13 +28,13 @@ function reload(history: FakeNavigationHistory) {
   return setup(history);
 }
 
-const viewer = (n: number) => ({ location: `/gallery/${n}`, render: () => null });
+const viewer = (n: number) => page(`/gallery/${n}`);
 
 describe("StackNavigator", () => {
   it("mirrors pushes and pops in the history", () => {
     const { history, navigator, names, events } = setup();
-    navigator.pushNamed("/gallery");
-    navigator.pushPage(viewer(3));
+    navigator.push(page("/gallery"));
+    navigator.push(viewer(3));
     expect(names()).toEqual(["/dash", "/gallery", "/gallery/3"]);
     expect(history.location()).toBe("/gallery/3");
     navigator.pop();
@@ -48,8 +46,8 @@ describe("StackNavigator", () => {
 
   it("pops on the browser's back, and leaves the app from the bottom screen", () => {
     const { history, navigator, names } = setup();
-    navigator.pushNamed("/gallery");
-    navigator.pushNamed("/about");
+    navigator.push(page("/gallery"));
+    navigator.push(page("/about"));
     history.pressBack();
     expect(names()).toEqual(["/dash", "/gallery"]);
     history.pressBack();
@@ -61,7 +59,7 @@ describe("StackNavigator", () => {
 
   it("lets the top screen keep itself on back, for the app bar and the browser alike", () => {
     const { history, navigator, names } = setup();
-    navigator.pushNamed("/website");
+    navigator.push(page("/website"));
     let keep = true;
     navigator.addBackInterceptor(() => keep);
     navigator.maybePop();
@@ -81,7 +79,7 @@ describe("StackNavigator", () => {
     ["over a pushed screen", ["/gallery"]],
   ])("an overlay %s takes an entry; back closes it and nothing else", (_, pushed) => {
     const { history, navigator, names } = setup();
-    for (const route of pushed) navigator.pushNamed(route);
+    for (const route of pushed) navigator.push(page(route));
     const before = names();
     let closed = 0;
     navigator.openOverlay(() => void closed++);
@@ -101,11 +99,11 @@ describe("StackNavigator", () => {
     const { history, navigator, names } = setup();
     const drawer = navigator.openOverlay(() => {});
     drawer.close();
-    navigator.pushNamed("/gallery");
+    navigator.push(page("/gallery"));
     expect(history.entries.slice(0, history.index + 1).map((e) => e.location)).toEqual(["/dash", "/gallery"]);
     // One that closes after the next screen came (an ad whose opening proceeds): one back still pops.
     const ad = navigator.openOverlay(() => {});
-    navigator.pushNamed("/about");
+    navigator.push(page("/about"));
     ad.close();
     history.pressBack();
     expect(names()).toEqual(["/dash", "/gallery"]);
@@ -116,7 +114,7 @@ describe("StackNavigator", () => {
 
   it("an overlay that answers false to back stays open with a new entry", () => {
     const { history, navigator } = setup();
-    navigator.pushNamed("/gallery");
+    navigator.push(page("/gallery"));
     let asked = 0;
     navigator.openOverlay(() => (asked++, false));
     history.pressBack();
@@ -127,8 +125,8 @@ describe("StackNavigator", () => {
 
   it("forward reopens a screen its address rebuilds", () => {
     const { history, navigator, names } = setup();
-    navigator.pushNamed("/gallery");
-    navigator.pushPage(viewer(4));
+    navigator.push(page("/gallery"));
+    navigator.push(viewer(4));
     history.pressBack();
     history.pressBack();
     expect(names()).toEqual(["/dash"]);
@@ -141,9 +139,9 @@ describe("StackNavigator", () => {
 
   it("a reload rebuilds the same stack on the same entries, with nothing stale behind", () => {
     const first = setup();
-    first.navigator.pushNamed("/website");
-    first.navigator.pushNamed("/gallery");
-    first.navigator.pushPage(viewer(7));
+    first.navigator.push(page("/website"));
+    first.navigator.push(page("/gallery"));
+    first.navigator.push(viewer(7));
     const { history, names } = reload(first.history);
     expect(names()).toEqual(["/dash", "/website", "/gallery", "/gallery/7"]);
     expect(history.entries).toHaveLength(4);
@@ -156,10 +154,10 @@ describe("StackNavigator", () => {
 
   it("a reload on an overlay's entry or the crop editor's shows the screen under it", () => {
     const first = setup();
-    first.navigator.pushNamed("/gallery");
-    first.navigator.pushPage(viewer(2));
+    first.navigator.push(page("/gallery"));
+    first.navigator.push(viewer(2));
     first.navigator.setLocation(first.navigator.top!.key, "/gallery/5");
-    first.navigator.pushPage({ location: "/gallery/5/crop", render: () => null });
+    first.navigator.push(page("/gallery/5/crop"));
     const { history, names } = reload(first.history);
     expect(names()).toEqual(["/dash", "/gallery", "/gallery/5"]);
     expect(history.location()).toBe("/gallery/5");
@@ -182,7 +180,7 @@ describe("StackNavigator", () => {
 
   it("entries a framed page adds never hold back: each press is one step of the app", () => {
     const { history, navigator, names } = setup();
-    navigator.pushNamed("/website");
+    navigator.push(page("/website"));
     navigator.guardEntries();
     let pagesBack = 1;
     navigator.addBackInterceptor(() => pagesBack-- > 0);
@@ -193,10 +191,5 @@ describe("StackNavigator", () => {
     history.pressBack();
     expect(names()).toEqual(["/dash"]);
     expect(history.location()).toBe("/dash");
-  });
-
-  it("refuses a route that is not in the table", () => {
-    const { navigator } = setup();
-    expect(() => navigator.pushNamed("/nowhere")).toThrow('Could not find a route named "/nowhere"');
   });
 });

@@ -7,29 +7,15 @@
  */
 
 import type { NavigationHistory } from "../../platform/navigationHistory/navigationHistory";
-import type { NavigatorHandle, PageRoute } from "./NavigatorService";
+import type { NavigationEvent, NavigatorHandle, PageRoute, StackEntry } from "./types";
 
-export interface StackEntry {
-  readonly key: number;
-  /** The route name for named routes, the page's location for pages. */
-  readonly name: string;
-  readonly location: string;
-  readonly page?: PageRoute;
-}
-
-export type StackEntryInput = Omit<StackEntry, "key">;
-
-export interface NavigationEvent {
-  readonly action: "push" | "pop" | "replace";
-  readonly from?: string;
-  readonly to?: string;
-}
+export type { StackEntry };
 
 /** Asked before the top screen is left by a back action; true keeps it (it handled the back). */
 export type BackInterceptor = () => boolean;
 
 /** The screens above the dashboard that an address names (empty when it names none). */
-export type RestoreLocation = (location: string) => readonly StackEntryInput[];
+export type RestoreLocation = (location: string) => readonly PageRoute[];
 
 /**
  * Told that back was pressed while its overlay was the topmost thing; the overlay has then lost
@@ -103,20 +89,17 @@ export class StackNavigator implements NavigatorHandle {
   private lengthWatchers = 0;
   private stopLengthWatch?: () => void;
 
-  constructor(
-    private readonly routes: ReadonlySet<string>,
-    private readonly history: NavigationHistory,
-  ) {}
+  constructor(private readonly history: NavigationHistory) {}
 
   /**
    * Opens the initial route with the screens above it: after a reload, those the current entry's
    * stored state names; else those the address names. An entry that cannot be rebuilt (an overlay,
    * the crop editor) gives way to the screen below it.
    */
-  start(initialRoute: string, location = initialRoute, restore: RestoreLocation = () => []): void {
+  start(bottomPage: PageRoute, location = bottomPage.location, restore: RestoreLocation = () => []): void {
     this.restore = restore;
     const saved = savedState(this.history.state());
-    const bottom = (abs: number): ScreenItem => ({ kind: "screen", entry: this.entry({ name: initialRoute, location: initialRoute }), abs });
+    const bottom = (abs: number): ScreenItem => ({ kind: "screen", entry: this.entry(bottomPage), abs });
     if (saved && saved.stack.length > 0) {
       this.current = saved.abs;
       this.items = [bottom(saved.stack[0]!.abs)];
@@ -131,7 +114,7 @@ export class StackNavigator implements NavigatorHandle {
       // The entry we are on becomes the bottom screen's; the screens the address names follow.
       this.current = Math.max(0, this.history.length() - 1);
       this.items = [bottom(this.current)];
-      this.history.replace(initialRoute, this.stateOf(0));
+      this.history.replace(bottomPage.location, this.stateOf(0));
       for (const input of restore(location)) this.items.push({ kind: "screen", entry: this.entry(input), abs: -1 });
     }
     this.lengthSeen = this.history.length();
@@ -158,17 +141,10 @@ export class StackNavigator implements NavigatorHandle {
     return this.items.length > 1;
   }
 
-  hasRoute(route: string): boolean {
-    return this.routes.has(route);
-  }
-
-  pushNamed(route: string): void {
-    if (!this.routes.has(route)) throw new Error(`Could not find a route named "${route}"`);
-    this.push(this.entry({ name: route, location: route }));
-  }
-
-  pushPage(page: PageRoute): void {
-    this.push(this.entry({ name: page.location, location: page.location, page }));
+  push(page: PageRoute): void {
+    this.items = [...this.items, { kind: "screen", entry: this.entry(page), abs: -1 }];
+    this.screensChanged("push");
+    this.sync();
   }
 
   /** Pops the top screen (app-bar back); a back interceptor may keep it. */
@@ -234,7 +210,7 @@ export class StackNavigator implements NavigatorHandle {
     };
   }
 
-  /** Observers see every push, pop and replace (crash-report breadcrumbs). */
+  /** Observers see every push and pop (crash-report breadcrumbs). */
   addObserver(observer: (event: NavigationEvent) => void): void {
     this.observers.push(observer);
   }
@@ -246,7 +222,7 @@ export class StackNavigator implements NavigatorHandle {
 
   getEntries = (): readonly StackEntry[] => this.stack;
 
-  private restoreOne(location: string): StackEntryInput | undefined {
+  private restoreOne(location: string): PageRoute | undefined {
     const restored = this.restore(location);
     const last = restored[restored.length - 1];
     return last && last.location === location ? last : undefined;
@@ -257,12 +233,6 @@ export class StackNavigator implements NavigatorHandle {
       if (this.interceptors[i]!()) return true;
     }
     return false;
-  }
-
-  private push(entry: StackEntry): void {
-    this.items = [...this.items, { kind: "screen", entry, abs: -1 }];
-    this.screensChanged("push");
-    this.sync();
   }
 
   /** Brings the history in step with the items: the current entry is the top item's. */
@@ -447,8 +417,8 @@ export class StackNavigator implements NavigatorHandle {
     this.stack = this.items.filter((i): i is ScreenItem => i.kind === "screen").map((i) => i.entry);
   }
 
-  private entry(input: StackEntryInput): StackEntry {
-    return { key: this.nextKey++, ...input };
+  private entry(page: PageRoute): StackEntry {
+    return { key: this.nextKey++, name: page.location, location: page.location, page };
   }
 
   private notify(event: NavigationEvent): void {

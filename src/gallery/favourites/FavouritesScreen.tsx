@@ -6,31 +6,37 @@
 import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useCallback, useRef } from "react";
-import { useAppConfig, useNavigator, useNavigatorService, usePlatform } from "../../frame/FrameContext";
+import { usePlatform } from "../../frame/FrameContext";
+import type { ScreenTarget } from "../../frame/navigation/screens";
+import { useOpen } from "../../frame/navigation/useOpen";
 import { ActivityScreenShell, useScreenTheme } from "../../frame/shell/ActivityScreenShell";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { toMuiTheme } from "../../ui/muiTheme";
 import { PictureGrid } from "../GalleryScreen";
-import { favouriteViewerPage } from "./favouriteViewerPage";
 import { useFavourites, usePicturesOfFavourites } from "./useFavourites";
 
 export const EMPTY_TITLE = "No favourites yet";
 export const EMPTY_HINT = "Tap the heart at the top of a picture to keep it here.";
 
-export function FavouritesScreen({ favourites }: { favourites: PhotoGalleryConfig }) {
-  const config = useAppConfig();
+/**
+ * `viewerAt` names the viewer's screen for a picture of the list shown (given by the page that
+ * declares both screens, so that this screen's code does not import its own declaration).
+ */
+export function FavouritesScreen({
+  favourites,
+  viewerAt,
+}: {
+  favourites: PhotoGalleryConfig;
+  viewerAt: (position: number, shown: readonly Picture[]) => ScreenTarget;
+}) {
   const platform = usePlatform();
-  const navigator = useNavigator();
-  const navigatorService = useNavigatorService();
+  const openScreen = useOpen();
   const { store, state } = useFavourites();
   const pictures = usePicturesOfFavourites(state.names);
   const { palette } = toMuiTheme(useScreenTheme(favourites));
   const scrollRef = useRef<HTMLDivElement | null>(null);
 
-  const open = useCallback(
-    (shown: readonly Picture[], position: number) => navigatorService.openPage(favourites, navigator, favouriteViewerPage(config, position, shown)),
-    [config, favourites, navigator, navigatorService],
-  );
+  const open = useCallback((shown: readonly Picture[], position: number) => openScreen(viewerAt(position, shown)), [viewerAt, openScreen]);
 
   return (
     <ActivityScreenShell activity={favourites}>

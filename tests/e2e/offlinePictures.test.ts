@@ -1,4 +1,4 @@
-import { appIsUp, workerServes } from "./helpers/driver";
+import { appIsUp, isSameDocument, lookForNewVersion, markDocument, workerServes } from "./helpers/driver";
 import { halvesJpeg, openViewer } from "./helpers/pictures";
 import { expect, test, type Page } from "./helpers/test";
 
@@ -52,16 +52,12 @@ test("while the host answers pictures with a page, nothing is stored as a pictur
   expect((await storedPictureTypes(page)).filter((type) => !type.startsWith("image/"))).toEqual([]);
 });
 
-test("pages an earlier version stored as pictures are dropped and fetched again", async ({ page }) => {
-  await page.goto("/");
-  await appIsUp(page);
-  await workerServes(page);
+/** Views Gallery 3 and its first picture, then stores every picture seen as a page, as an earlier version did. */
+async function storePagesAsPictures(page: Page) {
   await openGallery3(page);
   await expect(grid(page).locator('[data-status="ready"]')).toHaveCount(15);
   await grid(page).getByRole("button").first().tap();
   await expect(shownPicture(page)).toBeVisible();
-
-  // What an earlier version kept: every picture seen stored as the page a host answered with.
   const damaged = await page.evaluate(async () => {
     let count = 0;
     for (const name of ["thumbnails", "pictures"]) {
@@ -74,6 +70,33 @@ test("pages an earlier version stored as pictures are dropped and fetched again"
     return count;
   });
   expect(damaged).toBeGreaterThan(1);
+}
+
+test("a new version drops the pages an earlier version stored as pictures, seen again or not", async ({ page, staticHost }) => {
+  await page.goto(`${staticHost.origin}/`);
+  await appIsUp(page);
+  await workerServes(page);
+  await storePagesAsPictures(page);
+  await page.getByTestId("picture-viewer").getByRole("button", { name: "Back" }).tap();
+  await page.getByRole("button", { name: "Back" }).tap();
+  await expect(page.getByRole("button", { name: "Gallery 3" })).toBeVisible();
+
+  staticHost.deployNewWorker();
+  await lookForNewVersion(page);
+  const notice = page.getByRole("status").filter({ hasText: "A new version is ready" });
+  await markDocument(page);
+  await notice.getByRole("button", { name: "RELOAD" }).tap();
+  await expect.poll(() => isSameDocument(page).catch(() => true)).toBe(false);
+  await appIsUp(page);
+  // Back on the dashboard, no picture of Gallery 3 asked for again: the store is already clean.
+  await expect.poll(() => storedPictureTypes(page).then((types) => types.filter((type) => !type.startsWith("image/")))).toEqual([]);
+});
+
+test("pages an earlier version stored as pictures are dropped and fetched again", async ({ page }) => {
+  await page.goto("/");
+  await appIsUp(page);
+  await workerServes(page);
+  await storePagesAsPictures(page);
 
   await page.reload();
   await expect(shownPicture(page)).toBeVisible();

@@ -7,11 +7,6 @@ test.use({ serviceWorkers: "allow" });
 
 const notice = (page: Page) => page.getByRole("status").filter({ hasText: "A new version is ready" });
 
-/** The host serves a new version: the worker's script changes (the files it stores stay the same). */
-function deployNewVersion(host: StaticHost) {
-  host.override((pathname, file) => (pathname === "/sw.js" && file ? { ...file, body: `${file.body}\n// the next version\n` } : undefined));
-}
-
 /** Opens `address` in a new tab, once the worker serves it. */
 async function openTab(context: BrowserContext, address: string) {
   const page = await context.newPage();
@@ -23,7 +18,7 @@ async function openTab(context: BrowserContext, address: string) {
 
 /** Both tabs are told that a new version is ready, found by the browser in `foundIn`. */
 async function newVersionIn(host: StaticHost, foundIn: Page, tabs: Page[]) {
-  deployNewVersion(host);
+  host.deployNewWorker();
   await lookForNewVersion(foundIn);
   for (const page of tabs) {
     await expect(notice(page)).toBeVisible({ timeout: 20_000 });

@@ -8,10 +8,17 @@ import { isTakingNewVersion } from "./newVersion";
 
 export function registerWorker(announce: () => void): void {
   const workers = navigator.serviceWorker;
+  // Each new version is announced once: when it has installed, or when another tab let it take over.
+  let announced: ServiceWorker | null = null;
+  const announceOnce = (worker: ServiceWorker | null) => {
+    if (!worker || worker === announced) return;
+    announced = worker;
+    announce();
+  };
   let controller = workers.controller;
   workers.addEventListener("controllerchange", () => {
     // A first installation taking over an uncontrolled page is the same version; a replaced worker is not.
-    if (controller && !isTakingNewVersion()) announce();
+    if (controller && !isTakingNewVersion()) announceOnce(workers.controller);
     controller = workers.controller;
   });
   const base = import.meta.env.BASE_URL;
@@ -20,7 +27,7 @@ export function registerWorker(announce: () => void): void {
       // A browser that blocks workers may answer with no registration at all.
       if (!registration) return;
       const readyWhenInstalled = (worker: ServiceWorker) => {
-        if (worker.state === "installed" && workers.controller) announce();
+        if (worker.state === "installed" && workers.controller) announceOnce(worker);
       };
       const follow = (worker: ServiceWorker) => worker.addEventListener("statechange", () => readyWhenInstalled(worker));
       if (registration.waiting) readyWhenInstalled(registration.waiting);

@@ -46,6 +46,8 @@ export interface StaticHost {
   override(override: Override): void;
   /** The host answers with its files again. */
   reset(): void;
+  /** A new version is deployed: the worker's script changes (the files it stores stay the same). */
+  deployNewWorker(): void;
   close(): Promise<void>;
 }
 
@@ -85,6 +87,8 @@ export async function startStaticHost(): Promise<StaticHost> {
     requests,
     override: (override) => void overrides.push(override),
     reset: () => void overrides.splice(0),
+    deployNewWorker: () =>
+      void overrides.push((pathname, file) => (pathname === "/sw.js" && file ? { ...file, body: `${String(file.body)}\n// the next version\n` } : undefined)),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

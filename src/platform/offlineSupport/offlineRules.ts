@@ -25,6 +25,11 @@ export function smallestThumbnailOf(path: string): string {
  */
 export const SCREEN_DENYLIST = [/^\/assets\//, /\/[^/]*\.[A-Za-z0-9]+$/];
 
+/** Whether a page address is one of the app's screens, which the worker answers with the app's page. */
+export function isScreenAddress(path: string): boolean {
+  return !SCREEN_DENYLIST.some((pattern) => pattern.test(path));
+}
+
 /** Addresses of pictures (the thumbnails and the gallery's pictures), whose answers must be pictures. */
 export function isPicturePath(path: string): boolean {
   return /^\/(thumbs|downloaded_assets)\//.test(path) || /\.(jpe?g|png|webp|gif|avif)$/i.test(path);

@@ -117,6 +117,8 @@ test("the files the build ships are served as themselves, also offline; the app'
     await expect(page.locator("#root")).toHaveCount(0);
     await page.goto("/privacy.html");
     await expect(page).toHaveTitle("Privacy policy – Varnholt Wallpapers");
+    await page.goto("/assets/sys_pintaro_error_page.html");
+    await expect(page).toHaveTitle("Page not available");
     await page.goto("/manifest.webmanifest");
     await expect(page.locator("body")).toContainText('"name":"Varnholt Wallpapers"');
     const icon = await page.goto("/icons/icon-192.png");

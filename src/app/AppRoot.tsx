@@ -24,7 +24,7 @@ function createRootNavigator(services: AppServices): { navigator: StackNavigator
   const { config, platform } = services;
   const screens = screensOf(config);
   const navigator = new StackNavigator(platform.history);
-  navigator.addObserver((event) => platform.crashReporter.addBreadcrumb({ category: "navigation", ...event }));
+  navigator.subscribe((event) => event && platform.crashReporter.addBreadcrumb({ category: "navigation", ...event }));
   const location = platform.history.location();
   navigator.start(screens.dashboard().page, location, (at) => screens.restore(at).stack.map((target) => target.page));
   return { navigator, notice: screens.restore(location).notice };

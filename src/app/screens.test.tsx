@@ -23,9 +23,12 @@ const gallery1 = activity(GALLERY_1) as Extract<ActivityConfig, { kind: "PhotoGa
 // @ts-expect-error: the about page's kind has no builder
 export const WITHOUT_ABOUT: ActivityScreens = { DashboardConfig: dashboardScreen, PhotoGalleryConfig: galleryScreen, WebsiteConfig: websiteScreen };
 
-/** The addresses that more than one screen of `registry` matches. */
+/** The addresses that not exactly one screen of `registry` matches, with the screens that do. */
 function overlaps(registry: ScreenRegistry): readonly string[] {
-  return registry.addresses().filter((address) => registry.matching(address).length !== 1);
+  return registry.addresses().flatMap((address) => {
+    const names = registry.matching(address).map((screen) => screen.name);
+    return names.length === 1 ? [] : [`${address}: ${names.join(", ")}`];
+  });
 }
 
 describe("the screen registry", () => {
@@ -36,7 +39,7 @@ describe("the screen registry", () => {
 
   it("finds two screens that claim one address", () => {
     const twice = new ScreenRegistry(config, ACTIVITY_SCREENS, [...GALLERY_PAGES, viewerScreen]);
-    expect(overlaps(twice)).toContain(`${GALLERY_1}/0`);
+    expect(overlaps(twice)).toContain(`${GALLERY_1}/0: picture viewer, picture viewer`);
   });
 
   it.each([

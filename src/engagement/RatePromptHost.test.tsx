@@ -75,10 +75,10 @@ describe("RatePromptHost", () => {
     const { platform, navigator, laterDate } = await renderWithOpenDialog();
     act(() => platform.history.pressBack());
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(navigator.entries.map((e) => e.name)).toEqual([config.dashboardRoute, galleryRoute]);
+    expect(navigator.screens().map((e) => e.name)).toEqual([config.dashboardRoute, galleryRoute]);
     expect(platform.keyValueStore.values.get("rateApp_minimumDate")).toBe(laterDate);
 
     act(() => platform.history.pressBack());
-    expect(navigator.entries.map((e) => e.name)).toEqual([config.dashboardRoute]);
+    expect(navigator.screens().map((e) => e.name)).toEqual([config.dashboardRoute]);
   });
 });

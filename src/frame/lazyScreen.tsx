@@ -7,6 +7,7 @@
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { Component, Suspense, lazy, useEffect, useState, useSyncExternalStore, type ComponentType, type JSX, type ReactNode } from "react";
 import { codeFileOf, isNewVersionOut, takeNewVersion } from "../platform/offlineSupport/newVersion";
+import { Emitter } from "../state/Emitter";
 
 const preloads: (() => Promise<unknown>)[] = [];
 
@@ -45,12 +46,12 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
 function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>, { fallback, failed }: LazyPartOptions<P>): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const listeners = new Set<() => void>();
+  const loadedNow = new Emitter();
   const preload = () =>
     (loading ??= load().then(
       (component) => {
         loaded = component;
-        for (const listener of listeners) listener();
+        loadedNow.emit();
         return component;
       },
       (error: unknown) => {
@@ -59,10 +60,7 @@ function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>, { fa
         throw error;
       },
     ));
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
+  const subscribe = loadedNow.subscribe;
   const isLoaded = () => loaded !== undefined;
   // What a part draws while its code is on the way. React keeps a lazy component's failure, so a
   // failed fetch puts a new one in its place: the next mount, or Try again, fetches again.

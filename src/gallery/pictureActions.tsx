@@ -87,7 +87,7 @@ export function usePictureActions(gallery: PhotoGalleryConfig): PictureActions {
   useEffect(() => {
     // Going back from the editor closes it like its close button.
     const stopWatching = navigator.subscribe(() => {
-      if (editor.page && !navigator.getEntries().some((entry) => entry.page === editor.page)) {
+      if (editor.page && !navigator.screens().some((entry) => entry.page === editor.page)) {
         editor.page = undefined;
         session.cancel();
       }

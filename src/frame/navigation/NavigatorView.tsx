@@ -157,7 +157,7 @@ interface Leaving {
 
 /** `buildScreen` draws a stack entry; by default its page's own drawing. */
 export function NavigatorView({ navigator, buildScreen = buildFromPage }: { navigator: StackNavigator; buildScreen?: BuildScreen }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.screens, navigator.screens);
   const [lastTap] = useState(() => new LastTap());
   // The screens just popped stay drawn (the same elements, so nothing is built again) while they close.
   const [shown, setShown] = useState<{ entries: readonly StackEntry[]; leaving: readonly Leaving[] }>({ entries, leaving: [] });

@@ -67,7 +67,7 @@ export interface ActivityScreen<A extends ActivityConfig> {
   readonly seenByListeners: boolean;
 }
 
-export type ActivityKind = ActivityConfig["kind"];
+type ActivityKind = ActivityConfig["kind"];
 
 /** One builder per kind of the configuration. */
 export type ActivityScreens = { readonly [K in ActivityKind]: ActivityScreen<Extract<ActivityConfig, { readonly kind: K }>> };
@@ -77,7 +77,7 @@ function activityScreenOf(builders: ActivityScreens, activity: ActivityConfig): 
 }
 
 /** The configured activities: each at its route, built by its kind's builder. */
-export function configuredActivities(builders: ActivityScreens): ScreenDefinition<ActivityConfig> {
+function configuredActivities(builders: ActivityScreens): ScreenDefinition<ActivityConfig> {
   const screen: ScreenDefinition<ActivityConfig> = defineScreen<ActivityConfig>({
     name: "configured activity",
     address: (activity) => activity.route,

@@ -30,3 +30,17 @@ export interface NavigationEvent {
   readonly from?: string;
   readonly to?: string;
 }
+
+/** Asked before the top screen is left by a back action; true keeps it (it handled the back). */
+export type BackInterceptor = () => boolean;
+
+/**
+ * Told that back was pressed while its overlay was the topmost thing; the overlay has then lost
+ * its entry. Answering false keeps it open (it gets a new entry).
+ */
+export type OverlayBack = () => boolean | void;
+
+export interface OverlayHandle {
+  /** The overlay closed by itself (a choice, its own close button): its entry goes away. */
+  close(): void;
+}

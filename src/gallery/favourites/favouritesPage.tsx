@@ -51,7 +51,7 @@ export function favouritesAction(config: AppConfig): ShellAction {
   return { key: "favourites", title: FAVOURITES_TITLE, icon: <Favorite />, onSelected: ({ open }) => open(favouritesScreen.at(config)) };
 }
 
-export interface FavouriteViewerParams {
+interface FavouriteViewerParams {
   readonly config: AppConfig;
   readonly position: number;
   /** The list the screen showed; none after a reload, when the stored one is read. */

@@ -5,6 +5,7 @@
  */
 
 import type { KeyValueStore } from "../../platform/keyValueStore/keyValueStore";
+import { Emitter } from "../../state/Emitter";
 
 export const FAVOURITES_KEY = "favourites";
 export const FAVOURITES_VERSION = 1;
@@ -50,7 +51,7 @@ function withMark(names: readonly string[], fileName: string, favourite: boolean
  */
 export class FavouritesStore {
   private state: FavouritesState = { loaded: false, names: [] };
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private loading?: Promise<void>;
   /** Reads and writes go one after another, so the last change is the one stored. */
   private queue: Promise<unknown> = Promise.resolve();
@@ -65,10 +66,7 @@ export class FavouritesStore {
     return this.state;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  subscribe = this.changes.subscribe;
 
   getState = (): FavouritesState => this.state;
 
@@ -129,6 +127,6 @@ export class FavouritesStore {
 
   private emit(names: readonly string[]): void {
     this.state = { loaded: true, names };
-    for (const listener of this.listeners) listener();
+    this.changes.emit();
   }
 }

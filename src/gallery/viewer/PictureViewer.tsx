@@ -67,7 +67,7 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
   // Closed (not covered by the crop editor): the picture flies back to its cell in the grid.
   const wasTop = useRef(isTop);
   useLayoutEffect(() => {
-    const closed = wasTop.current && !isTop && !navigator.getEntries().some((e) => e.key === entry.key);
+    const closed = wasTop.current && !isTop && !navigator.screens().some((e) => e.key === entry.key);
     wasTop.current = isTop;
     const root = rootRef.current;
     if (!closed || !gallery.enableHero || !root) return;

@@ -27,7 +27,7 @@ export function missingPictureNotice(gallery: PhotoGalleryConfig): string {
   return `That picture is not in ${gallery.title}`;
 }
 
-export interface CropEditorParams {
+interface CropEditorParams {
   /** The address of the viewer the editor opens over. */
   readonly viewerAddress: string;
   readonly title: string;

@@ -12,7 +12,7 @@ import { missingPictureNotice, parseViewerLocation, viewerLocation } from "./vie
 /** The viewer (with its picture actions) is a chunk of its own, fetched when the device is idle. */
 const PictureViewer = lazyScreen(() => import("./PictureViewer").then((m) => m.PictureViewer));
 
-export interface ViewerParams {
+interface ViewerParams {
   readonly gallery: PhotoGalleryConfig;
   /** The pictures the grid showed, which the viewer pages through. */
   readonly pictures: readonly Picture[];

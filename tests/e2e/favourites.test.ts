@@ -5,6 +5,12 @@ const heart = (page: Page) => page.getByTestId("picture-viewer").getByRole("butt
 const viewerTitle = (page: Page) => page.getByTestId("picture-viewer").getByRole("heading");
 const favouriteCells = (page: Page) => page.getByTestId("favourites").getByTestId("gallery-grid").getByRole("button");
 
+/** The Favourites screen shows these pictures, in this order. */
+async function expectFavourites(page: Page, titles: readonly string[]) {
+  await expect(favouriteCells(page)).toHaveCount(titles.length);
+  for (const [i, title] of titles.entries()) await expect(favouriteCells(page).nth(i)).toHaveAccessibleName(title);
+}
+
 async function openFavourites(page: Page) {
   await page.getByRole("button", { name: "Favourites", exact: true }).tap();
   await expect(page.getByRole("heading", { name: "Favourites", exact: true })).toBeVisible();
@@ -177,4 +183,26 @@ test("a heart that takes a picture out of Favourites offers Undo, which puts it 
   await expect(favouriteCells(page)).toHaveCount(1);
   await page.reload();
   await expect(favouriteCells(page)).toHaveCount(1);
+});
+
+test("Undo puts a favourite back in its place in the list, also after a reload", async ({ page }) => {
+  // Three favourites, newest first: (11), (13), (15).
+  await page.addInitScript(() => {
+    if (!localStorage.getItem("favourites"))
+      localStorage.setItem("favourites", '{"version":1,"pictures":["Vh 12 (11).jpg","Vh 12 (13).jpg","Vh 12 (15).jpg"]}');
+  });
+  await servePictures(page, await halvesJpeg(400, 600));
+  await page.goto("/");
+  await openFavourites(page);
+  await expectFavourites(page, ["Vh 12 (11)", "Vh 12 (13)", "Vh 12 (15)"]);
+
+  await favouriteCells(page).nth(1).tap();
+  await expect(viewerTitle(page)).toHaveText("Vh 12 (13)");
+  await heart(page).tap();
+  await page.getByRole("status").getByRole("button", { name: "Undo" }).tap();
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "true");
+  await page.getByRole("button", { name: "Back" }).tap();
+  await expectFavourites(page, ["Vh 12 (11)", "Vh 12 (13)", "Vh 12 (15)"]);
+  await page.reload();
+  await expectFavourites(page, ["Vh 12 (11)", "Vh 12 (13)", "Vh 12 (15)"]);
 });

@@ -134,3 +134,29 @@ export function watchConsoleErrors(page: Page, ignore: (message: ConsoleMessage)
 
 /** The browser's line about a request that failed (a 404, an aborted picture). */
 export const isFailedRequest = (m: ConsoleMessage) => m.text().startsWith("Failed to load resource");
+
+/**
+ * The page's endless animations still running on something drawn (a spinner, a pending bar):
+ * what a person sees as the app still busy.
+ */
+export async function endlessAnimations(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === "running" && a.effect?.getTiming().iterations === Infinity)
+      .flatMap((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        if (!(target instanceof Element) || !target.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return [];
+        const box = target.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 ? [`${target.tagName.toLowerCase()}.${target.className}`] : [];
+      }),
+  );
+}
+
+/** The page's network made slow, as a phone's poor connection: each request waits `latencyMs`, then gets `kbPerSecond`. */
+export async function slowNetwork(page: Page, latencyMs: number, kbPerSecond: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const throughput = kbPerSecond * 1024;
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: latencyMs, downloadThroughput: throughput, uploadThroughput: throughput });
+}

@@ -43,6 +43,7 @@ describe("launch view", () => {
       .querySelector(".cover")!
       .dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, clientX: 12, clientY: 34 }));
     expect(clicks).toEqual([]);
+    expect(webLaunchView.tapPending()).toBe(true);
     expect(html.getAttribute("data-launch-tap")).toBe("Gallery 3");
     expect(document.querySelectorAll("[data-launch-pending]")).toHaveLength(1);
 
@@ -53,6 +54,7 @@ describe("launch view", () => {
     // Its release is told first, where the finger was, so the app takes the tap as one of its own.
     expect(releases).toEqual(["12,34"]);
     expect(html.getAttribute("data-app")).toBe("up");
+    expect(webLaunchView.tapPending()).toBe(false);
     expect(html.hasAttribute("data-launch-tap")).toBe(false);
     expect(document.querySelector("[data-launch-pending]")).toBeNull();
     // From now on taps go to the app.
@@ -92,6 +94,7 @@ describe("launch view", () => {
     document.getElementById("outside")!.addEventListener("click", clicked);
     document.getElementById("outside")!.click();
     expect(clicked).toHaveBeenCalledOnce();
+    expect(webLaunchView.tapPending()).toBe(false);
     const onGallery = vi.fn();
     button("Gallery 1").addEventListener("click", onGallery);
     webLaunchView.markUp();

@@ -138,13 +138,18 @@ export const LAUNCH_SCRIPT = `(function () {
   // The start has stalled when nothing has arrived for a while: each file of the page that
   // finishes loading (a chunk of the code, a cover, a font) is progress.
   var lastProgress = Date.now();
+  var observer = null;
   var progress = function () { lastProgress = Date.now(); };
+  var standDown = function () {
+    document.removeEventListener("load", progress, true);
+    if (observer) observer.disconnect();
+  };
   document.addEventListener("load", progress, true);
   if (typeof PerformanceObserver === "function") {
-    try { new PerformanceObserver(progress).observe({ type: "resource" }); } catch (error) {}
+    try { observer = new PerformanceObserver(function () { if (html.hasAttribute(${JSON.stringify(A.app)})) standDown(); else progress(); }); observer.observe({ type: "resource" }); } catch (error) {}
   }
   var watch = function () {
-    if (html.hasAttribute(${JSON.stringify(A.app)})) return;
+    if (html.hasAttribute(${JSON.stringify(A.app)})) return standDown();
     var quiet = Date.now() - lastProgress;
     if (quiet >= ${START_STALL_MS}) stuck();
     else setTimeout(watch, ${START_STALL_MS} - quiet);

@@ -6,7 +6,7 @@
  * printed as ratios to the baseline measured in the same run. A second build with a crash-reporting
  * DSN is served beside the first for the start figures with crash reporting on.
  * Run: npm run bench   (not part of npm test; `-- --no-build` reuses dist/, `-- --only=<word>`
- * runs the figures whose name contains the word; `-- --ab=<dir>` measures another test build,
+ * runs the figures whose name contains the word; BENCH_RUNS sets the runs a timing takes the median of (3); `-- --ab=<dir>` measures another test build,
  * for example one of an earlier commit, beside this one in the same run, set by set, and prints
  * each figure of both). Its ports: BENCH_PORT (default 4471) and the three after it, and
  * BENCH_PORT + 100 for Lighthouse's browser; clear of the browser tests' servers.
@@ -33,7 +33,7 @@ let DIST = "dist";
 const AB_PORT = PORT + 3;
 const BASELINE_PAGE = "bench-baseline.html";
 const CPU_THROTTLING = 4;
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 /** Names never leave the machine: whatever the app calls outside loopback fails here. */
 const LOOPBACK_ONLY = "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1";
@@ -651,6 +651,15 @@ async function withPage<T>(tools: Tools, throttled: boolean, run: (page: Page, c
   }
 }
 
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function waitForServer(url: string, timeoutMs = 30_000) {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
@@ -701,6 +710,13 @@ async function main() {
   if (abDist !== undefined) writeFileSync(path.join(abDist, BASELINE_PAGE), baselinePage());
   const targets = [{ label: "this", base: BASE, dist: DIST }];
   if (abDist !== undefined) targets.push({ label: "other", base: `http://127.0.0.1:${AB_PORT}`, dist: abDist });
+  // A server already answering on one of the ports would be measured in place of the build.
+  for (const port of [PORT, DSN_PORT, AB_PORT, PORT + 100]) {
+    if (await answers(`http://127.0.0.1:${port}/`)) {
+      console.error(`Port ${port} is in use: set BENCH_PORT to a free range`);
+      process.exit(1);
+    }
+  }
   // Vite itself, not through npx, so that stopping it stops the server. It may run beside a test run's preview.
   const server: ChildProcess = spawn(
     process.execPath,

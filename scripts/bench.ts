@@ -16,7 +16,7 @@
 
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
@@ -695,13 +695,16 @@ async function main() {
     process.exit(1);
   }
   if (!process.argv.includes("--no-build")) {
-    const build = spawnSync("npx", ["vite", "build", "--mode", "test"], { stdio: "inherit" });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-    const dsnBuild = spawnSync("npx", ["vite", "build", "--mode", "test", "--outDir", DSN_DIST], {
-      stdio: "inherit",
-      env: { ...process.env, VITE_SENTRY_DSN: BENCH_DSN },
-    });
-    if (dsnBuild.status !== 0) process.exit(dsnBuild.status ?? 1);
+    // The builds' own listings only when they fail: the figures are what the bench prints.
+    for (const [outDir, env] of [
+      [DIST, process.env],
+      [DSN_DIST, { ...process.env, VITE_SENTRY_DSN: BENCH_DSN }],
+    ] as const) {
+      const build = spawnSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--mode", "test", "--outDir", outDir], { encoding: "utf8", env });
+      if (build.status === 0) continue;
+      process.stderr.write(build.stdout + build.stderr);
+      process.exit(build.status ?? 1);
+    }
   } else if (!existsSync(DSN_DIST)) {
     console.error(`${DSN_DIST} is missing: run the bench once without --no-build`);
     process.exit(1);
@@ -766,8 +769,11 @@ async function main() {
         return { page, cdp, context };
       },
     };
+    // The machine may be shared: its load says how far to trust the timings of this run.
     console.log(
-      `${new Date().toISOString().slice(0, 10)}, ${spawnSync("nproc", { encoding: "utf8" }).stdout.trim()} cores; timings: median of ${RUNS}, ${CPU_THROTTLING}× CPU throttling`,
+      `${new Date().toISOString().slice(0, 16)} UTC, ${spawnSync("nproc", { encoding: "utf8" }).stdout.trim()} cores, load average ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(" ")}; timings: median of ${RUNS}, ${CPU_THROTTLING}× CPU throttling`,
     );
     try {
       for (const set of FIGURES) {

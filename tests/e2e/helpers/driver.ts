@@ -160,3 +160,65 @@ export async function slowNetwork(page: Page, latencyMs: number, kbPerSecond: nu
   await cdp.send("Network.enable");
   await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: latencyMs, downloadThroughput: throughput, uploadThroughput: throughput });
 }
+
+/** One drawn frame's screen layers, bottom first: which screen, and whether and how it is drawn. */
+export interface LayerFrame {
+  readonly route: string;
+  readonly leaving: boolean;
+  /** Drawn at all (not hidden). */
+  readonly shown: boolean;
+  /** Its opacity in that frame, the running animation's included. */
+  readonly opacity: number;
+  /** Moved, scaled or otherwise transformed in that frame (a transition under way). */
+  readonly moving: boolean;
+  /** The visible app-bar titles it draws (its level-1 headings on screen). */
+  readonly titles: readonly string[];
+}
+
+/**
+ * Runs `act` (a tap, a back) and records the screen layers of every frame drawn from the first one
+ * after the act's task until `frames` frames have passed: what a person sees of a screen change,
+ * frame by frame.
+ */
+export async function framesOf(page: Page, act: () => Promise<void>, frames = 20): Promise<LayerFrame[][]> {
+  await page.evaluate((count) => {
+    const w = window as unknown as { layerFrames?: unknown[][]; layerFramesDone?: Promise<void> };
+    w.layerFrames = [];
+    const sample = () =>
+      [...document.querySelectorAll<HTMLElement>(".screen-layer, .screen-leaving")].map((layer) => ({
+        route: layer.dataset["route"] ?? layer.dataset["leavingRoute"] ?? "",
+        leaving: layer.classList.contains("screen-leaving"),
+        shown: layer.checkVisibility({ visibilityProperty: true }),
+        opacity: Number(getComputedStyle(layer).opacity),
+        moving: getComputedStyle(layer).transform !== "none",
+        titles: [...layer.querySelectorAll<HTMLElement>("h1")]
+          .filter((h) => {
+            const box = h.getBoundingClientRect();
+            return h.checkVisibility({ visibilityProperty: true }) && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          })
+          .map((h) => h.textContent ?? ""),
+      }));
+    w.layerFramesDone = new Promise<void>((resolve) => {
+      // The act's own events come first: sampling starts in the frame after them.
+      const start = () => {
+        removeEventListener("click", start, true);
+        removeEventListener("popstate", start, true);
+        const step = (left: number) =>
+          requestAnimationFrame(() => {
+            w.layerFrames!.push(sample());
+            if (left > 1) step(left - 1);
+            else resolve();
+          });
+        step(count);
+      };
+      addEventListener("click", start, true);
+      addEventListener("popstate", start, true);
+    });
+  }, frames);
+  await act();
+  return page.evaluate(async () => {
+    const w = window as unknown as { layerFrames: LayerFrame[][]; layerFramesDone: Promise<void> };
+    await w.layerFramesDone;
+    return w.layerFrames;
+  });
+}

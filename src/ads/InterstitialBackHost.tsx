@@ -2,7 +2,7 @@
 
 import { useEffect } from "react";
 import { useNavigator } from "../frame/FrameContext";
-import type { OverlayHandle } from "../frame/navigation/StackNavigator";
+import type { OverlayHandle } from "../frame/navigation/types";
 import type { InterstitialManager } from "./InterstitialManager";
 
 export function InterstitialBackHost({ manager }: { manager: InterstitialManager }) {

@@ -2,7 +2,7 @@
 
 import { CssBaseline } from "@mui/material";
 import { ThemeScope } from "../ui/ThemeScope";
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { InterstitialBackHost } from "../ads/InterstitialBackHost";
 import { RatePromptHost } from "../engagement/RatePromptHost";
 import { CrashBoundary } from "../telemetry/CrashBoundary";
@@ -13,19 +13,31 @@ import type { AppServices } from "./AppServices";
 import { DialogHost } from "../frame/dialogs/DialogHost";
 import { NavigatorView } from "../frame/navigation/NavigatorView";
 import { TapRescue } from "../frame/tapRescue";
-import { StackNavigator, type StackEntry } from "../frame/navigation/StackNavigator";
-import { restoreStack } from "../frame/navigation/restoreStack";
-import { PAGE_RESTORERS } from "./pageRestorers";
-import { buildRouteTable } from "./routeTable";
+import { StackNavigator } from "../frame/navigation/StackNavigator";
+import { screensOf } from "./screens";
+import { RestoredWallpaperNotice } from "./restoredWallpaperOutcome";
 
-/** Creates the root navigator on the dashboard, with the screens the current address names above it. */
-function createRootNavigator(services: AppServices): StackNavigator {
+/**
+ * Creates the root navigator on the dashboard, with the screens the current address names above
+ * it; answers also what to tell the user about that address (a picture that is not there).
+ */
+function createRootNavigator(services: AppServices): { navigator: StackNavigator; notice?: string } {
   const { config, platform } = services;
-  const routes = buildRouteTable(config.activities);
-  const navigator = new StackNavigator(new Set(routes.keys()), platform.history);
-  navigator.addObserver((event) => platform.crashReporter.addBreadcrumb({ category: "navigation", ...event }));
-  navigator.start(config.dashboardRoute, platform.history.location(), (location) => restoreStack(location, config, PAGE_RESTORERS));
-  return navigator;
+  const screens = screensOf(config);
+  const navigator = new StackNavigator(platform.history);
+  navigator.subscribe((event) => event && platform.crashReporter.addBreadcrumb({ category: "navigation", ...event }));
+  const location = platform.history.location();
+  navigator.start(screens.dashboard().page, location, (at) => screens.restore(at).stack.map((target) => target.page));
+  return { navigator, notice: screens.restore(location).notice };
+}
+
+/** Says once, when the app is up, what the start address named that is not there. */
+function StartNotice({ message }: { message?: string }) {
+  const notices = useNotices();
+  useEffect(() => {
+    if (message) notices.show({ message });
+  }, [message, notices]);
+  return null;
 }
 
 export const UPDATE_READY_MESSAGE = "A new version is ready";
@@ -37,20 +49,19 @@ export const UPDATE_READY_MESSAGE = "A new version is ready";
 function OfflineUpdates({ services }: { services: AppServices }) {
   const notices = useNotices();
   useEffect(() => {
-    services.platform.offline.install((reload) => notices.show({ message: UPDATE_READY_MESSAGE, durationMs: null, action: { label: "RELOAD", onPress: reload } }));
+    services.platform.offline.install((reload) =>
+      notices.show({ message: UPDATE_READY_MESSAGE, durationMs: null, action: { label: "RELOAD", onPress: reload } }),
+    );
   }, [services, notices]);
   return null;
 }
 
 export function AppRoot({ services }: { services: AppServices }) {
-  const [navigator] = useState(() => {
+  const [{ navigator, notice }] = useState(() => {
     // Created once with the root: the rate prompt starts here, not awaited.
     void services.ratePrompt.start(services.config);
     return createRootNavigator(services);
   });
-  const [routes] = useState(() => buildRouteTable(services.config.activities));
-  // Stable, so that a screen is built once per stack entry.
-  const buildScreen = useCallback((entry: StackEntry) => (entry.page ? entry.page.render() : routes.get(entry.name)?.()), [routes]);
   // Once the first frame is the app's own, a tap made on it before is passed on.
   useEffect(() => services.platform.launchView.markUp(), [services]);
 
@@ -61,10 +72,12 @@ export function AppRoot({ services }: { services: AppServices }) {
         <CrashBoundary report={(error, stack) => services.platform.crashReporter.captureException(error, stack)}>
           <NoticesProvider theme={services.config.theme}>
             <DialogHost>
-              <NavigatorView navigator={navigator} buildScreen={buildScreen} />
+              <NavigatorView navigator={navigator} />
+              <StartNotice message={notice} />
               <RatePromptHost />
               <InterstitialBackHost manager={services.interstitialManager} />
               <OfflineUpdates services={services} />
+              <RestoredWallpaperNotice platform={services.platform} />
               <TapRescue />
             </DialogHost>
           </NoticesProvider>

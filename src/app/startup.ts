@@ -1,8 +1,9 @@
 /** From the entry point to the first screen: crash reporting, backend, ads, then the root. */
 
-import { initializeAdNetwork, loadInterstitial, requestTrackingAuthorization } from "../ads/adNetwork";
+import { initializeAdNetwork, requestTrackingAuthorization } from "../ads/adNetwork";
 import type { AppConfig } from "../config/records";
 import type { AppServices } from "./AppServices";
+import { restoreWallpaperPage } from "./restoredWallpaperOutcome";
 
 /** The Android version from the device-information reply; −1 when the reply or key is missing. */
 export function androidVersionOf(reply: Readonly<Record<string, unknown>> | null): number {
@@ -39,22 +40,18 @@ export async function startupSequence(config: AppConfig, services: AppServices):
   // Native units.
   for (const unit of nativeAds) services.nativeAdManager.addUnit(unit);
 
-  // Interstitial units: each has its manager before its first load; the loads are not awaited.
+  // Interstitial units: the manager holds each before its first load; the loads are not awaited.
   if (interstitialAds.length > 0) {
     for (const unit of interstitialAds) interstitials.addUnit(unit);
     services.navigatorService.addListener(interstitials);
     interstitials.setConfiguredDelay(config.interstitialIntervalMs);
-    for (const unit of interstitialAds) {
-      unit.manager = interstitials;
-      loadInterstitial(unit);
-    }
+    for (const unit of interstitialAds) interstitials.loadInterstitial(unit);
   }
 
   // Banner units; the banner manager listens after the interstitial manager.
   if (bannerAds.length > 0) {
     for (const unit of bannerAds) services.bannerManager.addUnit(unit);
     services.navigatorService.addListener(services.bannerManager);
-    for (const unit of bannerAds) unit.manager = services.bannerManager;
   }
 }
 
@@ -74,8 +71,16 @@ export async function runApp(services: AppServices, showRoot: () => void): Promi
   platform.uncaughtErrors.install(report);
 
   const continuation = () => {
-    showRoot();
-    void services.analytics.start(config);
+    const show = () => {
+      showRoot();
+      void services.analytics.start(config);
+    };
+    // A page the system reloaded while it set a wallpaper opens again on the same screens.
+    if (platform.wallpaper.takePendingOutcome)
+      void restoreWallpaperPage(platform)
+        .catch(() => {})
+        .then(show);
+    else show();
   };
   let started = false;
   const appRunner = () => {
@@ -89,10 +94,7 @@ export async function runApp(services: AppServices, showRoot: () => void): Promi
   };
 
   try {
-    await platform.crashReporter.init(
-      { dsn: config.crashReport.dsn, release: releaseOf(config), sampleRate: 0.1 },
-      appRunner,
-    );
+    await platform.crashReporter.init({ dsn: config.crashReport.dsn, release: releaseOf(config), sampleRate: 0.1 }, appRunner);
     platform.crashReporter.configureScope({
       userId: config.crashReport.appId,
       tags: {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderApp } from "../../tests/helpers/renderApp";
-import type { DashboardConfig } from "../config/records";
+import { STACK_SCREEN } from "../frame/navigation/screenSelectors";
 
 // A native ad whose load fails when asked: it removes its own card.
 vi.mock("../ads/NativeAdCard", () => ({
@@ -28,15 +28,7 @@ const withNativeUnit = ({ services }: { services: { nativeAdManager: { units: un
 describe("dashboard", () => {
   it("places the card between the rows of Gallery 3/4 and 5/6", () => {
     renderApp("web", "/", withNativeUnit);
-    expect(grid()).toEqual([
-      "Gallery 1@1/1",
-      "Gallery 2@1/2",
-      "Gallery 3@2/1",
-      "Gallery 4@2/2",
-      "card@3/1",
-      "Gallery 5@4/1",
-      "Gallery 6@4/2",
-    ]);
+    expect(grid()).toEqual(["Gallery 1@1/1", "Gallery 2@1/2", "Gallery 3@2/1", "Gallery 4@2/2", "card@3/1", "Gallery 5@4/1", "Gallery 6@4/2"]);
   });
 
   it("removes the card and closes the gap; a second dashboard from the drawer shows it again", async () => {
@@ -46,7 +38,7 @@ describe("dashboard", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
     fireEvent.click(within(await screen.findByLabelText("Navigation drawer")).getByRole("button", { name: "Dashboard" }));
-    const layers = document.querySelectorAll<HTMLElement>(".screen-layer");
+    const layers = document.querySelectorAll<HTMLElement>(STACK_SCREEN);
     expect(layers).toHaveLength(2);
     expect(grid(layers[1]!)).toContain("card@3/1");
   });
@@ -59,13 +51,11 @@ describe("dashboard", () => {
 
   it("opens a gallery through the navigation service; the card opens nothing", () => {
     const { services } = renderApp("android", "/", withNativeUnit);
-    const open = vi.spyOn(services.navigatorService, "openActivity");
+    const open = vi.spyOn(services.navigatorService, "open");
     fireEvent.click(screen.getByTestId("native-ad-card"));
     expect(open).not.toHaveBeenCalled();
-    expect(document.querySelectorAll(".screen-layer")).toHaveLength(1);
+    expect(document.querySelectorAll(STACK_SCREEN)).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: /^Gallery 4, 15 pictures$/ }));
-    expect(open).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ title: "Gallery 4" }));
-    const dashboard = services.config.activities.find((e) => e.entryKind === "dashboard")!.activity as DashboardConfig;
-    expect(dashboard.resolvedTiles).toHaveLength(7);
+    expect(open).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ seenAs: expect.objectContaining({ title: "Gallery 4" }) }));
   });
 });

@@ -3,7 +3,8 @@
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
 import { NativeAdCard } from "../ads/NativeAdCard";
 import { useNativeAdManager } from "../ads/adsContext";
-import { useNavigator, useNavigatorService, usePlatform } from "../frame/FrameContext";
+import { usePlatform } from "../frame/FrameContext";
+import { useOpen } from "../frame/navigation/useOpen";
 import { cssColor } from "../config/colors";
 import type { TextStyle } from "../config/fonts";
 import type { ActivityTile, GalleryTile, NativeAdCardTile, TileRecord, TileShape } from "../config/records";
@@ -45,9 +46,8 @@ function textLine(style: TextStyle, text: string) {
 }
 
 function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; theme: ThemeConfig; countText?: { text: string; inset: number } }) {
-  const navigatorService = useNavigatorService();
   const platform = usePlatform();
-  const navigator = useNavigator();
+  const open = useOpen();
   const { padding, shape } = tile;
   // A gallery's first thumbnails start loading when its tile is pressed, before it opens.
   const activity = tile.activity;
@@ -67,7 +67,7 @@ function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; them
       }}
     >
       <CardActionArea
-        onClick={() => navigatorService.openActivity(navigator, tile.activity)}
+        onClick={() => open(tile.activity)}
         onPointerDown={onPointerDown}
         // The name says what the tile shows: its title and, on a gallery, the count in its corner.
         aria-label={countText ? `${tile.title}, ${countText.text} pictures` : tile.title}
@@ -92,7 +92,11 @@ function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; them
             transition: "transform 450ms cubic-bezier(0.4, 0, 0.2, 1), opacity 300ms ease-out",
             pointerEvents: "none",
           },
-          "&:active::after": { transform: "translate(-50%, -50%) scale(1)", opacity: 1, transition: "transform 450ms cubic-bezier(0.4, 0, 0.2, 1), opacity 0ms" },
+          "&:active::after": {
+            transform: "translate(-50%, -50%) scale(1)",
+            opacity: 1,
+            transition: "transform 450ms cubic-bezier(0.4, 0, 0.2, 1), opacity 0ms",
+          },
           "&:active .MuiCardActionArea-focusHighlight": { opacity: 0.16 },
           "@media (hover: hover)": { "&:hover .MuiCardActionArea-focusHighlight": { opacity: 0.06 } },
         }}
@@ -125,7 +129,10 @@ function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; them
         </Box>
         {countText && (
           // Drawn, not written: the tile's name reads it out with its meaning ("15 pictures").
-          <Box aria-hidden sx={{ position: "absolute", top: countText.inset, left: countText.inset, "& > span::before": { content: JSON.stringify(countText.text) } }}>
+          <Box
+            aria-hidden
+            sx={{ position: "absolute", top: countText.inset, left: countText.inset, "& > span::before": { content: JSON.stringify(countText.text) } }}
+          >
             {textLine(secondStyle, "")}
           </Box>
         )}

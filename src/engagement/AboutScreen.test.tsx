@@ -9,6 +9,7 @@ import { ABOUT_ROUTE, buildAppConfig } from "../config/appConfig";
 import type { AboutConfig } from "../config/records";
 import { DEFAULT_SETTINGS } from "../config/settings";
 import { createFakePlatform } from "../platform/fakePlatform";
+import { pageAt } from "../../tests/helpers/pages";
 import { AboutScreen } from "./AboutScreen";
 
 // Keeps hold of each launch the screen starts, so a test can see how it ends.
@@ -31,9 +32,9 @@ function setUp() {
   const platform = createFakePlatform("ios");
   const config = buildAppConfig({ ...DEFAULT_SETTINGS, developerPageUrl: DEVELOPER_PAGE });
   const services = new AppServices(config, platform);
-  const navigator = new StackNavigator(new Set(config.activities.map((e) => e.activity.route)), platform.history);
-  navigator.start(config.dashboardRoute);
-  navigator.pushNamed(ABOUT_ROUTE);
+  const navigator = new StackNavigator(platform.history);
+  navigator.start(pageAt(config.dashboardRoute));
+  navigator.push(pageAt(ABOUT_ROUTE));
   const about = config.activities.find((e) => e.activity.route === ABOUT_ROUTE)!.activity as AboutConfig;
   render(
     <AppProviders services={services} navigator={navigator}>

@@ -7,6 +7,7 @@ import { StackNavigator } from "../frame/navigation/StackNavigator";
 import { buildAppConfig } from "../config/appConfig";
 import { DEFAULT_SETTINGS } from "../config/settings";
 import { createFakePlatform } from "../platform/fakePlatform";
+import { pageAt } from "../../tests/helpers/pages";
 import { RatePromptHost } from "./RatePromptHost";
 
 const DAY = 86_400_000;
@@ -21,9 +22,9 @@ async function renderWithOpenDialog() {
   platform.keyValueStore.values.set("rateApp_launches", "2");
   platform.keyValueStore.values.set("rateApp_doNotOpenAgain", "false");
   const services = new AppServices(config, platform);
-  const navigator = new StackNavigator(new Set([config.dashboardRoute, galleryRoute]), platform.history);
-  navigator.start(config.dashboardRoute);
-  navigator.pushNamed(galleryRoute);
+  const navigator = new StackNavigator(platform.history);
+  navigator.start(pageAt(config.dashboardRoute));
+  navigator.push(pageAt(galleryRoute));
   render(
     <AppProviders services={services} navigator={navigator}>
       <RatePromptHost />
@@ -40,7 +41,11 @@ describe("RatePromptHost", () => {
   it("shows the title, the configured message and the three buttons in order", async () => {
     const { dialog } = await renderWithOpenDialog();
     expect(within(dialog).getByText(config.rate.message)).toBeVisible();
-    expect(within(dialog).getAllByRole("button").map((b) => b.textContent)).toEqual(["RATE", "MAYBE LATER", "NO THANKS"]);
+    expect(
+      within(dialog)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["RATE", "MAYBE LATER", "NO THANKS"]);
   });
 
   it.each([
@@ -70,10 +75,10 @@ describe("RatePromptHost", () => {
     const { platform, navigator, laterDate } = await renderWithOpenDialog();
     act(() => platform.history.pressBack());
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(navigator.entries.map((e) => e.name)).toEqual([config.dashboardRoute, galleryRoute]);
+    expect(navigator.screens().map((e) => e.name)).toEqual([config.dashboardRoute, galleryRoute]);
     expect(platform.keyValueStore.values.get("rateApp_minimumDate")).toBe(laterDate);
 
     act(() => platform.history.pressBack());
-    expect(navigator.entries.map((e) => e.name)).toEqual([config.dashboardRoute]);
+    expect(navigator.screens().map((e) => e.name)).toEqual([config.dashboardRoute]);
   });
 });

@@ -5,7 +5,8 @@
 
 import { CircularProgress } from "@mui/material";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useAppConfig, useNavigator, useNavigatorService, usePlatform } from "../frame/FrameContext";
+import { useAppConfig, usePlatform } from "../frame/FrameContext";
+import { useOpen } from "../frame/navigation/useOpen";
 import { ActivityScreenShell, useScreenTheme } from "../frame/shell/ActivityScreenShell";
 import { toMuiTheme } from "../ui/muiTheme";
 import type { PhotoGalleryConfig, Picture } from "../config/records";
@@ -13,13 +14,13 @@ import { useLatestCallback } from "../state/useLatestCallback";
 import { useStateHolder, useStateListener } from "../state/useStateHolder";
 import { useNotices } from "../ui/notices";
 import { AssetPictureSource } from "./contentSource";
-import { GalleryCubit, connectivityStatusOf, type ScreenSize } from "./GalleryCubit";
+import { GalleryCubit, type ScreenSize } from "./GalleryCubit";
 import { GalleryGridTile } from "./GalleryGridTile";
 import { GalleryMessageBox } from "./GalleryMessageBox";
 import { picturesOf, type GalleryState } from "./galleryState";
 import { PullToRefresh } from "./PullToRefresh";
 import { flyIntoViewer } from "./heroFlight";
-import { viewerPage } from "./viewer/viewerPage";
+import { viewerScreen } from "./viewer/viewerPage";
 import "./gallery.css";
 
 const GRID_SPACING = 4;
@@ -76,8 +77,7 @@ function useScreenSize(onResize: (size: ScreenSize) => void) {
 export function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
   const config = useAppConfig();
   const platform = usePlatform();
-  const navigatorService = useNavigatorService();
-  const navigator = useNavigator();
+  const open = useOpen();
   const notices = useNotices();
   const theme = useScreenTheme(gallery);
   const [cubit] = useState(
@@ -113,11 +113,11 @@ export function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
 
   const openPicture = useCallback(
     (pictures: readonly Picture[], position: number) => {
-      navigatorService.openPage(gallery, navigator, viewerPage(gallery, pictures, position));
+      open(viewerScreen.at({ gallery, pictures, position }));
       // The picture flies from its cell into the viewer (once the viewer is there: an ad may come first).
       if (gallery.enableHero && scrollRef.current) flyIntoViewer(scrollRef.current, position);
     },
-    [gallery, navigator, navigatorService],
+    [gallery, open],
   );
 
   const { palette } = toMuiTheme(theme);
@@ -185,7 +185,7 @@ export type PictureGridProps = Omit<ViewDeps, "onRetry" | "debugPrint"> & { pict
 export function PictureGrid({ pictures, gallery, scrollRef, progressColor, errorColor, onRefresh, onOpen, onEndOfGrid, connectivity }: PictureGridProps) {
   // Each time the network comes back, cells whose image failed try again.
   const [retryEpoch, setRetryEpoch] = useState(0);
-  useEffect(() => connectivity.subscribe((text) => connectivityStatusOf(text) !== "none" && setRetryEpoch((n) => n + 1)), [connectivity]);
+  useEffect(() => connectivity.subscribe((status) => status !== "none" && setRetryEpoch((n) => n + 1)), [connectivity]);
 
   const previousOffset = useRef(0);
   const open = useCallback((position: number) => onOpen(pictures, position), [onOpen, pictures]);

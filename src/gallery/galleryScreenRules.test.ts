@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { reachedEndOfGrid } from "./GalleryScreen";
-import { parseViewerLocation, viewerLocation } from "./viewer/viewerPage";
+import { parseViewerLocation, viewerLocation } from "./viewer/viewerAddress";
 
 describe("end-of-grid trigger", () => {
   it.each([

@@ -4,6 +4,8 @@
  * no tap ever waits for it, and with reduced motion there is none.
  */
 
+import { TOP_SCREEN } from "../frame/navigation/screenSelectors";
+
 export const HERO_FLIGHT_MS = 300;
 const EASING = "cubic-bezier(0.4, 0, 0.2, 1)";
 /** How many frames the opening waits for the viewer's page to be laid out (an interstitial may come first). */
@@ -60,9 +62,6 @@ function viewerPage(doc: Document, position: number): HTMLElement | null {
   return doc.querySelector<HTMLElement>(`${TOP_SCREEN} [data-testid="picture-pager"] [data-page="${position}"]`);
 }
 
-/** The screen on top: the one layer of the stack that is not hidden. */
-const TOP_SCREEN = ".screen-layer:not([aria-hidden])";
-
 /** The gallery grid of the screen on top (the one the viewer uncovers when it closes). */
 export function topGrid(doc: Document): HTMLElement | null {
   return doc.querySelector<HTMLElement>(`${TOP_SCREEN} [data-testid="gallery-grid"]`);
@@ -81,7 +80,7 @@ export function flyIntoViewer(grid: HTMLElement, position: number): void {
     // Measured on the pager (the page's own box may still be on its way along the track), where it
     // will be once the screen, which covers the window, has slid into place.
     const pager = viewerPage(doc, position)?.closest<HTMLElement>('[data-testid="picture-pager"]');
-    const layer = pager?.closest<HTMLElement>(".screen-layer");
+    const layer = pager?.closest<HTMLElement>(TOP_SCREEN);
     if (pager && layer && pager.clientWidth > 0) {
       const box = pager.getBoundingClientRect();
       const shift = layer.getBoundingClientRect();

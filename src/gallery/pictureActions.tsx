@@ -3,7 +3,8 @@
 import { useEffect, useMemo, useState } from "react";
 import { useNavigator, usePlatform } from "../frame/FrameContext";
 import { useDialogs } from "../frame/dialogs/DialogHost";
-import type { PageRoute } from "../frame/navigation/NavigatorService";
+import type { PageRoute } from "../frame/navigation/types";
+import { useOpen } from "../frame/navigation/useOpen";
 import { useScreenTheme } from "../frame/shell/ActivityScreenShell";
 import type { PhotoGalleryConfig, Picture } from "../config/records";
 import { toMuiTheme } from "../ui/muiTheme";
@@ -15,6 +16,7 @@ import { SharingDialog } from "./share/SharingDialog";
 import { sharePicture } from "./share/sharePicture";
 import { SetAsWallpaperSession, type WallpaperScreen } from "./wallpaper/SetAsWallpaperSession";
 import { WallpaperLocationDialog } from "./wallpaper/WallpaperLocationDialog";
+import { cropEditorScreen } from "./viewer/viewerAddress";
 
 const LONG_MESSAGE = 60;
 const LONG_NOTICE_MS = 8000;
@@ -32,6 +34,7 @@ export interface PictureActions {
 export function usePictureActions(gallery: PhotoGalleryConfig): PictureActions {
   const platform = usePlatform();
   const navigator = useNavigator();
+  const open = useOpen();
   const notices = useNotices();
   const dialogs = useDialogs(toMuiTheme(useScreenTheme(gallery)));
   // Both dialogs stay mounted while the page is up, so the crop's reply and a share draw little.
@@ -44,10 +47,10 @@ export function usePictureActions(gallery: PhotoGalleryConfig): PictureActions {
       showCropEditor(picture, bytes) {
         // The worker starts while the user picks the area, so the crop does not wait for it.
         startPictureWorker();
-        const page: PageRoute = {
-          location: `${navigator.top?.location ?? ""}/crop`,
+        const target = cropEditorScreen.at({
+          viewerAddress: navigator.top?.location ?? "",
           title: picture.title,
-          render: () => (
+          editor: (
             <CropEditorPage
               gallery={gallery}
               picture={picture}
@@ -57,9 +60,9 @@ export function usePictureActions(gallery: PhotoGalleryConfig): PictureActions {
               onUnreadable={(error) => session.pictureUnreadable(error)}
             />
           ),
-        };
-        editor.page = page;
-        navigator.pushPage(page);
+        });
+        editor.page = target.page;
+        open(target);
       },
       hideCropEditor() {
         const page = editor.page;
@@ -84,7 +87,7 @@ export function usePictureActions(gallery: PhotoGalleryConfig): PictureActions {
   useEffect(() => {
     // Going back from the editor closes it like its close button.
     const stopWatching = navigator.subscribe(() => {
-      if (editor.page && !navigator.getEntries().some((entry) => entry.page === editor.page)) {
+      if (editor.page && !navigator.screens().some((entry) => entry.page === editor.page)) {
         editor.page = undefined;
         session.cancel();
       }

@@ -9,6 +9,7 @@ import { buildAppConfig, WEBSITE_ROUTE } from "../config/appConfig";
 import type { WebsiteConfig } from "../config/records";
 import { DEFAULT_SETTINGS } from "../config/settings";
 import { createFakePlatform } from "../platform/fakePlatform";
+import { pageAt } from "../../tests/helpers/pages";
 import { WebsiteScreen } from "./WebsiteScreen";
 
 const GALLERY_2 = "/photogallery_1623502843_c83a725cbf";
@@ -22,9 +23,8 @@ function setUp() {
   const services = new AppServices(config, platform);
   const logged: string[] = [];
   services.navigatorService.addListener({ interceptOpening: () => false, activityOpened: (a) => logged.push(a.route) });
-  const routes = new Set(config.activities.map((e) => e.activity.route));
-  const navigator = new StackNavigator(routes, platform.history);
-  navigator.start(config.dashboardRoute);
+  const navigator = new StackNavigator(platform.history);
+  navigator.start(pageAt(config.dashboardRoute));
   const website = config.activities.find((e) => e.activity.route === WEBSITE_ROUTE)!.activity as WebsiteConfig;
   render(
     <AppProviders services={services} navigator={navigator}>
@@ -34,7 +34,7 @@ function setUp() {
       />
     </AppProviders>,
   );
-  act(() => navigator.pushNamed(WEBSITE_ROUTE));
+  act(() => navigator.push(pageAt(WEBSITE_ROUTE)));
   const webView = platform.webView;
   const topRoute = () => navigator.top?.name;
   const pressAppBarBack = () => userEvent.click(screen.getByRole("button", { name: "Back" }));

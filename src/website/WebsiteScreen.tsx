@@ -2,7 +2,8 @@
 
 import { Box } from "@mui/material";
 import { useEffect, useRef } from "react";
-import { useAppConfig, useNavigator, useNavigatorService, usePlatform } from "../frame/FrameContext";
+import { useAppConfig, useNavigator, usePlatform } from "../frame/FrameContext";
+import { useOpen } from "../frame/navigation/useOpen";
 import { useRoute } from "../frame/navigation/NavigatorView";
 import { ActivityScreenShell, useScreenTheme } from "../frame/shell/ActivityScreenShell";
 import { toMuiTheme } from "../ui/muiTheme";
@@ -23,7 +24,7 @@ export const WEBSITE_WEB_VIEW_OPTIONS: WebViewOptions = Object.freeze({
 export function WebsiteScreen({ website }: { website: WebsiteConfig }) {
   const config = useAppConfig();
   const platform = usePlatform();
-  const navigatorService = useNavigatorService();
+  const open = useOpen();
   const navigator = useNavigator();
   const { entry, isTop } = useRoute();
   const theme = useScreenTheme(website);
@@ -35,7 +36,7 @@ export function WebsiteScreen({ website }: { website: WebsiteConfig }) {
   useEffect(() => {
     const context: LinkPolicyContext = {
       activities: config.activities,
-      openActivity: (activity) => navigatorService.openActivity(navigator, activity),
+      openActivity: (activity) => open(activity),
       // Not waited for: a refusal reaches the uncaught-error handler, the user sees nothing.
       openExternally: (address) => void openExternally(platform.urlLauncher, address),
     };
@@ -58,7 +59,7 @@ export function WebsiteScreen({ website }: { website: WebsiteConfig }) {
       webViewController.current = null;
       destroy();
     };
-  }, [config, platform, navigatorService, navigator, website, progressColor]);
+  }, [config, platform, open, website, progressColor]);
 
   // Pages add history entries of their own (another site's links and jumps): back stays the app's.
   useEffect(() => (isTop ? navigator.guardEntries() : undefined), [isTop, navigator]);

@@ -23,12 +23,10 @@ test("about shows the versions and the title, and the button opens the developer
   await page.screenshot({ path: "test-results/screens/about.png" });
 
   // Top to bottom: version, title, the empty description (a line of its own), button, empty footer.
-  const boxes = await Promise.all(
-    ["about-version", "about-title", "about-description"].map((id) => page.getByTestId(id).boundingBox()),
-  );
+  const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+  const [version, title, description] = await Promise.all([box("about-version"), box("about-title"), box("about-description")]);
   const buttonBox = (await button.boundingBox())!;
   const footerBox = (await page.getByTestId("about-footer").boundingBox())!;
-  const [version, title, description] = boxes.map((b) => b!);
   expect(version.y).toBeGreaterThanOrEqual(32 + 56);
   expect(title.y).toBeGreaterThan(version.y + version.height);
   expect(description.y).toBeGreaterThan(title.y + title.height);
@@ -78,7 +76,16 @@ test("about links to the third-party notices the build ships, with the licence t
   const reply = await request.get(href);
   expect(reply.ok()).toBe(true);
   const text = await reply.text();
-  for (const name of ["react ", "react-dom ", "@mui/material ", "@emotion/react ", "@fontsource/roboto ", "@fontsource/lato ", "@fortawesome/fontawesome-free ", "workbox-precaching "]) {
+  for (const name of [
+    "react ",
+    "react-dom ",
+    "@mui/material ",
+    "@emotion/react ",
+    "@fontsource/roboto ",
+    "@fontsource/lato ",
+    "@fortawesome/fontawesome-free ",
+    "workbox-precaching ",
+  ]) {
     expect(text).toContain(`\n${name}`);
   }
   expect(text).toContain("Permission is hereby granted");

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "./helpers/test";
 import { stubBackend } from "../helpers/backendStub";
-import { isFailedRequest, watchConsoleErrors } from "./helpers/driver";
+import { isFailedRequest, topScreen, watchConsoleErrors } from "./helpers/driver";
 
 /** Answers the builder backend; `pingReply` is the JSON of every ping. */
 async function answerBackend(page: Page, pingReply: Record<string, unknown> = {}) {
@@ -69,7 +69,7 @@ test('a ping reply with "interstitialDelay": 0 lets every opening show an inters
     await expect(page.getByRole("heading", { name: gallery })).toBeVisible();
     // The next interstitial's load started on dismissal, before the gallery's banner load. (The
     // gallery's own banner: a screen closing or kept under it may still show one of its own.)
-    await expect(page.locator(".screen-layer").last().getByTestId("test-banner")).toBeVisible();
+    await expect(topScreen(page).getByTestId("test-banner")).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
   }

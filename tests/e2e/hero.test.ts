@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "./helpers/test";
-import { Touch } from "./helpers/driver";
+import { screenInPlace, Touch } from "./helpers/driver";
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -44,13 +44,16 @@ async function openGallery(page: Page) {
   await page.getByRole("button", { name: /^Gallery 1,/ }).tap();
   await expect(page.locator('[data-testid="gallery-grid"] [data-status="ready"]')).toHaveCount(15);
   // The gallery has slid into place.
-  await page.locator(".screen-layer-pushed").last().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await screenInPlace(page);
 }
 
 test("the picture flies from its cell into the viewer and back, and never holds up a tap", async ({ page }) => {
   await openGallery(page);
   const cell = (await tiles(page).nth(4).boundingBox())!;
-  const aspect = await tiles(page).nth(4).locator("img").evaluate((img) => (img as HTMLImageElement).naturalWidth / (img as HTMLImageElement).naturalHeight);
+  const aspect = await tiles(page)
+    .nth(4)
+    .locator("img")
+    .evaluate((img) => (img as HTMLImageElement).naturalWidth / (img as HTMLImageElement).naturalHeight);
   await holdNextFlight(page);
   await tiles(page).nth(4).tap();
   const flight = page.getByTestId("hero-flight");
@@ -58,7 +61,7 @@ test("the picture flies from its cell into the viewer and back, and never holds 
   const [start, end] = await framesOf(flight);
   expectClose(start, cell);
   // It lands where the viewer draws the picture once in place: fitted whole into the pager, centred.
-  await page.locator(".screen-layer-pushed").last().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await screenInPlace(page);
   const pager = (await page.getByTestId("picture-pager").boundingBox())!;
   const width = Math.min(pager.width, pager.height * aspect);
   expectClose(end, { x: pager.x + (pager.width - width) / 2, y: pager.y + (pager.height - width / aspect) / 2, width, height: width / aspect });

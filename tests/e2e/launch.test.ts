@@ -1,13 +1,11 @@
 import { OPEN_DRAWER_LABEL } from "../../build/launchScript";
-import { Touch, appIsUp, isFailedRequest, settle, watchConsoleErrors } from "./helpers/driver";
+import { Touch, appIsUp, isFailedRequest, settle, topScreen, watchConsoleErrors } from "./helpers/driver";
 import { expect, test, type Page } from "./helpers/test";
 
 /**
  * The page shows the dashboard drawn at build time while the app's code loads. These tests hold
  * the start chunk back, tap the drawn dashboard, then let the app come up.
  */
-
-const top = (page: Page) => page.locator(".screen-layer").last();
 
 /** Holds every request for the start chunk until `release` is called. */
 async function holdStartChunk(page: Page): Promise<() => void> {
@@ -35,12 +33,12 @@ test("a tap on a gallery tile of the drawn dashboard, before the app is up, open
   await page.screenshot({ path: "test-results/screens/launch-tap-pending.png" });
 
   release();
-  await expect(top(page).getByRole("heading", { name: "Gallery 3" })).toBeVisible();
+  await expect(topScreen(page).getByRole("heading", { name: "Gallery 3" })).toBeVisible();
   await expect(page).toHaveURL(/\/photogallery_1623502841_b005d57fb8$/);
   await expect(page.locator("html")).not.toHaveAttribute("data-launch-tap");
   // One opening: back returns to the dashboard, whose tile is the node drawn at build time.
   await page.goBack();
-  await expect(top(page).getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  await expect(topScreen(page).getByRole("heading", { name: "Dashboard" })).toBeVisible();
   await expect(page.locator("[data-drawn-at-build]")).toHaveAccessibleName(/^Gallery 3\b/);
   expect(errors).toEqual([]);
 });
@@ -55,7 +53,7 @@ test("a second tap on the tile, begun before the app is up and lifted after, doe
   await touch.down(tile);
   release();
   await appIsUp(page);
-  await expect(top(page).getByRole("heading", { name: "Gallery 1" })).toBeVisible();
+  await expect(topScreen(page).getByRole("heading", { name: "Gallery 1" })).toBeVisible();
   await touch.up();
   await settle(page, 4);
   await expect(page.getByTestId("picture-viewer")).toHaveCount(0);
@@ -73,7 +71,7 @@ test("a tap on the menu button before the app is up opens the drawer; later taps
   const drawer = page.getByLabel("Navigation drawer");
   await expect(drawer.getByText("Select your favorite gallery")).toBeVisible();
   await drawer.getByRole("button", { name: "Gallery 5" }).tap();
-  await expect(top(page).getByRole("heading", { name: "Gallery 5" })).toBeVisible();
+  await expect(topScreen(page).getByRole("heading", { name: "Gallery 5" })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -97,7 +95,7 @@ test("the address of another screen shows the plain launch view, then that scree
   await expect(page.getByRole("button", { name: "Gallery 3" })).toBeHidden();
   release();
   await appIsUp(page);
-  await expect(top(page).getByRole("heading", { name: "About" })).toBeVisible();
+  await expect(topScreen(page).getByRole("heading", { name: "About" })).toBeVisible();
   await expect(page.locator("#launch")).toBeHidden();
   expect(errors).toEqual([]);
 });

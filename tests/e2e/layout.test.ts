@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "./helpers/test";
 import { halvesJpeg, openViewer } from "./helpers/pictures";
 import { appIsUp, Touch } from "./helpers/driver";
+import { TOP_SCREEN } from "../../src/frame/navigation/screenSelectors";
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -38,7 +39,7 @@ for (const size of SIZES) {
       await page.goto("/");
       await expect(page.getByTestId("test-native-ad")).toBeVisible();
       // Dashboard: two columns of square tiles, the card across both, nothing overlapping or cut at the sides.
-      const tiles = await boxesOf(page, '.screen-layer [role="listitem"]');
+      const tiles = await boxesOf(page, `${TOP_SCREEN} [role="listitem"]`);
       expect(tiles).toHaveLength(7);
       expectNoOverlap(tiles);
       for (const tile of tiles) {

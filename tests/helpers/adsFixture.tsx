@@ -26,7 +26,7 @@ export function adTestServices() {
 }
 
 export function renderWithServices(services: AppServices, element: ReactNode) {
-  const navigator = new StackNavigator(new Set(), services.platform.history);
+  const navigator = new StackNavigator(services.platform.history);
   const wrap = (node: ReactNode) => (
     <AppProviders services={services} navigator={navigator}>
       {node}

@@ -34,7 +34,7 @@ function Screen({ hold = false, onOpened }: { hold?: boolean; onOpened: (dialog:
 
 function renderHost(options: { hold?: boolean; theme?: ReturnType<typeof createTheme> } = {}) {
   const fixture = createAppFixture();
-  const navigator = new StackNavigator(new Set(), fixture.platform.history);
+  const navigator = new StackNavigator(fixture.platform.history);
   const opened: OpenDialog<Fruit>[] = [];
   const answers: (Fruit | undefined)[] = [];
   function Root({ shown }: { shown: boolean }) {

@@ -1,19 +1,19 @@
 import { describe, expect, it, vi } from "vitest";
 import { buildAppConfig } from "../../config/appConfig";
 import { DEFAULT_SETTINGS } from "../../config/settings";
-import { NavigatorService, type NavigationListener, type NavigatorHandle } from "./NavigatorService";
+import { NavigatorService, type NavigationListener } from "./NavigatorService";
+import type { ScreenTarget } from "./screens";
+import type { NavigatorHandle } from "./types";
 
 const config = buildAppConfig(DEFAULT_SETTINGS);
 const gallery = config.activities[0]!.activity;
+const seen: ScreenTarget = { page: { location: gallery.route, render: () => null }, seenAs: gallery };
+const unseen: ScreenTarget = { page: { location: "/about", render: () => null } };
 
 function setup() {
   const events: string[] = [];
   const service = new NavigatorService((to) => events.push(`v3-navigation:${to}`));
-  const navigator: NavigatorHandle = {
-    pushNamed: (route) => events.push(`push:${route}`),
-    pushPage: (page) => events.push(`page:${page.location}`),
-    pop: () => events.push("pop"),
-  };
+  const navigator: NavigatorHandle = { push: (page) => events.push(`push:${page.location}`) };
   const listener = (name: string, intercept: (proceed: () => void) => boolean): NavigationListener => ({
     interceptOpening: (activity, proceed) => {
       events.push(`${name}.intercept:${activity.title}`);
@@ -27,7 +27,7 @@ function setup() {
 describe("NavigatorService", () => {
   it("with no listeners logs the navigation and pushes at once", () => {
     const { events, service, navigator } = setup();
-    service.openActivity(navigator, gallery);
+    service.open(navigator, seen);
     expect(events).toEqual(["v3-navigation:PhotoGalleryConfig", `push:${gallery.route}`]);
   });
 
@@ -36,29 +36,29 @@ describe("NavigatorService", () => {
     let proceed: (() => void) | undefined;
     service.addListener(listener("ads", (p) => ((proceed = p), true)));
     service.addListener(listener("banner", () => false));
-    service.openActivity(navigator, gallery);
+    service.open(navigator, seen);
     expect(events).toEqual(["ads.intercept:Gallery 1", "banner.intercept:Gallery 1"]);
     proceed!();
     expect(events.slice(2)).toEqual(["v3-navigation:PhotoGalleryConfig", "ads.opened:Gallery 1", "banner.opened:Gallery 1", `push:${gallery.route}`]);
   });
 
-  it("opens from the drawer by closing it first", () => {
-    const { events, service, navigator } = setup();
-    service.openActivityFromDrawer(navigator, gallery);
-    expect(events).toEqual(["pop", "v3-navigation:PhotoGalleryConfig", `push:${gallery.route}`]);
-  });
-
-  it("pushes a page object with the same treatment", () => {
-    const { events, service, navigator } = setup();
-    service.openPage(gallery, navigator, { location: "/viewer", render: () => null });
-    expect(events).toEqual(["v3-navigation:PhotoGalleryConfig", "page:/viewer"]);
+  it("pushes a screen the listeners do not see without asking them or logging", () => {
+    const { events, service, navigator, listener } = setup();
+    service.addListener(listener("ads", () => true));
+    service.open(navigator, unseen);
+    expect(events).toEqual(["push:/about"]);
   });
 
   it("lets a listener's error reach the caller and abandons the opening", () => {
     const { service, navigator } = setup();
-    const push = vi.spyOn(navigator, "pushNamed");
-    service.addListener({ interceptOpening: () => { throw new Error("listener failed"); }, activityOpened: () => {} });
-    expect(() => service.openActivity(navigator, gallery)).toThrow("listener failed");
+    const push = vi.spyOn(navigator, "push");
+    service.addListener({
+      interceptOpening: () => {
+        throw new Error("listener failed");
+      },
+      activityOpened: () => {},
+    });
+    expect(() => service.open(navigator, seen)).toThrow("listener failed");
     expect(push).not.toHaveBeenCalled();
   });
 });

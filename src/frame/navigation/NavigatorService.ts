@@ -1,26 +1,13 @@
-/** Every user opening of an activity or page goes through here, so listeners can take it over. */
+/** Every opening of a screen goes through here, so the listeners can take over those they see. */
 
 import type { ActivityConfig } from "../../config/records";
+import type { ScreenTarget } from "./screens";
+import type { NavigatorHandle } from "./types";
 
 export interface NavigationListener {
   /** True promises that the listener will call `proceed` itself, later. */
   interceptOpening(activity: ActivityConfig, proceed: () => void): boolean;
   activityOpened(activity: ActivityConfig): void;
-}
-
-/** What the service needs of the navigator found from the caller's context. */
-export interface NavigatorHandle {
-  pushNamed(route: string): void;
-  pushPage(page: PageRoute): void;
-  pop(): void;
-}
-
-/** A ready-made full-screen page, pushed as an object rather than by route name. */
-export interface PageRoute {
-  /** Address of the page in the browser's history, e.g. "/photogallery_…/3". */
-  readonly location: string;
-  readonly title?: string;
-  render(): React.ReactNode;
 }
 
 export type LogNavigation = (to: ActivityConfig["kind"]) => void;
@@ -34,30 +21,18 @@ export class NavigatorService {
     this.listeners.push(listener);
   }
 
-  openActivity(navigator: NavigatorHandle, activity: ActivityConfig): void {
-    this.open(activity, () => navigator.pushNamed(activity.route));
-  }
-
-  /** Closes the open drawer (the top route), then opens the activity. */
-  openActivityFromDrawer(navigator: NavigatorHandle, activity: ActivityConfig): void {
-    navigator.pop();
-    this.openActivity(navigator, activity);
-  }
-
-  openPage(activity: ActivityConfig, navigator: NavigatorHandle, page: PageRoute): void {
-    this.open(activity, () => navigator.pushPage(page));
-  }
-
-  private open(activity: ActivityConfig, push: () => void): void {
+  /** Pushes the target's page; first through the listeners and the navigation event when they see its opening. */
+  open(navigator: NavigatorHandle, { page, seenAs }: ScreenTarget): void {
+    if (!seenAs) return navigator.push(page);
     const proceed = () => {
-      this.logNavigation(activity.kind);
-      for (const listener of this.listeners) listener.activityOpened(activity);
-      push();
+      this.logNavigation(seenAs.kind);
+      for (const listener of this.listeners) listener.activityOpened(seenAs);
+      navigator.push(page);
     };
     let handled = false;
     // Every listener is asked, also after one of them has taken the opening over.
     for (const listener of this.listeners) {
-      if (listener.interceptOpening(activity, proceed)) handled = true;
+      if (listener.interceptOpening(seenAs, proceed)) handled = true;
     }
     if (!handled) proceed();
   }

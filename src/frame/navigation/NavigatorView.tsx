@@ -1,7 +1,20 @@
 /** Draws the screen stack: every screen stays mounted, only the top one is shown and focusable. */
 
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type SyntheticEvent } from "react";
-import type { StackEntry, StackNavigator } from "./StackNavigator";
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type SyntheticEvent,
+} from "react";
+import type { StackNavigator } from "./StackNavigator";
+import type { StackEntry } from "./types";
 import { aimedAtScreenBefore, shownScreen, type ShownScreen, type TapPoint } from "./tapGuard";
 
 export interface RouteInfo {
@@ -25,6 +38,8 @@ export function useRouteIfAny(): RouteInfo | null {
 }
 
 type BuildScreen = (entry: StackEntry) => ReactNode;
+
+const buildFromPage: BuildScreen = (entry) => entry.page.render();
 
 /** The end of the last tap on any screen, shared by the stack's layers. */
 class LastTap {
@@ -104,7 +119,14 @@ const ScreenLayer = memo(function ScreenLayer({
   if (leaving) {
     // A popped screen, kept for its closing transition: drawn over the screen it uncovers, taking no input.
     return (
-      <div className="screen-leaving" style={{ position: "fixed", inset: 0, zIndex: depth + 1, pointerEvents: "none" }} aria-hidden inert data-leaving-route={entry.name}>
+      <div
+        className="screen-leaving"
+        style={{ position: "fixed", inset: 0, zIndex: depth + 1, pointerEvents: "none" }}
+        aria-hidden
+        inert
+        data-leaving-route={entry.name}
+        data-screen="leaving"
+      >
         <RouteContext.Provider value={route}>{screen}</RouteContext.Provider>
       </div>
     );
@@ -117,6 +139,8 @@ const ScreenLayer = memo(function ScreenLayer({
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
       data-route={entry.name}
+      // Found by ./screenSelectors.
+      data-screen={isTop ? "top" : "covered"}
     >
       <RouteContext.Provider value={route}>{screen}</RouteContext.Provider>
     </div>
@@ -131,8 +155,9 @@ interface Leaving {
   readonly depth: number;
 }
 
-export function NavigatorView({ navigator, buildScreen }: { navigator: StackNavigator; buildScreen: BuildScreen }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
+/** `buildScreen` draws a stack entry; by default its page's own drawing. */
+export function NavigatorView({ navigator, buildScreen = buildFromPage }: { navigator: StackNavigator; buildScreen?: BuildScreen }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.screens, navigator.screens);
   const [lastTap] = useState(() => new LastTap());
   // The screens just popped stay drawn (the same elements, so nothing is built again) while they close.
   const [shown, setShown] = useState<{ entries: readonly StackEntry[]; leaving: readonly Leaving[] }>({ entries, leaving: [] });
@@ -150,7 +175,11 @@ export function NavigatorView({ navigator, buildScreen }: { navigator: StackNavi
   }, [leaving]);
   // One list, so a screen that starts leaving keeps its element.
   return [
-    ...entries.map((entry, depth) => <ScreenLayer key={entry.key} entry={entry} isTop={depth === entries.length - 1} depth={depth} buildScreen={buildScreen} lastTap={lastTap} />),
-    ...leaving.map(({ entry, depth }) => <ScreenLayer key={entry.key} entry={entry} isTop={false} depth={depth} buildScreen={buildScreen} lastTap={lastTap} leaving />),
+    ...entries.map((entry, depth) => (
+      <ScreenLayer key={entry.key} entry={entry} isTop={depth === entries.length - 1} depth={depth} buildScreen={buildScreen} lastTap={lastTap} />
+    )),
+    ...leaving.map(({ entry, depth }) => (
+      <ScreenLayer key={entry.key} entry={entry} isTop={false} depth={depth} buildScreen={buildScreen} lastTap={lastTap} leaving />
+    )),
   ];
 }

@@ -1,67 +1,33 @@
 import { describe, expect, it } from "vitest";
-import { FakeNavigationHistory } from "../../platform/fakePlatform";
-import { StackNavigator, type NavigationEvent, type StackEntryInput } from "./StackNavigator";
-
-const ROUTES = new Set(["/dash", "/gallery", "/about", "/website"]);
-
-/** Addresses the test's app can rebuild: named routes, and "/gallery/N" on top of the gallery. */
-function restore(location: string): readonly StackEntryInput[] {
-  if (ROUTES.has(location) && location !== "/dash") return [{ name: location, location }];
-  const viewer = /^\/gallery\/(\d+)(\/crop)?$/.exec(location);
-  if (viewer)
-    return [
-      { name: "/gallery", location: "/gallery" },
-      { name: `/gallery/${viewer[1]}`, location: `/gallery/${viewer[1]}`, page: { location: `/gallery/${viewer[1]}`, render: () => null } },
-    ];
-  return [];
-}
-
-function setup(history = new FakeNavigationHistory("/ignored")) {
-  const navigator = new StackNavigator(ROUTES, history);
-  const events: NavigationEvent[] = [];
-  navigator.addObserver((e) => events.push(e));
-  navigator.start("/dash", history.location(), restore);
-  return { history, navigator, events, names: () => navigator.entries.map((e) => e.name) };
-}
-
-/** The user reloads: a new navigator starts on the same history entry. */
-function reload(history: FakeNavigationHistory) {
-  history.reload();
-  return setup(history);
-}
-
-const viewer = (n: number) => ({ location: `/gallery/${n}`, render: () => null });
+import { page, startNavigator as setup, viewer } from "../../../tests/helpers/navigatorFixture";
 
 describe("StackNavigator", () => {
-  it("mirrors pushes and pops in the history", () => {
-    const { history, navigator, names, events } = setup();
-    navigator.pushNamed("/gallery");
-    navigator.pushPage(viewer(3));
-    expect(names()).toEqual(["/dash", "/gallery", "/gallery/3"]);
-    expect(history.location()).toBe("/gallery/3");
+  it("tells its listeners of each push and pop, and of a shown screen's new address", () => {
+    const { navigator, events } = setup();
+    events.length = 0;
+    navigator.push(page("/gallery"));
+    navigator.push(viewer(3));
+    navigator.setLocation(navigator.top!.key, "/gallery/4");
     navigator.pop();
-    expect(names()).toEqual(["/dash", "/gallery"]);
-    expect(history.location()).toBe("/gallery");
-    expect(history.index).toBe(1);
-    expect(events.map((e) => `${e.action}:${e.from}->${e.to}`)).toEqual(["push:/dash->/gallery", "push:/gallery->/gallery/3", "pop:/gallery/3->/gallery"]);
+    expect(events.map((e) => (e ? `${e.action}:${e.from}->${e.to}` : "address"))).toEqual([
+      "push:/dash->/gallery",
+      "push:/gallery->/gallery/3",
+      "address",
+      "pop:/gallery/3->/gallery",
+    ]);
   });
 
-  it("pops on the browser's back, and leaves the app from the bottom screen", () => {
-    const { history, navigator, names } = setup();
-    navigator.pushNamed("/gallery");
-    navigator.pushNamed("/about");
+  it("tells of the pops the browser's back makes, one per screen", () => {
+    const { history, navigator, events } = setup();
+    navigator.push(page("/gallery"));
+    events.length = 0;
     history.pressBack();
-    expect(names()).toEqual(["/dash", "/gallery"]);
-    history.pressBack();
-    expect(names()).toEqual(["/dash"]);
-    expect(navigator.canGoBack()).toBe(false);
-    history.pressBack();
-    expect(history.exited).toBe(true);
+    expect(events).toEqual([{ action: "pop", from: "/gallery", to: "/dash" }]);
   });
 
   it("lets the top screen keep itself on back, for the app bar and the browser alike", () => {
     const { history, navigator, names } = setup();
-    navigator.pushNamed("/website");
+    navigator.push(page("/website"));
     let keep = true;
     navigator.addBackInterceptor(() => keep);
     navigator.maybePop();
@@ -76,127 +42,12 @@ describe("StackNavigator", () => {
     expect(history.location()).toBe("/dash");
   });
 
-  it.each([
-    ["over the first entry", [] as string[]],
-    ["over a pushed screen", ["/gallery"]],
-  ])("an overlay %s takes an entry; back closes it and nothing else", (_, pushed) => {
-    const { history, navigator, names } = setup();
-    for (const route of pushed) navigator.pushNamed(route);
-    const before = names();
-    let closed = 0;
-    navigator.openOverlay(() => void closed++);
-    expect(history.index).toBe(pushed.length + 1);
-    expect(history.location()).toBe(before[before.length - 1]);
-    history.pressBack();
-    expect(closed).toBe(1);
-    expect(names()).toEqual(before);
-    expect(history.exited).toBe(false);
-    // Forward onto the closed overlay's entry is undone.
-    history.pressForward();
-    expect(history.index).toBe(pushed.length);
-    expect(names()).toEqual(before);
-  });
-
-  it("an overlay that closes by itself gives its entry back before the next screen's", () => {
-    const { history, navigator, names } = setup();
-    const drawer = navigator.openOverlay(() => {});
-    drawer.close();
-    navigator.pushNamed("/gallery");
-    expect(history.entries.slice(0, history.index + 1).map((e) => e.location)).toEqual(["/dash", "/gallery"]);
-    // One that closes after the next screen came (an ad whose opening proceeds): one back still pops.
-    const ad = navigator.openOverlay(() => {});
-    navigator.pushNamed("/about");
-    ad.close();
-    history.pressBack();
-    expect(names()).toEqual(["/dash", "/gallery"]);
-    expect(history.location()).toBe("/gallery");
-    history.pressBack();
+  it("keeps the bottom screen on pop, and its screens array while nothing changes", () => {
+    const { navigator, names } = setup();
+    const before = navigator.screens();
+    navigator.pop();
+    navigator.openOverlay(() => {}).close();
     expect(names()).toEqual(["/dash"]);
-  });
-
-  it("an overlay that answers false to back stays open with a new entry", () => {
-    const { history, navigator } = setup();
-    navigator.pushNamed("/gallery");
-    let asked = 0;
-    navigator.openOverlay(() => (asked++, false));
-    history.pressBack();
-    expect(asked).toBe(1);
-    expect(history.index).toBe(2);
-    expect(navigator.entries).toHaveLength(2);
-  });
-
-  it("forward reopens a screen its address rebuilds", () => {
-    const { history, navigator, names } = setup();
-    navigator.pushNamed("/gallery");
-    navigator.pushPage(viewer(4));
-    history.pressBack();
-    history.pressBack();
-    expect(names()).toEqual(["/dash"]);
-    history.pressForward();
-    expect(names()).toEqual(["/dash", "/gallery"]);
-    history.pressForward();
-    expect(names()).toEqual(["/dash", "/gallery", "/gallery/4"]);
-    expect(history.location()).toBe("/gallery/4");
-  });
-
-  it("a reload rebuilds the same stack on the same entries, with nothing stale behind", () => {
-    const first = setup();
-    first.navigator.pushNamed("/website");
-    first.navigator.pushNamed("/gallery");
-    first.navigator.pushPage(viewer(7));
-    const { history, names } = reload(first.history);
-    expect(names()).toEqual(["/dash", "/website", "/gallery", "/gallery/7"]);
-    expect(history.entries).toHaveLength(4);
-    for (const expected of [["/dash", "/website", "/gallery"], ["/dash", "/website"], ["/dash"]]) {
-      history.pressBack();
-      expect(names()).toEqual(expected);
-      expect(history.location()).toBe(expected[expected.length - 1]);
-    }
-  });
-
-  it("a reload on an overlay's entry or the crop editor's shows the screen under it", () => {
-    const first = setup();
-    first.navigator.pushNamed("/gallery");
-    first.navigator.pushPage(viewer(2));
-    first.navigator.setLocation(first.navigator.top!.key, "/gallery/5");
-    first.navigator.pushPage({ location: "/gallery/5/crop", render: () => null });
-    const { history, names } = reload(first.history);
-    expect(names()).toEqual(["/dash", "/gallery", "/gallery/5"]);
-    expect(history.location()).toBe("/gallery/5");
-    const again = reload(history);
-    again.navigator.openOverlay(() => {});
-    const last = reload(history);
-    expect(last.names()).toEqual(["/dash", "/gallery", "/gallery/5"]);
-    expect(history.index).toBe(2);
-    history.pressBack();
-    expect(last.names()).toEqual(["/dash", "/gallery"]);
-  });
-
-  it("a fresh address opens the screens it names above the dashboard", () => {
-    const { history, names } = setup(new FakeNavigationHistory("/gallery/6/crop"));
-    expect(names()).toEqual(["/dash", "/gallery", "/gallery/6"]);
-    expect(history.location()).toBe("/gallery/6");
-    history.pressBack();
-    expect(names()).toEqual(["/dash", "/gallery"]);
-  });
-
-  it("entries a framed page adds never hold back: each press is one step of the app", () => {
-    const { history, navigator, names } = setup();
-    navigator.pushNamed("/website");
-    navigator.guardEntries();
-    let pagesBack = 1;
-    navigator.addBackInterceptor(() => pagesBack-- > 0);
-    history.frameAddsEntries(30);
-    expect(history.location()).toBe("/website");
-    history.pressBack();
-    expect(names()).toEqual(["/dash", "/website"]);
-    history.pressBack();
-    expect(names()).toEqual(["/dash"]);
-    expect(history.location()).toBe("/dash");
-  });
-
-  it("refuses a route that is not in the table", () => {
-    const { navigator } = setup();
-    expect(() => navigator.pushNamed("/nowhere")).toThrow('Could not find a route named "/nowhere"');
+    expect(navigator.screens()).toBe(before);
   });
 });

@@ -2,7 +2,7 @@
 
 import { useCallback, useEffect, useRef } from "react";
 import { useNavigator } from "../FrameContext";
-import type { OverlayBack, OverlayHandle } from "./StackNavigator";
+import type { OverlayBack, OverlayHandle } from "./types";
 
 /**
  * While `open` is true the overlay holds a history entry of its own. Back (the browser's, the

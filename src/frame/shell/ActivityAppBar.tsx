@@ -3,51 +3,40 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
 import MoreVert from "@mui/icons-material/MoreVert";
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { useMemo, useState, type CSSProperties } from "react";
 import type { ActivityConfig } from "../../config/records";
-import { FaGlyph, MaterialIcon } from "../../ui/Glyph";
-import { useNavigator } from "../FrameContext";
+import { FaGlyph } from "../../ui/Glyph";
+import { useAppConfig, useNavigator, useShellSlots } from "../FrameContext";
 import { ModalPlaceholder, lazyPart } from "../lazyScreen";
-import type { StackNavigator } from "../navigation/StackNavigator";
-import { layoutActions, leadingControlOf } from "./appBarActions";
+import { useOpen } from "../navigation/useOpen";
+import { layoutActions, leadingControlOf, type ShellAction, type ShellActionContext } from "./appBarActions";
 import { ActionButton, ScreenAppBar, type AppBarControl } from "./ScreenAppBar";
-
-/** An app-bar action: an inline icon button and an overflow-menu item (48 high). */
-export interface ShellAction {
-  readonly key: string;
-  readonly title: string;
-  readonly icon: ReactNode;
-  readonly onSelected: (navigator: StackNavigator) => void;
-}
-
-/** The built-in About action: pushes "/about" directly, bypassing the navigation service. */
-const ABOUT_ACTION: ShellAction = {
-  key: "about",
-  title: "About",
-  icon: <MaterialIcon name="infoOutline" />,
-  onSelected: (navigator) => navigator.pushNamed("/about"),
-};
 
 /**
  * The activity's own actions, then the screen's own (`extra`, such as the dashboard's Favourites),
- * followed by About except on the about page itself.
+ * followed by those every screen shows (About), each unless it leaves this screen out.
  */
-function shellActionsOf(activity: ActivityConfig, extra: readonly ShellAction[] = []): readonly ShellAction[] {
+function shellActionsOf(activity: ActivityConfig, extra: readonly ShellAction[], everywhere: readonly ShellAction[]): readonly ShellAction[] {
   const own: ShellAction[] = activity.actions.map((a) => ({
     key: a.key,
     title: a.title,
     icon: <FaGlyph icon={a.icon} size={24} />,
-    onSelected: (navigator) => a.onSelected(navigator),
+    onSelected: ({ open, config }) => a.onSelected({ openRoute: (route) => open(activityAt(config, route)) }),
   }));
-  own.push(...extra);
-  return activity.route === "/about" ? own : [...own, ABOUT_ACTION];
+  return [...own, ...extra, ...everywhere.filter((action) => !action.hiddenOn?.(activity))];
+}
+
+function activityAt(config: ShellActionContext["config"], route: string): ActivityConfig {
+  const activity = config.activities.find((e) => e.activity.route === route)?.activity;
+  if (!activity) throw new Error(`Could not find a route named "${route}"`);
+  return activity;
 }
 
 export function ActivityAppBar({
   activity,
   onOpenDrawer,
   style,
-  extraActions,
+  extraActions = [],
 }: {
   activity: ActivityConfig;
   onOpenDrawer?: () => void;
@@ -56,8 +45,12 @@ export function ActivityAppBar({
   extraActions?: readonly ShellAction[];
 }) {
   const navigator = useNavigator();
+  const open = useOpen();
+  const config = useAppConfig();
+  const context = useMemo<ShellActionContext>(() => ({ open, config }), [open, config]);
+  const slots = useShellSlots();
   const leadingControl = leadingControlOf(activity.navigationStyle, navigator.canPop());
-  const { inline, overflow } = layoutActions(shellActionsOf(activity, extraActions));
+  const { inline, overflow } = layoutActions(shellActionsOf(activity, extraActions, slots.actions));
   const leading: AppBarControl | undefined =
     leadingControl === "menu"
       ? { label: "Open navigation menu", icon: <MenuIcon />, onClick: () => onOpenDrawer?.() }
@@ -68,9 +61,9 @@ export function ActivityAppBar({
   return (
     <ScreenAppBar title={activity.title} leading={leading} style={style}>
       {inline.map((action) => (
-        <ActionButton key={action.key} control={{ label: action.title, icon: action.icon, onClick: () => action.onSelected(navigator) }} />
+        <ActionButton key={action.key} control={{ label: action.title, icon: action.icon, onClick: () => action.onSelected(context) }} />
       ))}
-      {overflow.length > 0 && <OverflowMenu actions={overflow} navigator={navigator} />}
+      {overflow.length > 0 && <OverflowMenu actions={overflow} context={context} />}
     </ScreenAppBar>
   );
 }
@@ -81,14 +74,14 @@ const LazyOverflowMenuList = lazyPart(
   (p) => p.onClose(),
 );
 
-function OverflowMenu({ actions, navigator }: { actions: readonly ShellAction[]; navigator: StackNavigator }) {
+function OverflowMenu({ actions, context }: { actions: readonly ShellAction[]; context: ShellActionContext }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const loaded = LazyOverflowMenuList.useLoaded();
   return (
     <>
       <ActionButton control={{ label: "More options", icon: <MoreVert />, onClick: (e) => setAnchor(e.currentTarget) }} />
       {/* The menu's code comes when the device is idle, or with the first press. */}
-      {(anchor !== null || loaded) && <LazyOverflowMenuList actions={actions} navigator={navigator} anchor={anchor} onClose={() => setAnchor(null)} />}
+      {(anchor !== null || loaded) && <LazyOverflowMenuList actions={actions} context={context} anchor={anchor} onClose={() => setAnchor(null)} />}
     </>
   );
 }

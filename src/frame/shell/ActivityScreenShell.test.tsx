@@ -5,6 +5,7 @@ import { createAppFixture } from "../../../tests/helpers/appFixture";
 import { faIcon } from "../../config/icons";
 import type { ActivityConfig, AppBarAction } from "../../config/records";
 import { AppProviders } from "../../app/AppProviders";
+import { STACK_SCREEN, TOP_SCREEN } from "../navigation/screenSelectors";
 import { StackNavigator } from "../navigation/StackNavigator";
 import { ActivityAppBar } from "./ActivityAppBar";
 import { layoutActions, leadingControlOf } from "./appBarActions";
@@ -13,8 +14,7 @@ vi.mock("../../ads/BannerStrip", () => ({ BannerStrip: () => <div data-testid="b
 
 /** The visible (top) screen. */
 function topScreen() {
-  const layers = document.querySelectorAll<HTMLElement>(".screen-layer");
-  return within(layers[layers.length - 1]!);
+  return within(document.querySelector<HTMLElement>(TOP_SCREEN)!);
 }
 
 describe("screen shell", () => {
@@ -68,7 +68,7 @@ describe("screen shell", () => {
     expect(await topScreen().findByRole("heading", { name: "Gallery 5" })).toBeInTheDocument();
     // The drawer stays mounted while closed: closed means hidden.
     await waitFor(() => expect(drawer).not.toBeVisible());
-    expect(document.querySelectorAll(".screen-layer")).toHaveLength(2);
+    expect(document.querySelectorAll(STACK_SCREEN)).toHaveLength(2);
     expect(platform.analytics.calls.filter((c) => c.method === "logEventWithParameters")).toEqual([
       { method: "logEventWithParameters", args: { eventId: "v3-navigation", keysStr: "to", valuesStr: "PhotoGalleryConfig" } },
     ]);
@@ -102,7 +102,7 @@ describe("app bar actions", () => {
     const gallery = services.config.activities[0]!.activity;
     const actions: AppBarAction[] = ["One", "Two", "Three", "Four"].map((title) => ({ key: title, title, icon: faIcon(0xf00a), onSelected: () => {} }));
     const activity = { ...gallery, actions } as ActivityConfig;
-    const navigator = new StackNavigator(new Set(), platform.history);
+    const navigator = new StackNavigator(platform.history);
     render(
       <AppProviders services={services} navigator={navigator}>
         <ActivityAppBar activity={activity} />

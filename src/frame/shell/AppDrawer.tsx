@@ -1,29 +1,39 @@
-/** The navigation drawer: header, configured entries and dividers, a rule, and the About row. */
+/** The navigation drawer: header, configured entries and dividers, a rule, and a row per action every screen shows (About). */
 
 import { Box, Divider, List, ListItem, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from "@mui/material";
-import { useCallback, useMemo } from "react";
+import { useCallback } from "react";
 import type { DrawerConfig } from "../../config/records";
 import type { ThemeConfig } from "../../config/theme";
-import { FaGlyph, MaterialIcon } from "../../ui/Glyph";
+import { FaGlyph } from "../../ui/Glyph";
 import { cssTextStyle, toMuiTheme } from "../../ui/muiTheme";
-import { useNavigator, useNavigatorService } from "../FrameContext";
-import type { NavigatorHandle } from "../navigation/NavigatorService";
+import { useAppConfig, useShellSlots } from "../FrameContext";
 import { useBackClosable } from "../navigation/useBackClosable";
+import { useOpen } from "../navigation/useOpen";
 
-export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: DrawerConfig; theme: ThemeConfig; open: boolean; onOpen: () => void; onClose: () => void }) {
-  const navigator = useNavigator();
-  const navigatorService = useNavigatorService();
+export function AppDrawer({
+  drawer,
+  theme,
+  open,
+  onOpen,
+  onClose,
+}: {
+  drawer: DrawerConfig;
+  theme: ThemeConfig;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}) {
+  const openScreen = useOpen();
+  const config = useAppConfig();
+  const { actions } = useShellSlots();
 
-  // While open, the drawer holds a history entry: back closes it, and so does an entry's opening.
+  // While open, the drawer holds a history entry: back closes it. Choosing a row closes it first
+  // (its entry goes at once), then opens the row's screen over the drawer's.
   const releaseEntry = useBackClosable(open, onClose);
   const close = useCallback(() => {
     releaseEntry();
     onClose();
   }, [releaseEntry, onClose]);
-  const drawerNavigator = useMemo<NavigatorHandle>(
-    () => ({ pushNamed: (r) => navigator.pushNamed(r), pushPage: (p) => navigator.pushPage(p), pop: close }),
-    [navigator, close],
-  );
   const iconBox = theme.iconTheme.size + 5;
   const { palette } = toMuiTheme(theme);
 
@@ -36,7 +46,12 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
       // Opening by an edge drag is the screen's (useEdgeSwipe); the drawer's own handles swipes to close.
       disableSwipeToOpen
       disableBackdropTransition
-      slotProps={{ paper: { "aria-label": "Navigation drawer", sx: { width: 304, maxWidth: "85vw", backgroundColor: "app.canvas", backgroundImage: "none", display: "flex", flexDirection: "column" } } }}
+      slotProps={{
+        paper: {
+          "aria-label": "Navigation drawer",
+          sx: { width: 304, maxWidth: "85vw", backgroundColor: "app.canvas", backgroundImage: "none", display: "flex", flexDirection: "column" },
+        },
+      }}
     >
       <Box
         component="header"
@@ -65,7 +80,12 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
               </Box>
             ) : (
               <ListItem key={entry.activity.route} disablePadding>
-                <ListItemButton onClick={() => navigatorService.openActivityFromDrawer(drawerNavigator, entry.activity)}>
+                <ListItemButton
+                  onClick={() => {
+                    close();
+                    openScreen(entry.activity);
+                  }}
+                >
                   {entry.showIcon && (
                     <ListItemIcon sx={{ minWidth: iconBox + 16 }}>
                       <FaGlyph icon={entry.activity.icon} size={theme.iconTheme.size} color={palette.app.icon} opacity={theme.iconTheme.opacity} />
@@ -79,18 +99,23 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose }: { drawer: Dr
         </List>
       </Box>
       <Divider sx={{ borderColor: "scheme.onBackground", borderBottomWidth: 0.4 }} />
-      <ListItemButton
-        sx={{ flex: "0 0 auto", paddingBottom: "calc(8px + env(safe-area-inset-bottom))" }}
-        onClick={() => {
-          close();
-          navigator.pushNamed("/about");
-        }}
-      >
-        <ListItemIcon sx={{ minWidth: iconBox + 16 }}>
-          <MaterialIcon name="infoOutline" color="scheme.primaryVariant" />
-        </ListItemIcon>
-        <ListItemText primary="About" slotProps={{ primary: { sx: cssTextStyle(theme.textTheme.subtitle1) } }} />
-      </ListItemButton>
+      <Box sx={{ flex: "0 0 auto", paddingBottom: "calc(8px + env(safe-area-inset-bottom))" }}>
+        {actions.map(
+          (action) =>
+            action.drawerIcon && (
+              <ListItemButton
+                key={action.key}
+                onClick={() => {
+                  close();
+                  action.onSelected({ open: openScreen, config });
+                }}
+              >
+                <ListItemIcon sx={{ minWidth: iconBox + 16 }}>{action.drawerIcon}</ListItemIcon>
+                <ListItemText primary={action.title} slotProps={{ primary: { sx: cssTextStyle(theme.textTheme.subtitle1) } }} />
+              </ListItemButton>
+            ),
+        )}
+      </Box>
     </SwipeableDrawer>
   );
 }

@@ -1,34 +1,28 @@
 /** The app bar's overflow menu: one 48-high item per action that did not fit inline. */
 
 import { Menu, MenuItem } from "@mui/material";
-import type { StackNavigator } from "../navigation/StackNavigator";
-import type { ShellAction } from "./ActivityAppBar";
+import type { ShellAction, ShellActionContext } from "./appBarActions";
 
 export function OverflowMenuList({
   actions,
-  navigator,
+  context,
   anchor,
   onClose,
 }: {
   actions: readonly ShellAction[];
-  navigator: StackNavigator;
+  context: ShellActionContext;
   anchor: HTMLElement | null;
   onClose: () => void;
 }) {
   return (
-    <Menu
-      anchorEl={anchor}
-      open={anchor !== null}
-      onClose={onClose}
-      slotProps={{ paper: { sx: { backgroundColor: "scheme.background", mt: "50px" } } }}
-    >
+    <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose} slotProps={{ paper: { sx: { backgroundColor: "scheme.background", mt: "50px" } } }}>
       {actions.map((action) => (
         <MenuItem
           key={action.key}
           sx={{ height: 48 }}
           onClick={() => {
             onClose();
-            action.onSelected(navigator);
+            action.onSelected(context);
           }}
         >
           {action.title}

@@ -6,12 +6,13 @@
 import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useCallback, useMemo, useRef } from "react";
-import { useAppConfig, useNavigator, useNavigatorService, usePlatform } from "../../frame/FrameContext";
+import { useAppConfig, usePlatform } from "../../frame/FrameContext";
+import { useOpen } from "../../frame/navigation/useOpen";
 import { ActivityScreenShell, useScreenTheme } from "../../frame/shell/ActivityScreenShell";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { toMuiTheme } from "../../ui/muiTheme";
 import { PictureGrid } from "../GalleryScreen";
-import { favouriteViewerPage } from "./favouritesPage";
+import { favouriteViewerScreen } from "./favouritesPage";
 import { picturesByFileName, useFavourites } from "./useFavourites";
 
 export const EMPTY_TITLE = "No favourites yet";
@@ -29,27 +30,41 @@ export function usePicturesOfFavourites(names: readonly string[]): readonly Pict
 export function FavouritesScreen({ favourites }: { favourites: PhotoGalleryConfig }) {
   const config = useAppConfig();
   const platform = usePlatform();
-  const navigator = useNavigator();
-  const navigatorService = useNavigatorService();
+  const openScreen = useOpen();
   const { store, state } = useFavourites();
   const pictures = usePicturesOfFavourites(state.names);
   const { palette } = toMuiTheme(useScreenTheme(favourites));
   const scrollRef = useRef<HTMLDivElement | null>(null);
 
   const open = useCallback(
-    (shown: readonly Picture[], position: number) => navigatorService.openPage(favourites, navigator, favouriteViewerPage(config, position, shown)),
-    [config, favourites, navigator, navigatorService],
+    (shown: readonly Picture[], position: number) => openScreen(favouriteViewerScreen.at({ config, position, pictures: shown })),
+    [config, openScreen],
   );
 
   return (
     <ActivityScreenShell activity={favourites}>
-      <Box data-testid="favourites" data-favourites-state={state.loaded ? (pictures.length ? "shown" : "empty") : "loading"} sx={{ position: "absolute", inset: 0 }}>
+      <Box
+        data-testid="favourites"
+        data-favourites-state={state.loaded ? (pictures.length ? "shown" : "empty") : "loading"}
+        sx={{ position: "absolute", inset: 0 }}
+      >
         {!state.loaded ? (
           <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
             <CircularProgress aria-label="Loading favourites" size={40} sx={{ color: palette.secondary.main }} />
           </Box>
         ) : pictures.length === 0 ? (
-          <Box sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1.5, px: 4, textAlign: "center" }}>
+          <Box
+            sx={{
+              height: "100%",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 1.5,
+              px: 4,
+              textAlign: "center",
+            }}
+          >
             <FavoriteBorder aria-hidden sx={{ fontSize: 56, color: palette.secondary.main }} />
             <Typography component="h2" variant="h6" sx={{ color: "text.primary" }}>
               {EMPTY_TITLE}

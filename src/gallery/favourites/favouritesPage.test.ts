@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "../../config/appConfig";
 import { DEFAULT_SETTINGS } from "../../config/settings";
-import { restoreStack } from "../../frame/navigation/restoreStack";
-import { restoreViewer } from "../viewer/viewerPage";
-import { favouritesActivity, restoreFavourites } from "./favouritesPage";
+import { screensOf } from "../../app/screens";
+import { favouritesActivity } from "./favouritesPage";
 
 const config = buildAppConfig(DEFAULT_SETTINGS);
 
@@ -17,7 +16,11 @@ describe("the Favourites screen's addresses", () => {
     ["/favouritesx", []],
     ["/favourites/1/crop", []],
   ])("%s rebuilds %j above the dashboard", (location, stack) => {
-    expect(restoreStack(location, config, [restoreViewer, restoreFavourites]).map((e) => e.location)).toEqual(stack);
+    expect(
+      screensOf(config)
+        .restore(location)
+        .stack.map((target) => target.page.location),
+    ).toEqual(stack);
   });
 
   it("stands in the frame as a gallery of its own address and title, with no pictures of its own", () => {

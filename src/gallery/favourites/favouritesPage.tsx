@@ -1,15 +1,14 @@
 /**
- * The Favourites screen and a favourite in the viewer as pages of the navigator: "/favourites",
- * and "/favourites/3" for the fourth favourite, so a reload keeps either.
+ * The Favourites screen and a favourite in the viewer as screens: "/favourites", and
+ * "/favourites/3" for the fourth favourite, so a reload keeps either.
  */
 
 import Favorite from "@mui/icons-material/Favorite";
 import type { AppConfig, PhotoGalleryConfig, Picture } from "../../config/records";
-import type { ShellAction } from "../../frame/shell/ActivityAppBar";
+import type { ShellAction } from "../../frame/shell/appBarActions";
 import { lazyScreen } from "../../frame/lazyScreen";
-import type { PageRoute } from "../../frame/navigation/NavigatorService";
-import type { PageRestorer } from "../../frame/navigation/restoreStack";
-import { viewerLocation } from "../viewer/viewerPage";
+import { defineScreen, type ScreenDefinition } from "../../frame/navigation/screens";
+import { viewerLocation } from "../viewer/viewerAddress";
 
 const FavouritesScreen = lazyScreen(() => import("./FavouritesScreen").then((m) => m.FavouritesScreen));
 const FavouriteViewer = lazyScreen(() => import("./FavouriteViewer").then((m) => m.FavouriteViewer));
@@ -35,31 +34,39 @@ export function favouritesActivity(config: AppConfig): PhotoGalleryConfig {
   return activity;
 }
 
-export function favouritesPage(config: AppConfig): PageRoute {
-  return { location: FAVOURITES_ROUTE, title: FAVOURITES_TITLE, render: () => <FavouritesScreen favourites={favouritesActivity(config)} /> };
-}
+/** The Favourites screen: opened from the dashboard's action, unseen by the navigation listeners. */
+export const favouritesScreen: ScreenDefinition<AppConfig> = defineScreen<AppConfig>({
+  name: "favourites",
+  address: () => FAVOURITES_ROUTE,
+  title: () => FAVOURITES_TITLE,
+  build: (config) => <FavouritesScreen favourites={favouritesActivity(config)} />,
+  match: (location, config) => (location === FAVOURITES_ROUTE ? { stack: [favouritesScreen.at(config)] } : undefined),
+  addresses: () => [FAVOURITES_ROUTE],
+});
 
-/** The dashboard's app-bar action that opens the Favourites screen (pushed directly, like About). */
+/** The dashboard's app-bar action that opens the Favourites screen. */
 export function favouritesAction(config: AppConfig): ShellAction {
-  return { key: "favourites", title: FAVOURITES_TITLE, icon: <Favorite />, onSelected: (navigator) => navigator.pushPage(favouritesPage(config)) };
+  return { key: "favourites", title: FAVOURITES_TITLE, icon: <Favorite />, onSelected: ({ open }) => open(favouritesScreen.at(config)) };
 }
 
-/** A favourite in the viewer; `pictures` is the list the screen showed, else the stored one once read (after a reload). */
-export function favouriteViewerPage(config: AppConfig, position: number, pictures?: readonly Picture[]): PageRoute {
-  return {
-    location: viewerLocation(FAVOURITES_ROUTE, position),
-    title: pictures?.[position]?.title,
-    render: () => <FavouriteViewer favourites={favouritesActivity(config)} position={position} pictures={pictures} />,
-  };
+interface FavouriteViewerParams {
+  readonly config: AppConfig;
+  readonly position: number;
+  /** The list the screen showed; none after a reload, when the stored one is read. */
+  readonly pictures?: readonly Picture[];
 }
 
-export const restoreFavourites: PageRestorer = (location, config) => {
-  if (location === FAVOURITES_ROUTE) return [{ name: FAVOURITES_ROUTE, location, page: favouritesPage(config) }];
-  const match = /^\/favourites\/(\d{1,4})$/.exec(location);
-  if (!match) return undefined;
-  const viewer = favouriteViewerPage(config, Number(match[1]));
-  return [
-    { name: FAVOURITES_ROUTE, location: FAVOURITES_ROUTE, page: favouritesPage(config) },
-    { name: viewer.location, location: viewer.location, page: viewer },
-  ];
-};
+/** A favourite in the viewer: the listeners see its opening on behalf of the Favourites screen. */
+export const favouriteViewerScreen: ScreenDefinition<FavouriteViewerParams> = defineScreen<FavouriteViewerParams>({
+  name: "favourite in the viewer",
+  address: ({ position }) => viewerLocation(FAVOURITES_ROUTE, position),
+  title: ({ pictures, position }) => pictures?.[position]?.title,
+  build: ({ config, position, pictures }) => <FavouriteViewer favourites={favouritesActivity(config)} position={position} pictures={pictures} />,
+  seenAs: ({ config }) => favouritesActivity(config),
+  match(location, config) {
+    const match = /^\/favourites\/(\d{1,4})$/.exec(location);
+    if (!match) return undefined;
+    return { stack: [favouritesScreen.at(config), favouriteViewerScreen.at({ config, position: Number(match[1]) })] };
+  },
+  addresses: () => [viewerLocation(FAVOURITES_ROUTE, 0)],
+});

@@ -26,7 +26,7 @@ import { ViewerAppBarActions } from "./ViewerAppBarActions";
 import { usePictureActions } from "../pictureActions";
 import { flyBackToGrid, topGrid } from "../heroFlight";
 import { PicturePager, type PicturePagerHandle } from "./PicturePager";
-import { viewerLocation } from "./viewerPage";
+import { viewerLocation } from "./viewerAddress";
 import { ZoomStateController } from "./ZoomStateController";
 
 export function PictureViewer({ pictures, initialPosition, gallery }: { pictures: readonly Picture[]; initialPosition: number; gallery: PhotoGalleryConfig }) {
@@ -67,7 +67,7 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
   // Closed (not covered by the crop editor): the picture flies back to its cell in the grid.
   const wasTop = useRef(isTop);
   useLayoutEffect(() => {
-    const closed = wasTop.current && !isTop && !navigator.getEntries().some((e) => e.key === entry.key);
+    const closed = wasTop.current && !isTop && !navigator.screens().some((e) => e.key === entry.key);
     wasTop.current = isTop;
     const root = rootRef.current;
     if (!closed || !gallery.enableHero || !root) return;
@@ -85,7 +85,11 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
   const controls = useMemo(() => {
     if (!showControls) return { bar: null, buttons: null };
     // The accent stays the buttons' colour; a pointer over one lightens it a little.
-    const fabSx = { backgroundColor: cssColor(theme.accentColor), color: cssColor(theme.colorScheme.onSecondary), "&:hover": { backgroundColor: cssColor(theme.accentColor), filter: "brightness(1.12)" } } as const;
+    const fabSx = {
+      backgroundColor: cssColor(theme.accentColor),
+      color: cssColor(theme.colorScheme.onSecondary),
+      "&:hover": { backgroundColor: cssColor(theme.accentColor), filter: "brightness(1.12)" },
+    } as const;
     const sideSx = {
       position: "absolute",
       top: "50%",
@@ -102,10 +106,22 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
         <ScreenAppBar position="absolute" title={picture?.title} leading={{ label: "Back", icon: <ArrowBack />, onClick: () => navigator.maybePop() }}>
           {picture && <ViewerAppBarActions picture={picture} />}
         </ScreenAppBar>
-        <IconButton aria-label="Previous picture" size="large" sx={{ ...sideSx, left: 12 }} disabled={currentIndex <= 0} onClick={() => pager.current?.previous()}>
+        <IconButton
+          aria-label="Previous picture"
+          size="large"
+          sx={{ ...sideSx, left: 12 }}
+          disabled={currentIndex <= 0}
+          onClick={() => pager.current?.previous()}
+        >
           <ChevronLeft fontSize="large" />
         </IconButton>
-        <IconButton aria-label="Next picture" size="large" sx={{ ...sideSx, right: 12 }} disabled={currentIndex >= count - 1} onClick={() => pager.current?.next()}>
+        <IconButton
+          aria-label="Next picture"
+          size="large"
+          sx={{ ...sideSx, right: 12 }}
+          disabled={currentIndex >= count - 1}
+          onClick={() => pager.current?.next()}
+        >
           <ChevronRight fontSize="large" />
         </IconButton>
       </>
@@ -138,15 +154,32 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
 
   return (
     <ThemeScope theme={theme}>
-      <Box ref={rootRef} data-testid="picture-viewer" data-controls={showControls ? "shown" : "hidden"} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      <Box
+        ref={rootRef}
+        data-testid="picture-viewer"
+        data-controls={showControls ? "shown" : "hidden"}
+        sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
+      >
         <Box
           component="main"
           sx={{ position: "relative", flex: 1, minHeight: 0, transition: "background-color 200ms" }}
           style={{ backgroundColor: showControls ? cssColor(theme.colorScheme.background) : "#000" }}
         >
-          <PicturePager ref={pager} pictures={pictures} initialIndex={initialPosition} controller={controller} onCurrentChange={setCurrentIndex} onTap={onTap} />
+          <PicturePager
+            ref={pager}
+            pictures={pictures}
+            initialIndex={initialPosition}
+            controller={controller}
+            onCurrentChange={setCurrentIndex}
+            onTap={onTap}
+          />
           {controls.bar}
-          <Box aria-live="polite" aria-atomic data-testid="viewer-announcement" sx={{ position: "absolute", width: 1, height: 1, overflow: "hidden", clipPath: "inset(50%)" }}>
+          <Box
+            aria-live="polite"
+            aria-atomic
+            data-testid="viewer-announcement"
+            sx={{ position: "absolute", width: 1, height: 1, overflow: "hidden", clipPath: "inset(50%)" }}
+          >
             {picture ? `${picture.title}, picture ${currentIndex + 1} of ${count}` : ""}
           </Box>
           {controls.buttons}

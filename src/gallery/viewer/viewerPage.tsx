@@ -1,48 +1,44 @@
 /**
- * The picture viewer as a page of the navigator: its address names the gallery and the picture
- * ("/photogallery_…/3" for the fourth picture), so a reload rebuilds the gallery with the viewer
- * on top of it.
+ * The picture viewer as a screen: its address (./viewerAddress) names the gallery and the
+ * picture, so a reload rebuilds the gallery with the viewer on top of it; the crop editor's
+ * address shows the viewer too.
  */
 
-import type { PageRestorer } from "../../frame/navigation/restoreStack";
-import type { PageRoute } from "../../frame/navigation/NavigatorService";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { lazyScreen } from "../../frame/lazyScreen";
+import { defineScreen, type ScreenDefinition } from "../../frame/navigation/screens";
+import { missingPictureNotice, parseViewerLocation, viewerLocation } from "./viewerAddress";
 
 /** The viewer (with its picture actions) is a chunk of its own, fetched when the device is idle. */
 const PictureViewer = lazyScreen(() => import("./PictureViewer").then((m) => m.PictureViewer));
 
-export function viewerLocation(galleryRoute: string, position: number): string {
-  return `${galleryRoute}/${position}`;
+interface ViewerParams {
+  readonly gallery: PhotoGalleryConfig;
+  /** The pictures the grid showed, which the viewer pages through. */
+  readonly pictures: readonly Picture[];
+  readonly position: number;
 }
 
-/**
- * The gallery route and position an address names, if it is a viewer address or the crop
- * editor's (the viewer's address followed by "/crop", which a reload shows as the viewer).
- */
-export function parseViewerLocation(location: string): { galleryRoute: string; position: number } | undefined {
-  const match = /^(\/[a-z]+_\d{10}_[0-9a-f]{10})\/(\d{1,4})(?:\/crop)?$/.exec(location);
-  if (!match) return undefined;
-  return { galleryRoute: match[1]!, position: Number(match[2]) };
-}
-
-export function viewerPage(gallery: PhotoGalleryConfig, pictures: readonly Picture[], position: number): PageRoute {
-  return {
-    location: viewerLocation(gallery.route, position),
-    title: pictures[position]?.title,
-    render: () => <PictureViewer pictures={pictures} initialPosition={position} gallery={gallery} />,
-  };
-}
-
-/** Rebuilds gallery + viewer from a viewer address; the grid's list is the gallery's configured one. */
-export const restoreViewer: PageRestorer = (location, config) => {
-  const parsed = parseViewerLocation(location);
-  if (!parsed) return undefined;
-  const activity = config.activities.find((e) => e.activity.route === parsed.galleryRoute)?.activity;
-  if (activity?.kind !== "PhotoGalleryConfig" || parsed.position >= activity.pictures.length) return undefined;
-  const page = viewerPage(activity, activity.pictures, parsed.position);
-  return [
-    { name: activity.route, location: activity.route },
-    { name: page.location, location: page.location, page },
-  ];
-};
+export const viewerScreen: ScreenDefinition<ViewerParams> = defineScreen<ViewerParams>({
+  name: "picture viewer",
+  address: ({ gallery, position }) => viewerLocation(gallery.route, position),
+  title: ({ pictures, position }) => pictures[position]?.title,
+  build: ({ gallery, pictures, position }) => <PictureViewer pictures={pictures} initialPosition={position} gallery={gallery} />,
+  // Every opening of a gallery's viewer goes through the listeners, on behalf of the gallery.
+  seenAs: ({ gallery }) => gallery,
+  match(location, config) {
+    const parsed = parseViewerLocation(location);
+    if (!parsed) return undefined;
+    const gallery = config.activities.find((e) => e.activity.route === parsed.galleryRoute)?.activity;
+    if (gallery?.kind !== "PhotoGalleryConfig") return undefined;
+    // A picture the gallery does not have: the gallery, and a word on why the picture is not shown.
+    if (parsed.position >= gallery.pictures.length) return { stack: [gallery], notice: missingPictureNotice(gallery) };
+    return { stack: [gallery, viewerScreen.at({ gallery, pictures: gallery.pictures, position: parsed.position })] };
+  },
+  addresses: (config) =>
+    config.activities.flatMap(({ activity }) =>
+      activity.kind === "PhotoGalleryConfig" && activity.pictures.length > 0
+        ? [viewerLocation(activity.route, 0), viewerLocation(activity.route, activity.pictures.length - 1)]
+        : [],
+    ),
+});

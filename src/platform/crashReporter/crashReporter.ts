@@ -15,7 +15,7 @@ export interface Breadcrumb {
   readonly category: "navigation";
   readonly from?: string;
   readonly to?: string;
-  readonly action: "push" | "pop" | "replace";
+  readonly action: "push" | "pop";
 }
 
 export interface CrashReporter {

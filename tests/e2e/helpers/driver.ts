@@ -4,7 +4,8 @@
  * and collecting the page's errors.
  */
 
-import { expect, type BrowserContext, type CDPSession, type ConsoleMessage, type Page } from "@playwright/test";
+import { expect, type BrowserContext, type CDPSession, type ConsoleMessage, type Locator, type Page } from "@playwright/test";
+import { TOP_SCREEN } from "../../../src/frame/navigation/screenSelectors";
 
 export type XY = readonly [number, number];
 
@@ -86,6 +87,16 @@ function between(from: XY, to: XY, t: number): XY {
  */
 export async function appIsUp(page: Page): Promise<void> {
   await expect(page.locator("html")).toHaveAttribute("data-app", "up");
+}
+
+/** The screen on top of the app's stack: the one shown and taking input. */
+export function topScreen(page: Page): Locator {
+  return page.locator(TOP_SCREEN);
+}
+
+/** Waits until the screen on top has finished sliding into place. */
+export async function screenInPlace(page: Page): Promise<void> {
+  await topScreen(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
 /** Waits until the page has drawn `frames` more frames (what the after-frame work of a screen needs). */

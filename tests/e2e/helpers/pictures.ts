@@ -7,7 +7,9 @@ import { appIsUp } from "./driver";
 /** A JPEG whose left half is red and right half blue, optionally tagged with an EXIF orientation. */
 export async function halvesJpeg(width: number, height: number, orientation?: number): Promise<Buffer> {
   const half = Math.floor(width / 2);
-  const blue = await sharp({ create: { width: width - half, height, channels: 3, background: { r: 0, g: 0, b: 255 } } }).png().toBuffer();
+  const blue = await sharp({ create: { width: width - half, height, channels: 3, background: { r: 0, g: 0, b: 255 } } })
+    .png()
+    .toBuffer();
   let image = sharp({ create: { width, height, channels: 3, background: { r: 255, g: 0, b: 0 } } })
     .composite([{ input: blue, left: half, top: 0 }])
     .jpeg({ quality: 95 });
@@ -44,8 +46,10 @@ export async function openViewer(page: Page, picture: Buffer | "abort" | "missin
 }
 
 /** The boxes of the elements once two readings in a row agree (e.g. after a page has slid in). */
-export async function settledBoxes(...elements: Locator[]): Promise<{ x: number; y: number; width: number; height: number }[]> {
-  const read = () => Promise.all(elements.map(async (element) => (await element.boundingBox())!));
+type Box = { x: number; y: number; width: number; height: number };
+
+export async function settledBoxes<const T extends readonly Locator[]>(...elements: T): Promise<{ [K in keyof T]: Box }> {
+  const read = () => Promise.all(elements.map(async (element) => (await element.boundingBox())!)) as Promise<{ [K in keyof T]: Box }>;
   let boxes = await read();
   await expect(async () => {
     const next = await read();

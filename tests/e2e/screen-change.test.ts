@@ -15,6 +15,9 @@ function expectNoBlankOrBlendedFrame(frames: readonly LayerFrame[][]) {
     const shown = layers.filter((l) => l.shown);
     expect(shown.length, `frame ${n}: some screen is drawn`).toBeGreaterThan(0);
     for (const layer of shown) expect(layer.opacity, `frame ${n}: ${layer.route}${layer.leaving ? " (leaving)" : ""} drawn opaque`).toBe(1);
+    // A screen on its way in or out leaves part of the window uncovered: a screen is drawn under it there.
+    const over = shown.at(-1)!;
+    if (over.moving) expect(shown.length, `frame ${n}: a screen drawn under the moving ${over.route}`).toBeGreaterThan(1);
   });
 }
 

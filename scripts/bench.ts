@@ -22,7 +22,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { GALLERY_CONTENT, assetPath } from "../src/config/galleryContent";
 import { THUMBNAIL_WIDTHS, thumbnailPath } from "../src/ui/thumbnailNames";
-import { Touch, type XY } from "../tests/e2e/helpers/driver";
+import { Touch, framesOf, type LayerFrame, type XY } from "../tests/e2e/helpers/driver";
 import { measureCrop, type CropFigures } from "./benchCrop";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4471);
@@ -48,7 +48,7 @@ interface Figure {
   readonly name: string;
   /** Undefined when the figure could not be measured; `note` says why. */
   readonly value: number | undefined;
-  readonly unit: "ms" | "×" | "KB" | "MB" | "score" | "errors" | "nodes";
+  readonly unit: "ms" | "×" | "KB" | "MB" | "score" | "errors" | "nodes" | "frames";
   readonly goal: number;
   readonly better: "lower" | "higher";
   readonly note?: string;
@@ -174,6 +174,37 @@ const FIGURES: readonly FigureSet[] = [
       const figures: number[] = [];
       for (let i = 0; i < RUNS; i++) figures.push(await withPage(tools, true, (page) => tapToThumbnails(page)));
       return [{ name: "tap on a gallery tile → every visible thumbnail painted", value: median(figures), unit: "ms", goal: 150, better: "lower" }];
+    },
+  },
+  {
+    key: "press",
+    async measure(tools) {
+      const frames: number[] = [];
+      for (let i = 0; i < RUNS; i++) frames.push(await withPage(tools, true, (page) => framesToPress(page)));
+      return [{ name: "touch on a gallery tile → frames until the tile shows its press", value: median(frames), unit: "frames", goal: 1, better: "lower" }];
+    },
+  },
+  {
+    key: "screen-change",
+    async measure(tools) {
+      const runs: { blank: number; firstHasBar: boolean; backBlank: number }[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await withPage(tools, true, (page) => screenChangeFrames(page)));
+      return [
+        {
+          name: "tile tap, first frame after the tap's task: frames until the gallery's app bar is drawn",
+          value: median(runs.map((r) => (r.firstHasBar ? 0 : 1))),
+          unit: "frames",
+          goal: 0,
+          better: "lower",
+        },
+        {
+          name: "tile tap and back: frames blank, black or with one screen showing through another (of 40)",
+          value: median(runs.map((r) => r.blank + r.backBlank)),
+          unit: "frames",
+          goal: 0,
+          better: "lower",
+        },
+      ];
     },
   },
   {
@@ -452,6 +483,63 @@ async function tapToThumbnails(page: Page): Promise<number> {
   );
   await finger.tap(centreOf(box));
   return painted;
+}
+
+/** Frames from a finger put down on Gallery 1's tile until the tile is drawn pressed (0: the first frame after the touch). */
+async function framesToPress(page: Page): Promise<number> {
+  await page.goto(BASE);
+  await page.waitForSelector('html[data-app="up"]', { state: "attached" });
+  await page.waitForLoadState("networkidle");
+  const tile = page.getByRole("button", { name: /^Gallery 1\b/ });
+  const counted = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const tile = document.querySelector<HTMLElement>('[data-screen="top"] [aria-label^="Gallery 1"]')!;
+        document.addEventListener(
+          "touchstart",
+          () => {
+            let frames = 0;
+            const look = () =>
+              requestAnimationFrame(() => {
+                if (tile.matches(":active") || frames >= 30) resolve(frames);
+                else {
+                  frames++;
+                  look();
+                }
+              });
+            look();
+          },
+          { capture: true, once: true },
+        );
+      }),
+  );
+  const finger = await fingerOn(page);
+  await finger.down(centreOf((await tile.boundingBox())!));
+  const frames = await counted;
+  await finger.up();
+  return frames;
+}
+
+/** Counts the frames in which no screen is drawn, or a screen is drawn not opaque, or one moves with nothing under it. */
+function badFrames(frames: readonly LayerFrame[][]): number {
+  return frames.filter((layers) => {
+    const shown = layers.filter((l) => l.shown);
+    return shown.length === 0 || shown.some((l) => l.opacity < 1) || (shown.at(-1)!.moving && shown.length < 2);
+  }).length;
+}
+
+async function screenChangeFrames(page: Page): Promise<{ blank: number; firstHasBar: boolean; backBlank: number }> {
+  await page.goto(BASE);
+  await page.waitForSelector('html[data-app="up"]', { state: "attached" });
+  await page.waitForLoadState("networkidle");
+  const box = (await page.getByRole("button", { name: /^Gallery 1\b/ }).boundingBox())!;
+  const finger = await fingerOn(page);
+  const opening = await framesOf(page, () => finger.tap(centreOf(box)));
+  const first = opening[0]!.filter((l) => l.shown).at(-1);
+  await page.locator('[data-screen="top"] [data-testid="gallery-grid"]').waitFor();
+  await page.waitForTimeout(500);
+  const closing = await framesOf(page, async () => void (await page.goBack()));
+  return { blank: badFrames(opening), firstHasBar: first?.titles.includes("Gallery 1") ?? false, backBlank: badFrames(closing) };
 }
 
 async function longestTaskDuringSwipes(page: Page, browser: Browser): Promise<number> {

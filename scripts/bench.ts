@@ -485,7 +485,7 @@ async function tapToThumbnails(page: Page): Promise<number> {
   return painted;
 }
 
-/** Frames from a finger put down on Gallery 1's tile until the tile is drawn pressed (0: the first frame after the touch). */
+/** Frames from a finger put down on Gallery 1's tile until the tile is drawn pressed (0: the first frame after the touch; 30: not within 30). */
 async function framesToPress(page: Page): Promise<number> {
   await page.goto(BASE);
   await page.waitForSelector('html[data-app="up"]', { state: "attached" });
@@ -501,7 +501,8 @@ async function framesToPress(page: Page): Promise<number> {
             let frames = 0;
             const look = () =>
               requestAnimationFrame(() => {
-                if (tile.matches(":active") || frames >= 30) resolve(frames);
+                // Its pressed look: the disc over the card at full opacity.
+                if (getComputedStyle(tile, "::after").opacity === "1" || frames >= 30) resolve(frames);
                 else {
                   frames++;
                   look();

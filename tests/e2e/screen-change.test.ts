@@ -1,4 +1,4 @@
-import { Touch, appIsUp, framesOf, type LayerFrame } from "./helpers/driver";
+import { Touch, appIsUp, framesOf, settle, type LayerFrame } from "./helpers/driver";
 import { expect, test, type Page } from "./helpers/test";
 
 /**
@@ -59,3 +59,24 @@ for (const [name, reducedMotion] of [
       if (reducedMotion === "reduce") for (const layers of frames) expect(layers.filter((l) => l.moving)).toEqual([]);
     });
   });
+
+test("a finger on a dashboard tile draws it pressed in the next frame; lifting or scrolling lets go", async ({ page }) => {
+  await page.goto("/");
+  await appIsUp(page);
+  const tile = top(page).getByRole("button", { name: /^Gallery 2\b/ });
+  const pressedLook = () => tile.evaluate((el) => getComputedStyle(el, "::after").opacity === "1");
+  const box = (await tile.boundingBox())!;
+  const centre = [box.x + box.width / 2, box.y + box.height / 2] as const;
+  const touch = await Touch.on(page);
+  await touch.down(centre);
+  await settle(page, 1);
+  expect(await pressedLook()).toBe(true);
+  await touch.up();
+  await expect(top(page).getByRole("heading", { name: "Gallery 2" })).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  // A drag that scrolls the dashboard is no press.
+  await touch.drag(centre, [centre[0], centre[1] - 200], 10);
+  await settle(page, 2);
+  expect(await pressedLook()).toBe(false);
+});

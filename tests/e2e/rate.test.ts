@@ -119,3 +119,48 @@ test("a storage that refuses the rate values leaves the app working without a pr
   // Nothing was counted or written over (named access bypasses the refusing getItem).
   expect(await page.evaluate(() => localStorage["rateApp_launches"])).toBe("2");
 });
+
+test("NO THANKS in one tab is not undone by the prompt closed in another tab", async ({ context }) => {
+  const first = await context.newPage();
+  const second = await context.newPage();
+  for (const page of [first, second]) {
+    await seedDuePrompt(page, 2);
+    await page.goto("/");
+    await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible();
+  }
+
+  await first.getByRole("dialog", { name: "Rate app" }).getByRole("button", { name: "NO THANKS" }).click();
+  await first.waitForFunction(() => localStorage.getItem("rateApp_doNotOpenAgain") === "true");
+  // Closed without a button in the other tab: its save re-reads the flag the first tab stored.
+  await second.keyboard.press("Escape");
+  await expect(second.getByRole("dialog")).toBeHidden();
+  await second.waitForFunction(() => Number(localStorage.getItem("rateApp_minimumDate")) > Date.now() + 4 * 86_400_000);
+  expect((await storedValues(second)).doNotOpenAgain).toBe("true");
+
+  // Days later the prompt stays away for good.
+  await second.evaluate(() => localStorage.setItem("rateApp_minimumDate", String(Date.now() - 1)));
+  await reloadAndExpectNoDialog(second, "4");
+});
+
+test("the dialog takes the focus without drawing a ring for a finger; the keyboard's first Tab rings RATE", async ({ page }) => {
+  await seedDuePrompt(page, 1);
+  await page.goto("/");
+  const dialog = page.getByRole("dialog", { name: "Rate app" });
+  await expect(dialog).toBeVisible();
+  await expect(page.locator(".MuiDialog-container")).toHaveCSS("opacity", "1");
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      const style = getComputedStyle(element);
+      return {
+        inDialog: Boolean(element.closest(".MuiDialog-root")),
+        text: element.textContent?.trim().slice(0, 12),
+        ring: style.outlineStyle === "none" ? 0 : parseFloat(style.outlineWidth),
+      };
+    });
+  await expect.poll(focused).toMatchObject({ inDialog: true, ring: 0 });
+  await page.screenshot({ path: "test-results/screens/rate-dialog-focus.png" });
+  await page.keyboard.press("Tab");
+  await expect(dialog.getByRole("button", { name: "RATE" })).toBeFocused();
+  expect(await focused()).toMatchObject({ inDialog: true, text: "RATE", ring: 3 });
+});

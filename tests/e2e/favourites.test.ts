@@ -206,3 +206,34 @@ test("Undo puts a favourite back in its place in the list, also after a reload",
   await page.reload();
   await expectFavourites(page, ["Vh 12 (11)", "Vh 12 (13)", "Vh 12 (15)"]);
 });
+
+test("the crop editor's address over a favourite, reloaded or opened in a new tab, shows that favourite in the viewer", async ({ page, context }) => {
+  await context.addInitScript(() => {
+    // Every page of the context, but the blank one a new tab starts with (it has no storage).
+    if (location.protocol === "http:" && !localStorage.getItem("favourites"))
+      localStorage.setItem("favourites", '{"version":1,"pictures":["Vh 12 (11).jpg","Vh 12 (13).jpg"]}');
+  });
+  await servePictures(page, await halvesJpeg(400, 600));
+  await page.goto("/");
+  await openFavourites(page);
+  await favouriteCells(page).nth(1).tap();
+  await expect(viewerTitle(page)).toHaveText("Vh 12 (13)");
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+  await expect(page.getByRole("group", { name: "Crop area" })).toBeVisible();
+  await expect(page).toHaveURL(/\/favourites\/1\/crop$/);
+  const address = page.url();
+
+  await page.reload();
+  await expect(viewerTitle(page)).toHaveText("Vh 12 (13)");
+  await expect(page).toHaveURL(/\/favourites\/1$/);
+
+  // A new tab has no stack of its own to restore: the address alone rebuilds it.
+  const other = await context.newPage();
+  await servePictures(other, await halvesJpeg(400, 600));
+  await other.goto(address);
+  await expect(viewerTitle(other)).toHaveText("Vh 12 (13)");
+  await expect(other).toHaveURL(/\/favourites\/1$/);
+  await other.getByRole("button", { name: "Back" }).tap();
+  await expect(other.getByRole("heading", { name: "Favourites", exact: true })).toBeVisible();
+  await expectFavourites(other, ["Vh 12 (11)", "Vh 12 (13)"]);
+});

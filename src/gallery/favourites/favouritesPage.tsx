@@ -8,13 +8,15 @@ import type { AppConfig, PhotoGalleryConfig, Picture } from "../../config/record
 import type { ShellAction } from "../../frame/shell/appBarActions";
 import { lazyScreen } from "../../frame/lazyScreen";
 import { defineScreen, type ScreenDefinition } from "../../frame/navigation/screens";
-import { viewerLocation } from "../viewer/viewerAddress";
+import { CROP_SUFFIX, viewerLocation } from "../viewer/viewerAddress";
 
 const FavouritesScreen = lazyScreen(() => import("./FavouritesScreen").then((m) => m.FavouritesScreen));
 const FavouriteViewer = lazyScreen(() => import("./FavouriteViewer").then((m) => m.FavouriteViewer));
 
 export const FAVOURITES_ROUTE = "/favourites";
 export const FAVOURITES_TITLE = "Favourites";
+
+const FAVOURITE_VIEWER_ADDRESS = new RegExp(`^${FAVOURITES_ROUTE}/(\\d{1,4})(?:${CROP_SUFFIX})?$`);
 
 const activities = new WeakMap<AppConfig, PhotoGalleryConfig>();
 
@@ -66,7 +68,8 @@ export const favouriteViewerScreen: ScreenDefinition<FavouriteViewerParams> = de
   build: ({ config, position, pictures }) => <FavouriteViewer favourites={favouritesActivity(config)} position={position} pictures={pictures} />,
   seenAs: ({ config }) => favouritesActivity(config),
   match(location, config) {
-    const match = /^\/favourites\/(\d{1,4})$/.exec(location);
+    // The crop editor's address over it shows the viewer again, as a gallery's does.
+    const match = FAVOURITE_VIEWER_ADDRESS.exec(location);
     if (!match) return undefined;
     return { stack: [favouritesScreen.at(config), favouriteViewerScreen.at({ config, position: Number(match[1]) })] };
   },

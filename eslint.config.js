@@ -2,6 +2,7 @@
 // the imports pointing one way (app → features → frame → ui/state/config/platform).
 
 import js from "@eslint/js";
+import { createNodeResolver, importX } from "eslint-plugin-import-x";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
@@ -97,6 +98,20 @@ export default tseslint.config(
     FEATURES.map((feature) => `src/${feature}/**/*.{ts,tsx}`),
     [NO_APP, NO_SDK],
   ),
+  {
+    // No import circle anywhere in src/, through type-only imports too: a circle of types alone
+    // still ties two modules into one unit that cannot be read, tested or moved apart. A lazy
+    // screen's `import()` may close a circle: that chunk loads after both modules have run, so
+    // neither ever sees the other half-evaluated.
+    files: ["src/**/*.{ts,tsx}"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/extensions": [".ts", ".tsx", ".js"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js"] })],
+    },
+    rules: { "import-x/no-cycle": ["error", { includeTypes: true, ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+  },
   {
     files: TESTS,
     rules: {

@@ -3,33 +3,45 @@ import { buildAppConfig } from "../config/appConfig";
 import type { ActivityConfig, InterstitialAdConfig, PhotoGalleryConfig } from "../config/records";
 import { DEFAULT_SETTINGS } from "../config/settings";
 import { createFakePlatform, type FakeAd } from "../platform/fakePlatform";
-import { loadInterstitial } from "./adNetwork";
+import { Emitter } from "../state/Emitter";
+import type { BackendSettingChange } from "../telemetry/BackendService";
 import { InterstitialManager, type InterstitialBackend } from "./InterstitialManager";
 
 const config = buildAppConfig(DEFAULT_SETTINGS);
 const activityOf = (kind: ActivityConfig["kind"]) => config.activities.map((e) => e.activity).find((a) => a.kind === kind)!;
 const gallery = activityOf("PhotoGalleryConfig") as PhotoGalleryConfig;
 const DELAY = 120000;
-/** A backend that lets every interstitial through and takes reports without a word. */
-const OPEN_BACKEND: InterstitialBackend = { isEnabled: true, networkSwitches: {}, reportInterstitialImpression: async () => {} };
+/** A backend whose ping replies the test makes up: `reply` publishes what one sets. */
+function fakeBackend({ isEnabled = true } = {}) {
+  const settings = new Emitter<BackendSettingChange>();
+  const backend = {
+    isEnabled,
+    networkSwitches: {} as Readonly<Record<string, boolean>>,
+    subscribeSettings: settings.subscribe,
+    reportInterstitialImpression: vi.fn(async () => {}),
+    reply(...changes: BackendSettingChange[]) {
+      for (const change of changes) {
+        if (change.kind === "isEnabled") backend.isEnabled = change.isEnabled;
+        settings.emit(change);
+      }
+    },
+  };
+  return backend satisfies InterstitialBackend;
+}
 
 /** A manager with `unitCount` units set up as start-up does, their first loads pending. */
-function setup({ unitCount = 1, delay = DELAY }: { unitCount?: number; delay?: number } = {}) {
+function setup({
+  unitCount = 1,
+  delay = DELAY,
+  backend = fakeBackend(),
+}: { unitCount?: number; delay?: number; backend?: ReturnType<typeof fakeBackend> } = {}) {
   const platform = createFakePlatform("android");
-  const backend = {
-    isEnabled: true as boolean,
-    networkSwitches: {} as Readonly<Record<string, boolean>>,
-    reportInterstitialImpression: vi.fn(async () => {}),
-  } satisfies InterstitialBackend;
   const logEvent = vi.fn();
-  const manager = new InterstitialManager({ platform, logEvent, backend: () => backend });
-  const units: InterstitialAdConfig[] = Array.from({ length: unitCount }, (_, i) => ({ unitId: `unit-${i}`, loading: false, loaded: false }));
+  const manager = new InterstitialManager({ platform, logEvent, backend });
+  const units: InterstitialAdConfig[] = Array.from({ length: unitCount }, (_, i) => Object.freeze({ unitId: `unit-${i}` }));
   for (const unit of units) manager.addUnit(unit);
   manager.setConfiguredDelay(delay);
-  for (const unit of units) {
-    unit.manager = manager;
-    loadInterstitial(unit);
-  }
+  for (const unit of units) manager.loadInterstitial(unit);
   const ads = platform.mobileAds;
   const proceeds: string[] = [];
   /** An opening of `activity`; its proceed records `label`. */
@@ -39,22 +51,22 @@ function setup({ unitCount = 1, delay = DELAY }: { unitCount?: number; delay?: n
   const loadAll = () => {
     while (ads.pendingInterstitialLoads.length > 0) ads.answerInterstitialLoad("loaded");
   };
-  return { platform, clock: platform.clock, ads, backend, logEvent, manager, units, open, proceeds, lastShown, dismissLast, loadAll };
+  const stateOf = (i = 0) => manager.stateOf(units[i]!);
+  return { platform, clock: platform.clock, ads, backend, logEvent, manager, units, stateOf, open, proceeds, lastShown, dismissLast, loadAll };
 }
 
 describe("loading an interstitial", () => {
   it("walks the unit through loading, ready and back to idle on a failure", () => {
-    const { units, ads } = setup();
-    const unit = units[0]!;
-    expect(unit).toMatchObject({ loading: true, loaded: false });
+    const { manager, units, stateOf, ads } = setup();
+    expect(stateOf()).toEqual({ loading: true, loaded: false });
     expect(ads.pendingInterstitialLoads.map((l) => l.unitId)).toEqual(["unit-0"]);
     const ad = ads.answerInterstitialLoad("loaded");
-    expect(unit).toMatchObject({ loading: false, loaded: true, currentAd: ad });
+    expect(stateOf()).toEqual({ loading: false, loaded: true, currentAd: ad });
     expect(ads.fullScreenCallbacks.has(ad!)).toBe(true);
 
-    loadInterstitial(unit);
+    manager.loadInterstitial(units[0]!);
     ads.answerInterstitialLoad("failed");
-    expect(unit).toMatchObject({ loading: false, loaded: false });
+    expect(stateOf()).toMatchObject({ loading: false, loaded: false });
     expect(ads.pendingInterstitialLoads).toHaveLength(0); // no retry of its own
   });
 });
@@ -65,12 +77,12 @@ describe("interstitial on opening an activity", () => {
     t.loadAll();
     expect(t.open()).toBe(true);
     expect(t.proceeds).toEqual([]);
-    expect(t.units[0]).toMatchObject({ loaded: false });
     const shown = t.lastShown();
+    expect(t.stateOf()).toEqual({ loading: false, loaded: false, currentAd: shown });
     t.dismissLast();
     expect(t.proceeds).toEqual(["opened"]);
     expect(t.ads.disposed).toEqual([shown]);
-    expect(t.units[0]).toMatchObject({ loading: true, currentAd: undefined });
+    expect(t.stateOf()).toEqual({ loading: true, loaded: false });
     expect(t.manager.pendingProceed).toBeUndefined();
   });
 
@@ -82,7 +94,30 @@ describe("interstitial on opening an activity", () => {
     t.ads.fullScreenCallbacks.get(shown)!.onFailedToShow(shown, { code: 1, message: "no" });
     expect(t.proceeds).toEqual(["opened"]);
     expect(t.ads.disposed).toEqual([shown]);
-    expect(t.units[0]!.loading).toBe(true);
+    expect(t.stateOf().loading).toBe(true);
+  });
+
+  it("shows an interstitial that loaded while another was on screen, once that one has gone", () => {
+    const t = setup({ delay: 0 });
+    t.loadAll();
+    expect(t.open("first")).toBe(true);
+    const first = t.lastShown();
+    // An opening while the first is on screen starts the unit's next load, which completes at once.
+    expect(t.open("during")).toBe(false);
+    t.loadAll();
+    const second = t.stateOf().currentAd;
+    expect(second).toBeDefined();
+    expect(second).not.toBe(first);
+    t.dismissLast();
+    expect(t.ads.disposed).toEqual([first]);
+    expect(t.stateOf()).toEqual({ loading: false, loaded: true, currentAd: second });
+    expect(t.ads.pendingInterstitialLoads).toHaveLength(0);
+
+    expect(t.open("next")).toBe(true);
+    expect(t.ads.shown).toEqual([first, second]);
+    t.dismissLast();
+    expect(t.proceeds).toEqual(["next"]);
+    expect(t.ads.disposed).toEqual([first, second]);
   });
 
   it.each([
@@ -128,30 +163,34 @@ describe("interstitial on opening an activity", () => {
     t.ads.answerInterstitialLoad("failed");
     expect(t.open()).toBe(false);
     expect(t.ads.pendingInterstitialLoads.map((l) => l.unitId)).toEqual(["unit-0"]);
-    expect(t.units[0]!.loading).toBe(true);
+    expect(t.stateOf().loading).toBe(true);
     // The load under way is not doubled by the next opening.
     expect(t.open()).toBe(false);
     expect(t.ads.pendingInterstitialLoads).toHaveLength(1);
   });
 
-  it.each([
-    ["isEnabled false", { isEnabled: false, networkSwitches: {} }, false],
-    ['"admob" switched off', { isEnabled: true, networkSwitches: { admob: false } }, false],
-    ['"admob" switched on', { isEnabled: true, networkSwitches: { admob: true } }, true],
-    ["only another network switched off", { isEnabled: true, networkSwitches: { other: false } }, true],
-  ])("the backend's gate: %s", (_name, gate, expected) => {
-    const t = setup();
-    Object.assign(t.backend, gate);
+  it.each<[string, { before?: boolean; replies?: boolean[]; networkSwitches?: Record<string, boolean> }, boolean]>([
+    ["a reply sets isEnabled false", { replies: [false] }, false],
+    ["isEnabled false before the manager was built", { before: false }, false],
+    ["a later reply sets it true again", { before: false, replies: [true] }, true],
+    ['"admob" switched off', { networkSwitches: { admob: false } }, false],
+    ['"admob" switched on', { networkSwitches: { admob: true } }, true],
+    ["only another network switched off", { networkSwitches: { other: false } }, true],
+  ])("the backend's gate: %s", (_name, { before = true, replies = [], networkSwitches = {} }, expected) => {
+    const backend = fakeBackend({ isEnabled: before });
+    const t = setup({ backend });
+    backend.networkSwitches = networkSwitches;
+    backend.reply(...replies.map((isEnabled) => ({ kind: "isEnabled" as const, isEnabled })));
     t.loadAll();
     expect(t.open()).toBe(expected);
     expect(t.ads.shown).toHaveLength(expected ? 1 : 0);
     // Units still load while the gate is shut.
-    expect(t.units[0]!.loaded).toBe(!expected);
+    expect(t.stateOf().loaded).toBe(!expected);
   });
 
   it("still loads units while the backend shuts the gate", () => {
     const t = setup();
-    t.backend.isEnabled = false;
+    t.backend.reply({ kind: "isEnabled", isEnabled: false });
     t.ads.answerInterstitialLoad("failed");
     expect(t.open()).toBe(false);
     expect(t.ads.pendingInterstitialLoads).toHaveLength(1);
@@ -203,20 +242,22 @@ describe("interstitial on opening an activity", () => {
   });
 
   it("keeps a delay from a ping reply that came before start-up set the configured one", () => {
-    const manager = new InterstitialManager({ platform: createFakePlatform(), logEvent: vi.fn(), backend: () => OPEN_BACKEND });
+    const backend = fakeBackend();
+    const manager = new InterstitialManager({ platform: createFakePlatform(), logEvent: vi.fn(), backend });
     manager.setConfiguredDelay(DELAY);
     expect(manager.interstitialDelayMs).toBe(DELAY);
-    manager.interstitialDelayMs = 0; // the reply
+    backend.reply({ kind: "interstitialDelay", delayMs: 0 });
     expect(manager.interstitialDelayMs).toBe(0);
-    const early = new InterstitialManager({ platform: createFakePlatform(), logEvent: vi.fn(), backend: () => OPEN_BACKEND });
-    early.interstitialDelayMs = 0;
+    const earlyBackend = fakeBackend();
+    const early = new InterstitialManager({ platform: createFakePlatform(), logEvent: vi.fn(), backend: earlyBackend });
+    earlyBackend.reply({ kind: "interstitialDelay", delayMs: 0 });
     early.setConfiguredDelay(DELAY);
     expect(early.interstitialDelayMs).toBe(0);
   });
 
   it("answers false without units", () => {
     const platform = createFakePlatform();
-    const manager = new InterstitialManager({ platform, logEvent: vi.fn(), backend: () => OPEN_BACKEND });
+    const manager = new InterstitialManager({ platform, logEvent: vi.fn(), backend: fakeBackend() });
     expect(manager.interceptOpening(gallery, () => {})).toBe(false);
   });
 });

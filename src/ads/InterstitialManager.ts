@@ -7,27 +7,44 @@ import type { NavigationListener } from "../frame/navigation/NavigatorService";
 import type { ActivityConfig, InterstitialAdConfig } from "../config/records";
 import type { MobileAd, MobileAds } from "../platform/mobileAds/mobileAds";
 import type { Platform } from "../platform/Platform";
+import { Emitter } from "../state/Emitter";
 import type { LogAnalyticsEvent } from "../telemetry/analyticsEvents";
-import type { BackendService } from "../telemetry/BackendService";
+import type { BackendService, BackendSettingChange } from "../telemetry/BackendService";
 
 const INTERSTITIAL_KIND = "adMobInterstitial";
 /** The ad network's entry in the backend's network switches. */
 const ADMOB_NETWORK = "admob";
 
-/** What the manager reads of the backend: the ad gate and the impression report. */
-export type InterstitialBackend = Pick<BackendService, "isEnabled" | "networkSwitches" | "reportInterstitialImpression">;
+/**
+ * What the manager takes from the backend: the ad gate and the pacing delay its ping replies
+ * publish, the network switches, and the impression report.
+ */
+export type InterstitialBackend = Pick<BackendService, "isEnabled" | "subscribeSettings" | "networkSwitches" | "reportInterstitialImpression">;
 
 export interface InterstitialManagerDeps {
   readonly platform: Pick<Platform, "mobileAds" | "clock" | "log">;
   readonly logEvent: LogAnalyticsEvent;
-  /** The backend; built after the manager (it tunes the manager's pacing), so reached through a function. */
-  readonly backend: () => InterstitialBackend;
+  readonly backend: InterstitialBackend;
 }
+
+/** Where a unit's interstitial is: idle (neither flag), loading, ready (`loaded`), or on screen (`currentAd` only). */
+export interface InterstitialUnitState {
+  readonly loading: boolean;
+  readonly loaded: boolean;
+  /** The loaded interstitial; kept until it is dismissed or fails to show. */
+  readonly currentAd?: MobileAd;
+}
+
+const IDLE: InterstitialUnitState = Object.freeze({ loading: false, loaded: false });
 
 export class InterstitialManager implements NavigationListener {
   readonly units: InterstitialAdConfig[] = [];
+  /** Each unit's load and show state, by unit id. */
+  private readonly unitStates = new Map<string, InterstitialUnitState>();
   private delayMs = 0;
   private delayFromBackend = false;
+  /** The backend's ad gate as its last ping reply set it. */
+  private adsEnabled: boolean;
   /** When the last show request was made (0: never). Memory only: every start may show one. */
   lastShownAtMs = 0;
   lastShownUnit?: InterstitialAdConfig;
@@ -35,17 +52,35 @@ export class InterstitialManager implements NavigationListener {
   pendingProceed?: () => void;
   /** The interstitial on screen, between the show request and its dismissal. */
   private shownAd?: MobileAd;
-  private readonly showingListeners = new Set<() => void>();
+  private readonly showingChanges = new Emitter();
 
-  constructor(private readonly deps: InterstitialManagerDeps) {}
+  constructor(private readonly deps: InterstitialManagerDeps) {
+    this.adsEnabled = deps.backend.isEnabled;
+    // Lives as long as the process, like the backend: the subscription is never ended.
+    deps.backend.subscribeSettings((change) => this.applyBackendSetting(change));
+  }
 
   /** Minimum time between two show requests; the backend's ping reply sets it. */
   get interstitialDelayMs(): number {
     return this.delayMs;
   }
-  set interstitialDelayMs(ms: number) {
-    this.delayMs = ms;
-    this.delayFromBackend = true;
+
+  /** The unit's load and show state. */
+  stateOf(unit: InterstitialAdConfig): InterstitialUnitState {
+    return this.unitStates.get(unit.unitId) ?? IDLE;
+  }
+
+  private setState(unit: InterstitialAdConfig, state: InterstitialUnitState): void {
+    this.unitStates.set(unit.unitId, Object.freeze(state));
+  }
+
+  private applyBackendSetting(change: BackendSettingChange): void {
+    if (change.kind === "isEnabled") {
+      this.adsEnabled = change.isEnabled;
+    } else {
+      this.delayMs = change.delayMs;
+      this.delayFromBackend = true;
+    }
   }
 
   /**
@@ -78,8 +113,9 @@ export class InterstitialManager implements NavigationListener {
 
     let fallback: InterstitialAdConfig | undefined;
     for (const unit of eligible) {
-      if (!unit.loading && !unit.loaded) this.loadInterstitial(unit);
-      if (!unit.loaded) continue;
+      const state = this.stateOf(unit);
+      if (!state.loading && !state.loaded) this.loadInterstitial(unit);
+      if (!state.loaded) continue;
       if (!this.networkSwitchedOn()) continue;
       if (unit !== this.lastShownUnit) {
         this.startShow(unit, proceed, now);
@@ -99,10 +135,7 @@ export class InterstitialManager implements NavigationListener {
   /** Whether an interstitial is on screen (it holds a history entry then). */
   isShowing = (): boolean => this.shownAd !== undefined;
 
-  subscribeShowing = (listener: () => void): (() => void) => {
-    this.showingListeners.add(listener);
-    return () => void this.showingListeners.delete(listener);
-  };
+  subscribeShowing = this.showingChanges.subscribe;
 
   /** Back while an interstitial is on screen closes it; the opening it held then goes on. */
   closeShown(): void {
@@ -112,36 +145,34 @@ export class InterstitialManager implements NavigationListener {
   private setShown(ad: MobileAd | undefined): void {
     if (this.shownAd === ad) return;
     this.shownAd = ad;
-    for (const listener of [...this.showingListeners]) listener();
+    this.showingChanges.emit();
   }
 
-  /** Starts a load for the unit with a default request; the flags follow its outcome. */
+  /** Starts a load for the unit with a default request; the unit's state follows its outcome. */
   loadInterstitial(unit: InterstitialAdConfig): void {
-    unit.loading = true;
-    unit.loaded = false;
+    // An ad still on screen stays the unit's current one until it finishes.
+    this.setState(unit, { ...this.stateOf(unit), loading: true, loaded: false });
     this.ads.loadInterstitial(
       { unitId: unit.unitId },
       {
         onLoaded: (ad) => {
-          unit.loaded = true;
-          unit.loading = false;
-          unit.currentAd = ad;
+          this.setState(unit, { loading: false, loaded: true, currentAd: ad });
           this.attachFullScreenCallbacks(unit, ad);
         },
         // No retry: the next opening that finds the unit idle starts a new load.
         onFailedToLoad: () => {
-          unit.loaded = false;
-          unit.loading = false;
+          this.setState(unit, { ...this.stateOf(unit), loading: false, loaded: false });
         },
       },
     );
   }
 
   showInterstitial(unit: InterstitialAdConfig): void {
-    if (!unit.loaded) return;
-    const ad = unit.currentAd as MobileAd | undefined;
+    const state = this.stateOf(unit);
+    if (!state.loaded) return;
+    const ad = state.currentAd;
     if (!ad) return;
-    unit.loaded = false;
+    this.setState(unit, { ...state, loaded: false });
     this.setShown(ad);
     this.ads.showInterstitial(ad);
   }
@@ -149,14 +180,13 @@ export class InterstitialManager implements NavigationListener {
   /** Logs the impression, starts the backend's event report and writes the console line. */
   reportImpression(ad: MobileAd): void {
     this.deps.logEvent("v3-imp-interstitial-ad", { name: INTERSTITIAL_KIND });
-    void this.deps.backend().reportInterstitialImpression();
+    void this.deps.backend.reportInterstitialImpression();
     this.deps.platform.log.console(`Admob interstitial imp ${String(ad)} loaded: ${ad.mediationAdapterClassName ?? "null"}`);
   }
 
   private networkSwitchedOn(): boolean {
-    const backend = this.deps.backend();
-    if (!backend.isEnabled) return false;
-    const admob = backend.networkSwitches[ADMOB_NETWORK];
+    if (!this.adsEnabled) return false;
+    const admob = this.deps.backend.networkSwitches[ADMOB_NETWORK];
     return admob === undefined || admob === true;
   }
 
@@ -175,9 +205,11 @@ export class InterstitialManager implements NavigationListener {
       this.pendingProceed = undefined;
       proceed?.();
       this.ads.dispose(finished);
-      if (unit.currentAd === finished) unit.currentAd = undefined;
+      const state = this.stateOf(unit);
+      // A load that completed while this ad was on screen has made its own ad the current one.
+      if (state.currentAd === finished) this.setState(unit, { loading: state.loading, loaded: state.loaded });
       // An opening during the show may already have started the next load.
-      if (!unit.loading && !unit.loaded) this.loadInterstitial(unit);
+      if (!state.loading && !state.loaded) this.loadInterstitial(unit);
     };
     this.ads.setFullScreenCallbacks(ad, {
       onDismissed: finish,

@@ -1,11 +1,7 @@
-/**
- * Start-up of the mobile-ads SDK, the iOS tracking-authorization prompt, and the interstitial
- * operations on a unit record (carried out by the unit's `manager`).
- */
+/** Start-up of the mobile-ads SDK and the iOS tracking-authorization prompt. */
 
 import type { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from "../config/records";
 import type { Platform } from "../platform/Platform";
-import { InterstitialManager } from "./InterstitialManager";
 
 export type AdUnitRecord = InterstitialAdConfig | BannerAdConfig | NativeAdConfig;
 
@@ -27,10 +23,7 @@ const TIMED_OUT = Symbol("timed out");
  * Any unit record will do: the SDK is one. A time-out or failure is logged and counts as done,
  * so this always yields true; a time-out does not stop the SDK's own initialisation.
  */
-export async function initializeAdNetwork(
-  _unit: AdUnitRecord,
-  platform: Pick<Platform, "mobileAds" | "log" | "clock">,
-): Promise<boolean> {
+export async function initializeAdNetwork(_unit: AdUnitRecord, platform: Pick<Platform, "mobileAds" | "log" | "clock">): Promise<boolean> {
   const { clock, log } = platform;
   let timer: ReturnType<typeof clock.setTimeout> | undefined;
   const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
@@ -65,14 +58,4 @@ export async function requestTrackingAuthorization(platform: Pick<Platform, "os"
   const status = Number.isInteger(index) ? TRACKING_STATUSES[index] : undefined;
   if (status === undefined) throw new RangeError(`Unknown tracking authorization status: ${index}`);
   return status;
-}
-
-function managerOf(unit: InterstitialAdConfig): InterstitialManager {
-  if (!(unit.manager instanceof InterstitialManager)) throw new Error("The interstitial unit has no manager yet");
-  return unit.manager;
-}
-
-/** Starts loading an interstitial for the unit; the unit's flags follow the load. Not awaited. */
-export function loadInterstitial(unit: InterstitialAdConfig): void {
-  managerOf(unit).loadInterstitial(unit);
 }

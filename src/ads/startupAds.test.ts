@@ -42,8 +42,7 @@ describe("start-up registration of the ad units", () => {
     expect(services.bannerManager.units).toEqual(config.bannerAds);
     expect(services.navigatorService.listeners).toEqual([interstitials, services.bannerManager]);
     expect(interstitials.interstitialDelayMs).toBe(120000);
-    expect(config.interstitialAds.every((u) => u.manager === interstitials && u.loading)).toBe(true);
-    expect(config.bannerAds.every((u) => u.manager === services.bannerManager)).toBe(true);
+    expect(config.interstitialAds.every((u) => interstitials.stateOf(u).loading)).toBe(true);
     expect(platform.mobileAds.pendingInterstitialLoads.map((l) => l.unitId)).toEqual([DEFAULT_SETTINGS.interstitialUnitId]);
     expect(platform.tracking.calls).toHaveLength(os === "ios" ? 1 : 0);
   });

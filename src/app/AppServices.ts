@@ -32,10 +32,9 @@ export class AppServices {
   ) {
     this.analytics = new AnalyticsBridge(platform);
     this.navigatorService = new NavigatorService((to) => this.analytics.logEvent("v3-navigation", { to }));
-    // The manager reads the backend's ad gate and the backend tunes the manager's pacing, so the
-    // manager, built first, reaches the backend through a function.
-    this.interstitialManager = new InterstitialManager({ platform, logEvent: this.logEvent, backend: () => this.backend });
-    this.backend = new BackendService(this.interstitialManager, config.backend, platform);
+    // The backend publishes what its ping replies set; the interstitial manager listens.
+    this.backend = new BackendService(config.backend, platform);
+    this.interstitialManager = new InterstitialManager({ platform, logEvent: this.logEvent, backend: this.backend });
     this.bannerManager = new BannerManager({ platform, logEvent: this.logEvent });
     this.nativeAdManager = new NativeAdManager();
     this.ratePrompt = new RatePrompt(platform);

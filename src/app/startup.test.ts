@@ -11,12 +11,35 @@ type Case = {
 };
 
 const cases: Case[] = [
-  { name: "android 19: no ads at all", os: "android", deviceReply: { version: { sdkInt: 19 } }, expect: { deviceQuery: true, trackingPrompt: false, adInit: 0, listeners: [] } },
-  { name: "android 30: ads registered", os: "android", deviceReply: { version: { sdkInt: 30 } }, expect: { deviceQuery: true, trackingPrompt: false, adInit: 1, listeners: ["InterstitialManager", "BannerManager"] } },
-  { name: "android without a reply counts as −1", os: "android", deviceReply: null, expect: { deviceQuery: true, trackingPrompt: false, adInit: 0, listeners: [] } },
-  { name: "ios with ads asks for tracking", os: "ios", expect: { deviceQuery: false, trackingPrompt: true, adInit: 1, listeners: ["InterstitialManager", "BannerManager"] } },
+  {
+    name: "android 19: no ads at all",
+    os: "android",
+    deviceReply: { version: { sdkInt: 19 } },
+    expect: { deviceQuery: true, trackingPrompt: false, adInit: 0, listeners: [] },
+  },
+  {
+    name: "android 30: ads registered",
+    os: "android",
+    deviceReply: { version: { sdkInt: 30 } },
+    expect: { deviceQuery: true, trackingPrompt: false, adInit: 1, listeners: ["InterstitialManager", "BannerManager"] },
+  },
+  {
+    name: "android without a reply counts as −1",
+    os: "android",
+    deviceReply: null,
+    expect: { deviceQuery: true, trackingPrompt: false, adInit: 0, listeners: [] },
+  },
+  {
+    name: "ios with ads asks for tracking",
+    os: "ios",
+    expect: { deviceQuery: false, trackingPrompt: true, adInit: 1, listeners: ["InterstitialManager", "BannerManager"] },
+  },
   { name: "ios without ads asks nothing", os: "ios", noAds: true, expect: { deviceQuery: false, trackingPrompt: false, adInit: 0, listeners: [] } },
-  { name: "web skips the device and tracking steps", os: "web", expect: { deviceQuery: false, trackingPrompt: false, adInit: 1, listeners: ["InterstitialManager", "BannerManager"] } },
+  {
+    name: "web skips the device and tracking steps",
+    os: "web",
+    expect: { deviceQuery: false, trackingPrompt: false, adInit: 1, listeners: ["InterstitialManager", "BannerManager"] },
+  },
 ];
 
 describe("start-up", () => {
@@ -42,8 +65,7 @@ describe("start-up", () => {
     expect(services.nativeAdManager.units.length > 0).toBe(c.expect.adInit > 0);
     if (registered) {
       expect(services.interstitialManager.interstitialDelayMs).toBe(120000);
-      expect(services.config.interstitialAds[0]!.manager).toBe(services.interstitialManager);
-      expect(services.config.bannerAds[0]!.manager).toBe(services.bannerManager);
+      expect(services.interstitialManager.stateOf(services.config.interstitialAds[0]!).loading).toBe(true);
     }
   });
 

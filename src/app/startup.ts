@@ -1,6 +1,6 @@
 /** From the entry point to the first screen: crash reporting, backend, ads, then the root. */
 
-import { initializeAdNetwork, loadInterstitial, requestTrackingAuthorization } from "../ads/adNetwork";
+import { initializeAdNetwork, requestTrackingAuthorization } from "../ads/adNetwork";
 import type { AppConfig } from "../config/records";
 import type { AppServices } from "./AppServices";
 
@@ -39,22 +39,18 @@ export async function startupSequence(config: AppConfig, services: AppServices):
   // Native units.
   for (const unit of nativeAds) services.nativeAdManager.addUnit(unit);
 
-  // Interstitial units: each has its manager before its first load; the loads are not awaited.
+  // Interstitial units: the manager holds each before its first load; the loads are not awaited.
   if (interstitialAds.length > 0) {
     for (const unit of interstitialAds) interstitials.addUnit(unit);
     services.navigatorService.addListener(interstitials);
     interstitials.setConfiguredDelay(config.interstitialIntervalMs);
-    for (const unit of interstitialAds) {
-      unit.manager = interstitials;
-      loadInterstitial(unit);
-    }
+    for (const unit of interstitialAds) interstitials.loadInterstitial(unit);
   }
 
   // Banner units; the banner manager listens after the interstitial manager.
   if (bannerAds.length > 0) {
     for (const unit of bannerAds) services.bannerManager.addUnit(unit);
     services.navigatorService.addListener(services.bannerManager);
-    for (const unit of bannerAds) unit.manager = services.bannerManager;
   }
 }
 
@@ -89,10 +85,7 @@ export async function runApp(services: AppServices, showRoot: () => void): Promi
   };
 
   try {
-    await platform.crashReporter.init(
-      { dsn: config.crashReport.dsn, release: releaseOf(config), sampleRate: 0.1 },
-      appRunner,
-    );
+    await platform.crashReporter.init({ dsn: config.crashReport.dsn, release: releaseOf(config), sampleRate: 0.1 }, appRunner);
     platform.crashReporter.configureScope({
       userId: config.crashReport.appId,
       tags: {

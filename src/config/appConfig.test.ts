@@ -12,16 +12,16 @@ const GENERATED_ROUTE = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
 
 describe("activities", () => {
   it("lists the nine activities in order with their routes", () => {
-    expect(config.activities.map((e) => [e.entryKind, e.activity.title, e.activity.route])).toEqual([
-      ["gallery", "Gallery 1", "/photogallery_1623502657_e9907d1f36"],
-      ["gallery", "Gallery 2", "/photogallery_1623502843_c83a725cbf"],
-      ["gallery", "Gallery 3", "/photogallery_1623502841_b005d57fb8"],
-      ["gallery", "Gallery 4", "/photogallery_1623502840_451c3ef8d7"],
-      ["gallery", "Gallery 5", "/photogallery_1623502838_8e40f540cc"],
-      ["gallery", "Gallery 6", "/photogallery_1623502833_0015ceabd2"],
-      ["website", "Admob Privacy Url", "/website_1623503096_9a95966bc9"],
-      ["dashboard", "Dashboard", DASHBOARD_ROUTE],
-      ["about", "About", "/about"],
+    expect(config.activities.map((e) => [e.activity.kind, e.activity.title, e.activity.route])).toEqual([
+      ["PhotoGalleryConfig", "Gallery 1", "/photogallery_1623502657_e9907d1f36"],
+      ["PhotoGalleryConfig", "Gallery 2", "/photogallery_1623502843_c83a725cbf"],
+      ["PhotoGalleryConfig", "Gallery 3", "/photogallery_1623502841_b005d57fb8"],
+      ["PhotoGalleryConfig", "Gallery 4", "/photogallery_1623502840_451c3ef8d7"],
+      ["PhotoGalleryConfig", "Gallery 5", "/photogallery_1623502838_8e40f540cc"],
+      ["PhotoGalleryConfig", "Gallery 6", "/photogallery_1623502833_0015ceabd2"],
+      ["WebsiteConfig", "Admob Privacy Url", "/website_1623503096_9a95966bc9"],
+      ["DashboardConfig", "Dashboard", DASHBOARD_ROUTE],
+      ["AboutConfig", "About", "/about"],
     ]);
     for (const entry of config.activities.slice(0, 8)) expect(entry.activity.route).toMatch(GENERATED_ROUTE);
   });
@@ -47,11 +47,11 @@ describe("activities", () => {
   });
 
   it.each([
-    ["/about", "about"],
-    [DASHBOARD_ROUTE, "dashboard"],
-    ["/website_1623503096_9a95966bc9", "website"],
+    ["/about", "AboutConfig"],
+    [DASHBOARD_ROUTE, "DashboardConfig"],
+    ["/website_1623503096_9a95966bc9", "WebsiteConfig"],
   ])("finds %s as the %s entry", (route, kind) => {
-    expect(findActivityEntry(config.activities, route)?.entryKind).toBe(kind);
+    expect(findActivityEntry(config.activities, route)?.activity.kind).toBe(kind);
   });
 
   it.each(["/About", "about", "/about/", ""])("finds no entry for %j (exact, case-sensitive)", (route) => {
@@ -64,7 +64,7 @@ describe("activities", () => {
     expect(findActivityEntry(config.activities, ABOUT_ROUTE)!.tileStyleMap.size).toBe(0);
   });
 
-  it("about has no theme of its own and the literal navigation style \"null\"", () => {
+  it('about has no theme of its own and the literal navigation style "null"', () => {
     const about = findActivityEntry(config.activities, ABOUT_ROUTE)!.activity;
     expect(about.theme).toBeUndefined();
     expect(about.navigationStyle).toBe("null");
@@ -151,6 +151,30 @@ describe("theme", () => {
     expect(() => fontFamilyByName("Comic Neue Sans", { color: 0, fontSize: 10, fontWeight: 400, fontStyle: "normal" })).toThrow(
       "No font family by name 'Comic Neue Sans' was found.",
     );
+  });
+});
+
+describe("the configuration graph", () => {
+  /** The paths of the objects and arrays reachable from the root that can still be changed. */
+  function unfrozenPaths(root: unknown): string[] {
+    const seen = new Set<unknown>();
+    const open: string[] = [];
+    const walk = (value: unknown, path: string) => {
+      if (typeof value !== "object" || value === null || seen.has(value)) return;
+      seen.add(value);
+      if (value instanceof Map) {
+        for (const [key, item] of value) walk(item, `${path}<${String(key)}>`);
+        return;
+      }
+      if (!Object.isFrozen(value)) open.push(path);
+      for (const [key, item] of Object.entries(value)) walk(item, `${path}.${key}`);
+    };
+    walk(root, "config");
+    return open;
+  }
+
+  it("is frozen all the way down: no screen or service keeps state on it", () => {
+    expect(unfrozenPaths(buildAppConfig(DEFAULT_SETTINGS))).toEqual([]);
   });
 });
 

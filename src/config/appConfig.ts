@@ -13,7 +13,6 @@ import type {
   DashboardConfig,
   DrawerConfig,
   EdgeInsets,
-  EntryKind,
   GalleryTile,
   NativeAdCardTile,
   PhotoGalleryConfig,
@@ -45,15 +44,13 @@ function once<T>(build: () => T): () => T {
 }
 
 const insets = (all: number): EdgeInsets => Object.freeze({ left: all, top: all, right: all, bottom: all });
-const shape = (cornerRadius: number, borderColor: number): TileShape =>
-  Object.freeze({ cornerRadius, borderColor, borderWidth: 1, borderStyle: "solid" });
-const latoBold = (color: number): TileTextStyle =>
-  fontFamilyByName("Lato", { color, fontSize: 20, fontWeight: weightAt(6), fontStyle: "normal" });
+const shape = (cornerRadius: number, borderColor: number): TileShape => Object.freeze({ cornerRadius, borderColor, borderWidth: 1, borderStyle: "solid" });
+const latoBold = (color: number): TileTextStyle => fontFamilyByName("Lato", { color, fontSize: 20, fontWeight: weightAt(6), fontStyle: "normal" });
 const ONE_BY_ONE = Object.freeze({ columns: 1, rows: 1 });
 
-function entry(entryKind: EntryKind, activity: ActivityConfig, tiles: [string, TileRecord][]): ActivityEntry {
+function entry(activity: ActivityConfig, tiles: [string, TileRecord][]): ActivityEntry {
   const tileStyleMap: ReadonlyMap<string, TileRecord> = new Map(tiles);
-  return Object.freeze({ entryKind, activity, tileStyleMap, tileFor: (key: string) => tileStyleMap.get(key) });
+  return Object.freeze({ activity, tileStyleMap, tileFor: (key: string) => tileStyleMap.get(key) });
 }
 
 function pictureTitle(k: number): string {
@@ -83,26 +80,24 @@ export function buildAppConfig(settings: AppSettings): AppConfig {
   const screenTheme = once(() => buildScreenTheme());
 
   const galleries = GALLERY_CONTENT.map((content) =>
-    once(
-      (): PhotoGalleryConfig =>
-        Object.freeze({
-          kind: "PhotoGalleryConfig",
-          route: content.route,
-          icon: faIcon(ACTIVITY_ICONS.gallery),
-          title: content.title,
-          navigationStyle: "backButton",
-          actions: Object.freeze([]),
-          theme: buildGalleryTheme(),
-          bannerAdsEnabled: true,
-          interstitialAdsEnabled: true,
-          bannerAdKinds: Object.freeze(["adMobBanner"]),
-          interstitialAdKinds: Object.freeze(["adMobInterstitial"]),
-          pictures: galleryPictures(content),
-          columnCount: 3,
-          gridTileStyle: "imageOnly",
-          showTitles: true,
-          enableHero: true,
-        }),
+    once((): PhotoGalleryConfig =>
+      Object.freeze({
+        kind: "PhotoGalleryConfig",
+        route: content.route,
+        icon: faIcon(ACTIVITY_ICONS.gallery),
+        title: content.title,
+        navigationStyle: "backButton",
+        actions: Object.freeze([]),
+        theme: buildGalleryTheme(),
+        bannerAdsEnabled: true,
+        interstitialAdsEnabled: true,
+        bannerAdKinds: Object.freeze(["adMobBanner"]),
+        interstitialAdKinds: Object.freeze(["adMobInterstitial"]),
+        pictures: galleryPictures(content),
+        columnCount: 3,
+        gridTileStyle: "imageOnly",
+        enableHero: true,
+      }),
     ),
   );
 
@@ -126,44 +121,40 @@ export function buildAppConfig(settings: AppSettings): AppConfig {
     }),
   );
 
-  const website = once(
-    (): WebsiteConfig =>
-      Object.freeze({
-        kind: "WebsiteConfig",
-        route: WEBSITE_ROUTE,
-        icon: faIcon(ACTIVITY_ICONS.website),
-        title: "Admob Privacy Url",
-        navigationStyle: "backButton",
-        actions: Object.freeze([]),
-        theme: screenTheme(),
-        bannerAdsEnabled: false,
-        interstitialAdsEnabled: false,
-        bannerAdKinds: Object.freeze([]),
-        interstitialAdKinds: Object.freeze([]),
-        url: settings.privacyUrl,
-        flags: Object.freeze([false, false, true, false]) as readonly [boolean, boolean, boolean, boolean],
-      }),
+  const website = once((): WebsiteConfig =>
+    Object.freeze({
+      kind: "WebsiteConfig",
+      route: WEBSITE_ROUTE,
+      icon: faIcon(ACTIVITY_ICONS.website),
+      title: "Admob Privacy Url",
+      navigationStyle: "backButton",
+      actions: Object.freeze([]),
+      theme: screenTheme(),
+      bannerAdsEnabled: false,
+      interstitialAdsEnabled: false,
+      bannerAdKinds: Object.freeze([]),
+      interstitialAdKinds: Object.freeze([]),
+      url: settings.privacyUrl,
+    }),
   );
 
-  const websiteTile = once(
-    (): ActivityTile =>
-      Object.freeze({
-        kind: "ActivityTile",
-        activity: website(),
-        backgroundColor: 0xfff1f7f5,
-        padding: insets(6),
-        shape: shape(5, 0xff15473a),
-        title: "Admob Privacy Url",
-        titleStyle: latoBold(BLACK),
-        secondStyle: latoBold(BLACK),
-        iconStyle: Object.freeze({ color: BLACK, size: 20, opacity: 1 }),
-        span: ONE_BY_ONE,
-      }),
+  const websiteTile = once((): ActivityTile =>
+    Object.freeze({
+      kind: "ActivityTile",
+      activity: website(),
+      backgroundColor: 0xfff1f7f5,
+      padding: insets(6),
+      shape: shape(5, 0xff15473a),
+      title: "Admob Privacy Url",
+      titleStyle: latoBold(BLACK),
+      secondStyle: latoBold(BLACK),
+      iconStyle: Object.freeze({ color: BLACK, size: 20, opacity: 1 }),
+      span: ONE_BY_ONE,
+    }),
   );
 
-  // Not frozen: the dashboard keeps its resolved tile list on this record.
-  const dashboard = once(
-    (): DashboardConfig => ({
+  const dashboard = once((): DashboardConfig =>
+    Object.freeze({
       kind: "DashboardConfig",
       route: DASHBOARD_ROUTE,
       icon: faIcon(ACTIVITY_ICONS.dashboard),
@@ -176,67 +167,65 @@ export function buildAppConfig(settings: AppSettings): AppConfig {
       bannerAdKinds: Object.freeze([]),
       interstitialAdKinds: Object.freeze([]),
       nativeAdKinds: Object.freeze(["adMobNative"]),
-      links: Object.freeze([
-        ...GALLERY_CONTENT.slice(0, 4).map((g) => ({ route: g.route, styleKey: DASHBOARD_ROUTE })),
-        { route: DASHBOARD_ROUTE, styleKey: NATIVE_AD_CARD_KEY },
-        ...GALLERY_CONTENT.slice(4).map((g) => ({ route: g.route, styleKey: DASHBOARD_ROUTE })),
-      ].map((link) => Object.freeze(link))),
+      links: Object.freeze(
+        [
+          ...GALLERY_CONTENT.slice(0, 4).map((g) => ({ route: g.route, styleKey: DASHBOARD_ROUTE })),
+          { route: DASHBOARD_ROUTE, styleKey: NATIVE_AD_CARD_KEY },
+          ...GALLERY_CONTENT.slice(4).map((g) => ({ route: g.route, styleKey: DASHBOARD_ROUTE })),
+        ].map((link) => Object.freeze(link)),
+      ),
       columnCount: 2,
     }),
   );
 
-  const nativeAdCardTile = once(
-    (): NativeAdCardTile =>
-      Object.freeze({
-        kind: "NativeAdCardTile",
-        dashboard: dashboard(),
-        span: Object.freeze({ columns: 2, rows: 1 }),
-        color: 0x00b5daea,
-        padding: insets(10),
-        shape: shape(5, WHITE),
-      }),
+  const nativeAdCardTile = once((): NativeAdCardTile =>
+    Object.freeze({
+      kind: "NativeAdCardTile",
+      dashboard: dashboard(),
+      span: Object.freeze({ columns: 2, rows: 1 }),
+      color: 0x00b5daea,
+      padding: insets(10),
+      shape: shape(5, WHITE),
+    }),
   );
 
-  const about = once(
-    (): AboutConfig =>
-      Object.freeze({
-        kind: "AboutConfig",
-        route: ABOUT_ROUTE,
-        icon: faIcon(ACTIVITY_ICONS.about),
-        title: "About",
-        navigationStyle: "null",
-        actions: Object.freeze([]),
-        bannerAdsEnabled: false,
-        interstitialAdsEnabled: true,
-        bannerAdKinds: Object.freeze([]),
-        interstitialAdKinds: Object.freeze([]),
-        description: "",
-        developerPageUrl: settings.developerPageUrl,
-      }),
+  const about = once((): AboutConfig =>
+    Object.freeze({
+      kind: "AboutConfig",
+      route: ABOUT_ROUTE,
+      icon: faIcon(ACTIVITY_ICONS.about),
+      title: "About",
+      navigationStyle: "null",
+      actions: Object.freeze([]),
+      bannerAdsEnabled: false,
+      interstitialAdsEnabled: true,
+      bannerAdKinds: Object.freeze([]),
+      interstitialAdKinds: Object.freeze([]),
+      description: "",
+      developerPageUrl: settings.developerPageUrl,
+    }),
   );
 
-  const activities = once(
-    (): readonly ActivityEntry[] =>
-      Object.freeze([
-        ...galleries.map((gallery, i) => entry("gallery", gallery(), [[DASHBOARD_ROUTE, galleryTiles[i]!()]])),
-        entry("website", website(), [[DASHBOARD_ROUTE, websiteTile()]]),
-        entry("dashboard", dashboard(), [[NATIVE_AD_CARD_KEY, nativeAdCardTile()]]),
-        entry("about", about(), []),
-      ]),
+  const activities = once((): readonly ActivityEntry[] =>
+    Object.freeze([
+      ...galleries.map((gallery, i) => entry(gallery(), [[DASHBOARD_ROUTE, galleryTiles[i]!()]])),
+      entry(website(), [[DASHBOARD_ROUTE, websiteTile()]]),
+      entry(dashboard(), [[NATIVE_AD_CARD_KEY, nativeAdCardTile()]]),
+      entry(about(), []),
+    ]),
   );
 
-  const drawer = once(
-    (): DrawerConfig =>
-      Object.freeze({
-        headerTitle: "Varnholt Wallpapers",
-        headerSubtitle: "Select your favorite gallery",
-        entries: Object.freeze([
-          Object.freeze({ kind: "DrawerEntry", activity: dashboard(), showIcon: true }),
-          Object.freeze({ kind: "DrawerDivider", height: 10, thickness: 1, indent: 15 }),
-          ...galleries.map((g) => Object.freeze({ kind: "DrawerEntry", activity: g(), showIcon: true })),
-          Object.freeze({ kind: "DrawerEntry", activity: website(), showIcon: false }),
-        ] as const),
-      }),
+  const drawer = once((): DrawerConfig =>
+    Object.freeze({
+      headerTitle: "Varnholt Wallpapers",
+      headerSubtitle: "Select your favorite gallery",
+      entries: Object.freeze([
+        Object.freeze({ kind: "DrawerEntry", activity: dashboard(), showIcon: true }),
+        Object.freeze({ kind: "DrawerDivider", height: 10, thickness: 1, indent: 15 }),
+        ...galleries.map((g) => Object.freeze({ kind: "DrawerEntry", activity: g(), showIcon: true })),
+        Object.freeze({ kind: "DrawerEntry", activity: website(), showIcon: false }),
+      ] as const),
+    }),
   );
 
   return Object.freeze({
@@ -249,9 +238,8 @@ export function buildAppConfig(settings: AppSettings): AppConfig {
     activities: activities(),
     theme: appTheme(),
     drawer: drawer(),
-    // Ad unit records carry run-time fields, so they stay unfrozen.
-    interstitialAds: Object.freeze([{ unitId: settings.interstitialUnitId, loading: false, loaded: false }]),
-    bannerAds: Object.freeze([{ unitId: settings.bannerUnitId }]),
+    interstitialAds: Object.freeze([Object.freeze({ unitId: settings.interstitialUnitId })]),
+    bannerAds: Object.freeze([Object.freeze({ unitId: settings.bannerUnitId })]),
     nativeAds: Object.freeze([Object.freeze({ unitId: settings.nativeUnitId })]),
     interstitialIntervalMs: 120000,
     dashboardRoute: DASHBOARD_ROUTE,
@@ -268,8 +256,7 @@ export function buildAppConfig(settings: AppSettings): AppConfig {
       minDays: 1,
       remindDays: 5,
       storeId: "tesmaro.coupe.wallpaper",
-      message:
-        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+      message: "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     }),
     crashReport: Object.freeze({ appId: settings.crashReportAppId, dsn: settings.sentryDsn }),
     connectivityHost: settings.connectivityHost,

@@ -2,16 +2,8 @@
 
 import type { IconRef } from "./records";
 
-/** The icon-set package that provides the solid icon font. */
-export const ICON_FONT_PACKAGE = "@fortawesome/fontawesome-free";
-
 export function faIcon(codePoint: number): IconRef {
-  return Object.freeze({
-    codePoint,
-    fontFamily: "FontAwesome5_Solid",
-    fontPackage: ICON_FONT_PACKAGE,
-    matchTextDirection: false,
-  });
+  return Object.freeze({ codePoint, fontFamily: "FontAwesome5_Solid" });
 }
 
 /** Code points of the activity icons. */

@@ -1,13 +1,14 @@
 /** The records of the app's configuration graph. Everything is read-only after construction. */
 
+import type { IconStyle, TileShape } from "./styles";
 import type { ThemeConfig } from "./theme";
+
+export type { IconStyle, TileShape };
 
 /** A glyph of an icon font, referenced by its code point. */
 export interface IconRef {
   readonly codePoint: number;
   readonly fontFamily: "FontAwesome5_Solid" | "MaterialIcons";
-  readonly fontPackage: string;
-  readonly matchTextDirection: false;
 }
 
 /** Extra app-bar action of an activity: an inline icon button and an overflow-menu item. */
@@ -17,8 +18,6 @@ export interface AppBarAction {
   readonly icon: IconRef;
   readonly onSelected: (nav: { openRoute(route: string): void }) => void;
 }
-
-export type ActivityKind = "DashboardConfig" | "PhotoGalleryConfig" | "WebsiteConfig" | "AboutConfig";
 
 interface ActivityBase {
   readonly route: string;
@@ -49,32 +48,27 @@ export interface ActivityLink {
   readonly styleKey: string;
 }
 
-/**
- * The dashboard. `resolvedTiles` is the one piece of state kept on the configuration: the tile
- * list is resolved on the dashboard's first build and reused by every later dashboard screen.
- */
 export interface DashboardConfig extends ActivityBase {
   readonly kind: "DashboardConfig";
   readonly links: readonly ActivityLink[];
   readonly columnCount: number;
-  resolvedTiles?: readonly TileRecord[];
 }
 
-export type GridTileStyle = "imageOnly" | "imageAndTitle";
+/** How a gallery's grid draws its cells: the picture alone, the one style there is. */
+export type GridTileStyle = "imageOnly";
 
 export interface PhotoGalleryConfig extends ActivityBase {
   readonly kind: "PhotoGalleryConfig";
   readonly pictures: readonly Picture[];
   readonly columnCount: number;
   readonly gridTileStyle: GridTileStyle;
-  readonly showTitles: boolean;
+  /** The picture flies between its grid cell and the viewer. */
   readonly enableHero: boolean;
 }
 
 export interface WebsiteConfig extends ActivityBase {
   readonly kind: "WebsiteConfig";
   readonly url: string;
-  readonly flags: readonly [boolean, boolean, boolean, boolean];
 }
 
 export interface AboutConfig extends ActivityBase {
@@ -92,13 +86,6 @@ export interface EdgeInsets {
   readonly bottom: number;
 }
 
-export interface TileShape {
-  readonly cornerRadius: number;
-  readonly borderColor: number;
-  readonly borderWidth: number;
-  readonly borderStyle: "solid";
-}
-
 export interface GridSpan {
   readonly columns: number;
   readonly rows: number;
@@ -110,12 +97,6 @@ export interface TileTextStyle {
   readonly fontWeight: number;
   readonly fontStyle: "normal" | "italic";
   readonly color: number;
-}
-
-export interface IconStyle {
-  readonly color: number;
-  readonly size: number;
-  readonly opacity: number;
 }
 
 export interface ActivityTile {
@@ -155,11 +136,8 @@ export function gridSpan(tile: TileRecord): GridSpan {
   return tile.kind === "GalleryTile" ? tile.tile.span : tile.span;
 }
 
-export type EntryKind = "gallery" | "website" | "dashboard" | "about";
-
 /** One activity of the app with the tiles that draw it inside other screens. */
 export interface ActivityEntry {
-  readonly entryKind: EntryKind;
   readonly activity: ActivityConfig;
   /** Style key → tile. */
   readonly tileStyleMap: ReadonlyMap<string, TileRecord>;
@@ -185,18 +163,13 @@ export interface DrawerConfig {
   readonly entries: readonly (DrawerEntry | DrawerDivider)[];
 }
 
-/** Run-time fields (`manager`, `loading`, `loaded`, the loaded ad) live on the shared records. */
+/** An ad unit; the ad managers keep each unit's run-time state by its id. */
 export interface InterstitialAdConfig {
   readonly unitId: string;
-  manager?: unknown;
-  loading: boolean;
-  loaded: boolean;
-  currentAd?: unknown;
 }
 
 export interface BannerAdConfig {
   readonly unitId: string;
-  manager?: unknown;
 }
 
 export interface NativeAdConfig {

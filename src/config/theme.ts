@@ -2,7 +2,7 @@
 
 import { BLACK, WHITE, withOpacity } from "./colors";
 import { fontFamilyByName, weightAt, type TextStyle } from "./fonts";
-import type { IconStyle, TileShape } from "./records";
+import type { IconStyle, TileShape } from "./styles";
 
 export interface ColorSchemeConfig {
   readonly primary: number;

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderApp } from "../../tests/helpers/renderApp";
-import type { DashboardConfig } from "../config/records";
 import { STACK_SCREEN } from "../frame/navigation/screenSelectors";
 
 // A native ad whose load fails when asked: it removes its own card.
@@ -58,7 +57,5 @@ describe("dashboard", () => {
     expect(document.querySelectorAll(STACK_SCREEN)).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: /^Gallery 4, 15 pictures$/ }));
     expect(open).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ seenAs: expect.objectContaining({ title: "Gallery 4" }) }));
-    const dashboard = services.config.activities.find((e) => e.entryKind === "dashboard")!.activity as DashboardConfig;
-    expect(dashboard.resolvedTiles).toHaveLength(7);
   });
 });

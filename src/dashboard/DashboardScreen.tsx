@@ -8,23 +8,12 @@ import { useScreenTitle } from "../frame/screenTitle";
 import { ActivityAppBar } from "../frame/shell/ActivityAppBar";
 import { TOOLBAR_HEIGHT } from "../frame/shell/ScreenAppBar";
 import { BannerSlot, BottomBar, AfterFrameCheck, ShellDrawer, useDrawerState, useEdgeSwipe, useScreenTheme } from "../frame/shell/ActivityScreenShell";
-import { resolveLink } from "../config/appConfig";
-import { gridSpan, type AppConfig, type DashboardConfig, type TileRecord } from "../config/records";
+import { gridSpan, type DashboardConfig, type TileRecord } from "../config/records";
+import { dashboardTiles } from "./dashboardTiles";
 import { DASHBOARD_MAX_WIDTH } from "../ui/thumbnailNames";
 import { favouritesAction } from "../gallery/favourites/favouritesPage";
 import { placeTiles } from "./tilePlacement";
 import { TileView } from "./TileView";
-
-/** The dashboard's tiles, resolved on its first build and kept on the shared dashboard record. */
-function resolvedTilesOf(dashboard: DashboardConfig, config: AppConfig): readonly TileRecord[] {
-  dashboard.resolvedTiles ??= Object.freeze(
-    dashboard.links.flatMap((link) => {
-      const tile = resolveLink(config.activities, link);
-      return tile ? [tile] : [];
-    }),
-  );
-  return dashboard.resolvedTiles;
-}
 
 /** Removes the first tile equal to `tile` from this screen's copy of the list. */
 function withoutTile(tiles: readonly TileRecord[], tile: TileRecord): readonly TileRecord[] {
@@ -40,7 +29,7 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
   // The home screen's window carries the app's name alone.
   useScreenTitle(config.title);
   // Each dashboard screen has its own copy of the tiles; a removal changes only this copy.
-  const [tiles, setTiles] = useState(() => resolvedTilesOf(dashboard, config));
+  const [tiles, setTiles] = useState(() => dashboardTiles(dashboard, config));
   const placements = useMemo(() => placeTiles(tiles.map(gridSpan), dashboard.columnCount), [tiles, dashboard.columnCount]);
   const removeTile = useCallback((tile: TileRecord) => setTiles((current) => withoutTile(current, tile)), []);
   const header = useRef<HTMLDivElement>(null);
@@ -63,7 +52,13 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
           <Box
             role="list"
             aria-label="Galleries"
-            sx={{ display: "grid", gridTemplateColumns: `repeat(${dashboard.columnCount}, minmax(0, 1fr))`, gridAutoFlow: "row", maxWidth: DASHBOARD_MAX_WIDTH, mx: "auto" }}
+            sx={{
+              display: "grid",
+              gridTemplateColumns: `repeat(${dashboard.columnCount}, minmax(0, 1fr))`,
+              gridAutoFlow: "row",
+              maxWidth: DASHBOARD_MAX_WIDTH,
+              mx: "auto",
+            }}
           >
             {tiles.map((tile, i) => {
               const place = placements[i]!;

@@ -7,6 +7,7 @@ import type { AppConfig, RateConfig } from "../config/records";
 import type { Platform } from "../platform/Platform";
 import { RateLibrary } from "./rate/RateLibrary";
 import type { RateEvent, RateSettings } from "./rate/rateConditions";
+import { Emitter } from "../state/Emitter";
 
 export type RatePromptPlatform = Pick<Platform, "os" | "keyValueStore" | "storeReview" | "clock" | "log">;
 
@@ -31,7 +32,7 @@ export class RatePrompt {
   /** A prompt is on its way or open: a rebuild underneath must not start another. */
   private prompting = false;
   private dialogOpen = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(
     private readonly platform: RatePromptPlatform,
@@ -67,10 +68,7 @@ export class RatePrompt {
 
   isDialogOpen = (): boolean => this.dialogOpen;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  subscribe = this.changes.subscribe;
 
   /** "RATE": never ask again, close, then open the store page. */
   pressRate = (): void => {
@@ -155,6 +153,6 @@ export class RatePrompt {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

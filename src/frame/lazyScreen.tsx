@@ -6,6 +6,7 @@
 
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { Component, Suspense, lazy, useEffect, useState, useSyncExternalStore, type ComponentType, type JSX, type ReactNode } from "react";
+import { Emitter } from "../state/Emitter";
 
 const preloads: (() => Promise<unknown>)[] = [];
 
@@ -44,12 +45,12 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
 function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>, { fallback, failed }: LazyPartOptions<P>): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const listeners = new Set<() => void>();
+  const loadedNow = new Emitter();
   const preload = () =>
     (loading ??= load().then(
       (component) => {
         loaded = component;
-        for (const listener of listeners) listener();
+        loadedNow.emit();
         return component;
       },
       (error: unknown) => {
@@ -58,10 +59,7 @@ function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>, { fa
         throw error;
       },
     ));
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
+  const subscribe = loadedNow.subscribe;
   const isLoaded = () => loaded !== undefined;
   // What a part draws while its code is on the way. React keeps a lazy component's failure, so a
   // failed fetch puts a new one in its place: the next mount, or Try again, fetches again.
@@ -113,7 +111,22 @@ class ChunkBoundary extends Component<{ children: ReactNode; failed: (retry: () 
 /** A screen whose code could not be fetched: what happened, and a way to try again. */
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <Box role="alert" sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", gap: 2, alignItems: "center", justifyContent: "center", p: 3, textAlign: "center", backgroundColor: "background.default", color: "text.primary" }}>
+    <Box
+      role="alert"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        gap: 2,
+        alignItems: "center",
+        justifyContent: "center",
+        p: 3,
+        textAlign: "center",
+        backgroundColor: "background.default",
+        color: "text.primary",
+      }}
+    >
       <Typography>This page could not be loaded. Please check your connection.</Typography>
       <Button variant="contained" color="secondary" onClick={onRetry}>
         Try again
@@ -138,7 +151,11 @@ export function ModalPlaceholder({ dim = false }: { dim?: boolean }) {
 /** Shown for the moment a screen's code is still on its way. */
 function ScreenProgress() {
   return (
-    <Box role="progressbar" aria-label="Loading" sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", backgroundColor: "background.default" }}>
+    <Box
+      role="progressbar"
+      aria-label="Loading"
+      sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", backgroundColor: "background.default" }}
+    >
       <CircularProgress color="secondary" />
     </Box>
   );

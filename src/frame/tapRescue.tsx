@@ -8,9 +8,9 @@
  */
 
 import { useEffect, useRef } from "react";
+import { TAP_SLOP } from "../ui/touchThresholds";
 
-/** How far a finger may move and still tap, and how long a tap may last. */
-const TAP_SLOP = 10;
+/** How long a tap may last. */
 const TAP_MAX_MS = 500;
 /** How soon after a moving finger lifted a tap may lose its click. */
 const AFTER_FLICK_MS = 1000;

@@ -3,7 +3,7 @@ import type { Picture } from "../config/records";
 import { FakeConnectivity, FakeNameResolver } from "../platform/fakePlatform";
 import { SocketError } from "../platform/nameResolver/nameResolver";
 import { AssetPictureSource, ContentSourceResponse, TimeoutError, type ContentSource } from "./contentSource";
-import { GalleryCubit, connectivityStatusOf } from "./GalleryCubit";
+import { GalleryCubit } from "./GalleryCubit";
 import type { GalleryState } from "./galleryState";
 
 const pic = (n: number): Picture => ({ image: `downloaded_assets/g/file_${n}.jpg`, title: `Vh 12 (${n})`, description: "", fileName: `Vh 12 (${n}).jpg` });
@@ -149,7 +149,6 @@ describe("GalleryCubit", () => {
       const { cubit, connectivity, nameResolver, kinds, seen } = await failedRefresh();
       expect(connectivity.subscriberCount).toBe(1);
       connectivity.emit("none");
-      connectivity.emit("bluetooth");
       await flush();
       expect(nameResolver.calls).toEqual([]);
       expect(kinds().at(-1)).toBe("GalleryRefreshFailed");
@@ -188,6 +187,27 @@ describe("GalleryCubit", () => {
       expect(kinds().filter((k) => k === "GalleryConnectionRestored")).toHaveLength(1);
     });
 
+    it("a late answer for a watch that a new failure replaced changes nothing; the new watch goes on", async () => {
+      const { cubit, source, connectivity, nameResolver, kinds } = await failedRefresh();
+      const answers: (() => void)[] = [];
+      nameResolver.answer = () => new Promise((resolve) => answers.push(() => resolve([{ rawAddress: new Uint8Array([1]) }])));
+      connectivity.emit("wifi");
+      source.answers.push(new SocketError("again"));
+      await cubit.refresh();
+      answers[0]!();
+      await flush();
+      expect(kinds().at(-1)).toBe("GalleryRefreshFailed");
+      expect(cubit.isWatchingConnectivity).toBe(true);
+      expect(connectivity.subscriberCount).toBe(1);
+
+      connectivity.emit("wifi");
+      answers[1]!();
+      await flush();
+      expect(kinds().filter((k) => k === "GalleryConnectionRestored")).toHaveLength(1);
+      expect(cubit.isWatchingConnectivity).toBe(false);
+      expect(connectivity.subscriberCount).toBe(0);
+    });
+
     it("close ends the watch and a late lookup emits nothing", async () => {
       const { cubit, connectivity, nameResolver, kinds } = await failedRefresh();
       let answer!: () => void;
@@ -199,16 +219,6 @@ describe("GalleryCubit", () => {
       await flush();
       expect(kinds().at(-1)).toBe("GalleryRefreshFailed");
     });
-  });
-
-  it.each([
-    ["wifi", "wifi"],
-    ["mobile", "mobile"],
-    ["none", "none"],
-    ["ethernet", "none"],
-    ["", "none"],
-  ])("maps the platform text %j to %s", (text, status) => {
-    expect(connectivityStatusOf(text)).toBe(status);
   });
 
   it("prints a response in its text form", () => {

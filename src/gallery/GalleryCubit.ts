@@ -21,13 +21,6 @@ import {
   type GalleryState,
 } from "./galleryState";
 
-export type ConnectivityStatus = "wifi" | "mobile" | "none";
-
-/** The platform's connectivity texts: "wifi" and "mobile" as they are, anything else is none. */
-export function connectivityStatusOf(text: string): ConnectivityStatus {
-  return text === "wifi" || text === "mobile" ? text : "none";
-}
-
 /** A timeout or a socket error: the failures that mean the device may be offline. */
 function isNetworkFailure(error: unknown): boolean {
   if (error instanceof SocketError || error instanceof TimeoutError) return true;
@@ -115,8 +108,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     this.endWatch();
     const watch = { cancel: () => {}, ended: false };
     this.watch = watch;
-    watch.cancel = this.deps.connectivity.subscribe((text) => {
-      const status = connectivityStatusOf(text);
+    watch.cancel = this.deps.connectivity.subscribe((status) => {
       if (status === "none") return;
       void this.confirmNetwork(watch);
     });

@@ -14,7 +14,7 @@ import { useLatestCallback } from "../state/useLatestCallback";
 import { useStateHolder, useStateListener } from "../state/useStateHolder";
 import { useNotices } from "../ui/notices";
 import { AssetPictureSource } from "./contentSource";
-import { GalleryCubit, connectivityStatusOf, type ScreenSize } from "./GalleryCubit";
+import { GalleryCubit, type ScreenSize } from "./GalleryCubit";
 import { GalleryGridTile } from "./GalleryGridTile";
 import { GalleryMessageBox } from "./GalleryMessageBox";
 import { picturesOf, type GalleryState } from "./galleryState";
@@ -184,7 +184,7 @@ export type PictureGridProps = Omit<ViewDeps, "onRetry" | "debugPrint"> & { pict
 export function PictureGrid({ pictures, gallery, scrollRef, progressColor, errorColor, onRefresh, onOpen, onEndOfGrid, connectivity }: PictureGridProps) {
   // Each time the network comes back, cells whose image failed try again.
   const [retryEpoch, setRetryEpoch] = useState(0);
-  useEffect(() => connectivity.subscribe((text) => connectivityStatusOf(text) !== "none" && setRetryEpoch((n) => n + 1)), [connectivity]);
+  useEffect(() => connectivity.subscribe((status) => status !== "none" && setRetryEpoch((n) => n + 1)), [connectivity]);
 
   const previousOffset = useRef(0);
   const open = useCallback((position: number) => onOpen(pictures, position), [onOpen, pictures]);

@@ -11,8 +11,6 @@ export type GalleryState =
   | { readonly kind: "GalleryRefreshFailed"; readonly pictures: readonly Picture[]; readonly title: string; readonly message: string }
   | { readonly kind: "GalleryConnectionRestored"; readonly pictures: readonly Picture[] };
 
-export type GalleryStateKind = GalleryState["kind"];
-
 /** The pictures a state carries; an empty list for the states without pictures. */
 export function picturesOf(state: GalleryState): readonly Picture[] {
   switch (state.kind) {

@@ -16,7 +16,8 @@ import { webIdleScheduler } from "./idle/web";
 import { webKeyValueStore } from "./keyValueStore/web";
 import { webLaunchView } from "./launchView/web";
 import { createWebLog } from "./log/web";
-import { createWebMobileAds, readTestAdScript } from "./mobileAds/web";
+import { createTestAdNetwork } from "./mobileAds/testAdNetwork";
+import { readTestAdScript } from "./mobileAds/testAdScript";
 import { createWebNameResolver } from "./nameResolver/web";
 import { createWebNavigationHistory } from "./navigationHistory/web";
 import { webOfflineSupport } from "./offlineSupport/web";
@@ -42,7 +43,7 @@ export function createWebPlatform(settings: AppSettings): Platform {
     storeReview: createWebStoreReview(settings.storeUrl + PACKAGE_NAME),
     http: webHttpClient,
     lifecycle: webAppLifecycle,
-    mobileAds: createWebMobileAds(readTestAdScript(settings.testAds, settings.testAdOverrides)),
+    mobileAds: createTestAdNetwork(readTestAdScript(settings.testAds, settings.testAdOverrides)),
     tracking: webTrackingAuthorization,
     urlLauncher: webUrlLauncher,
     connectivity: createWebConnectivity(),

@@ -4,13 +4,15 @@
  * emitted.
  */
 
+import { Emitter } from "./Emitter";
+
 export type Equality<S> = (a: S, b: S) => boolean;
 
 export class StateHolder<S> {
   private current: S;
   private emitted = false;
   private closed = false;
-  private readonly listeners = new Set<(state: S) => void>();
+  private readonly changes = new Emitter<S>();
 
   constructor(
     initial: S,
@@ -28,10 +30,7 @@ export class StateHolder<S> {
   }
 
   /** Listens to state changes; returns a function that stops listening. */
-  subscribe = (listener: (state: S) => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  subscribe = (listener: (state: S) => void): (() => void) => this.changes.subscribe(listener);
 
   getState = (): S => this.current;
 
@@ -40,12 +39,12 @@ export class StateHolder<S> {
     if (this.emitted && this.equals(this.current, next)) return;
     this.current = next;
     this.emitted = true;
-    for (const listener of [...this.listeners]) listener(next);
+    this.changes.emit(next);
   }
 
   close(): void {
     this.closed = true;
-    this.listeners.clear();
+    this.changes.clear();
   }
 }
 

@@ -17,6 +17,7 @@ import { createFakePlatform, type FakePlatform } from "../platform/fakePlatform"
 import { createNodeHttpClient } from "../platform/httpClient/node";
 import { PING_REPLY_MAX_BYTES } from "./backendRequests";
 import { BackendService } from "./BackendService";
+import { followPacing } from "../../tests/helpers/followPacing";
 
 const config: BackendConfig = {
   baseUrl: "https://backend.test/anything",
@@ -44,11 +45,29 @@ let answer: Answer = (res) => res.end("{}");
 beforeAll(async () => {
   const dir = mkdtempSync(join(tmpdir(), "backend-tls-"));
   try {
-    execFileSync("openssl", [
-      "req", "-x509", "-newkey", "ec", "-pkeyopt", "ec_paramgen_curve:prime256v1", "-nodes", "-days", "1",
-      "-subj", "/CN=backend.test", "-addext", "subjectAltName=DNS:backend.test",
-      "-keyout", join(dir, "key.pem"), "-out", join(dir, "cert.pem"),
-    ], { stdio: "ignore" });
+    execFileSync(
+      "openssl",
+      [
+        "req",
+        "-x509",
+        "-newkey",
+        "ec",
+        "-pkeyopt",
+        "ec_paramgen_curve:prime256v1",
+        "-nodes",
+        "-days",
+        "1",
+        "-subj",
+        "/CN=backend.test",
+        "-addext",
+        "subjectAltName=DNS:backend.test",
+        "-keyout",
+        join(dir, "key.pem"),
+        "-out",
+        join(dir, "cert.pem"),
+      ],
+      { stdio: "ignore" },
+    );
     ca = readFileSync(join(dir, "cert.pem"), "utf8");
     const key = readFileSync(join(dir, "key.pem"), "utf8");
     server = createServer({ key, cert: ca }, (req: IncomingMessage, res: ServerResponse) => {
@@ -80,25 +99,29 @@ afterEach(() => {
   for (const socket of sockets) socket.destroy();
 });
 
-function start(): { platform: FakePlatform; service: BackendService; pacing: { interstitialDelayMs: number } } {
+function start(): { platform: FakePlatform; service: BackendService; pacing: { readonly interstitialDelayMs: number } } {
   const fake = createFakePlatform();
   const platform = { ...fake, http: createNodeHttpClient({ ca, connectTo: { host: "127.0.0.1", port } }) };
-  const pacing = { interstitialDelayMs: 120_000 };
-  const service = new BackendService(pacing, config, platform);
+  const service = new BackendService(config, platform);
+  const pacing = followPacing(service);
   service.start();
   return { platform: fake, service, pacing };
 }
 
-const json = (status: number, body: string, contentType = "application/json"): Answer => (res) => {
-  res.writeHead(status, { "content-type": contentType });
-  res.end(body);
-};
+const json =
+  (status: number, body: string, contentType = "application/json"): Answer =>
+  (res) => {
+    res.writeHead(status, { "content-type": contentType });
+    res.end(body);
+  };
 
 /** Redirects the first request to `location`; every other request gets a reply of its own. */
-const redirect = (location: string): Answer => (res) => {
-  if (received.length === 1) res.writeHead(302, { location }).end();
-  else json(200, '{"isEnabled": false, "interstitialDelay": 1000}')(res);
-};
+const redirect =
+  (location: string): Answer =>
+  (res) => {
+    if (received.length === 1) res.writeHead(302, { location }).end();
+    else json(200, '{"isEnabled": false, "interstitialDelay": 1000}')(res);
+  };
 
 describe("ping against a real HTTPS server", () => {
   it("sends one GET without a body to the ping path, keys in order", async () => {
@@ -123,7 +146,13 @@ describe("ping against a real HTTPS server", () => {
     ["a plain reply", json(200, '{"isEnabled": false, "interstitialDelay": 30000}'), false, 30_000, false],
     ["status 500 with a JSON object", json(500, '{"isEnabled": false, "interstitialDelay": 90000}'), false, 90_000, false],
     ["a Latin-1 body without a charset", (res) => res.writeHead(200, { "content-type": "application/json" }).end(latin1), false, 5000, false],
-    ["a Latin-1 body with its charset", (res) => res.writeHead(200, { "content-type": "application/json; charset=ISO-8859-1" }).end(latin1), false, 5000, false],
+    [
+      "a Latin-1 body with its charset",
+      (res) => res.writeHead(200, { "content-type": "application/json; charset=ISO-8859-1" }).end(latin1),
+      false,
+      5000,
+      false,
+    ],
     ["a UTF-8 body with its charset", json(200, '{"motto":"café","interstitialDelay":7000}', "application/json; charset=utf-8"), true, 7000, false],
     ["an unknown charset", json(200, '{"isEnabled": false}', "application/json; charset=x-unknown"), true, 120_000, true],
     ["a body that is not JSON", json(200, "<html>Bad gateway</html>", "text/html"), true, 120_000, true],
@@ -134,12 +163,18 @@ describe("ping against a real HTTPS server", () => {
     ["no known keys", json(200, '{"splashDelayMin": 1, "splashDelayMax": 3}'), true, 120_000, false],
     ["an empty body", json(204, ""), true, 120_000, true],
     ["a reply past the size cap", json(200, `{"isEnabled": false, "pad": "${"x".repeat(PING_REPLY_MAX_BYTES)}"}`), true, 120_000, true],
-    ["a reply past the size cap, sent without a length", (res) => {
-      res.writeHead(200, { "content-type": "application/json" });
-      res.write('{"isEnabled": false, "pad": "');
-      for (let i = 0; i < 64; i++) res.write("y".repeat(16 * 1024));
-      res.end('"}');
-    }, true, 120_000, true],
+    [
+      "a reply past the size cap, sent without a length",
+      (res) => {
+        res.writeHead(200, { "content-type": "application/json" });
+        res.write('{"isEnabled": false, "pad": "');
+        for (let i = 0; i < 64; i++) res.write("y".repeat(16 * 1024));
+        res.end('"}');
+      },
+      true,
+      120_000,
+      true,
+    ],
     ["a reply nested past the depth cap", json(200, `{"isEnabled": false, "deep": ${"[".repeat(100_000)}${"]".repeat(100_000)}}`), true, 120_000, true],
     ["brackets inside strings", json(200, `{"isEnabled": false, "text": "${"[{".repeat(1000)}"}`), false, 120_000, false],
     ["a redirect to another host", redirect("https://elsewhere.test/v3/ping/"), true, 120_000, true],
@@ -175,7 +210,7 @@ describe("ping against a real HTTPS server", () => {
   it("logs a refused connection and still schedules the re-ping", async () => {
     const fake = createFakePlatform();
     const platform = { ...fake, http: createNodeHttpClient({ ca, connectTo: { host: "127.0.0.1", port: 1 } }) };
-    new BackendService({ interstitialDelayMs: 0 }, config, platform).start();
+    new BackendService(config, platform).start();
     await vi.waitFor(() => expect(fake.clock.pendingTimers).toBe(1));
     expect(fake.log.developerLines.some((line) => line.includes("ECONNREFUSED"))).toBe(true);
   });

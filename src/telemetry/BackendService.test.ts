@@ -4,7 +4,9 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { BackendConfig } from "../config/records";
 import { createFakePlatform, type FakePlatform } from "../platform/fakePlatform";
+import { PING_REPLY_MAX_DEPTH } from "./backendRequests";
 import { BackendService } from "./BackendService";
+import { followPacing } from "../../tests/helpers/followPacing";
 
 /** The re-ping interval the backend expects, written out so a wrong interval in the code fails. */
 const THIRTY_MINUTES_MS = 30 * 60 * 1000;
@@ -32,11 +34,12 @@ function flags(url: string) {
 
 let platform: FakePlatform;
 
-function start(reply = '{"isEnabled": true}') {
+function start(reply: string | Uint8Array = '{"isEnabled": true}', contentType = "application/json; charset=utf-8") {
   platform = createFakePlatform();
-  platform.http.respondWith(reply);
-  const pacing = { interstitialDelayMs: 120_000 };
-  const service = new BackendService(pacing, config, platform);
+  const body = typeof reply === "string" ? new TextEncoder().encode(reply) : reply;
+  platform.http.respond = async () => ({ status: 200, body, contentType });
+  const service = new BackendService(config, platform);
+  const pacing = followPacing(service);
   service.start();
   return { service, pacing };
 }
@@ -44,7 +47,7 @@ function start(reply = '{"isEnabled": true}') {
 describe("ping", () => {
   it("sends nothing and watches nothing until started", async () => {
     platform = createFakePlatform();
-    const service = new BackendService({ interstitialDelayMs: 0 }, config, platform);
+    const service = new BackendService(config, platform);
     platform.lifecycle.emit("resumed");
     await settle();
     expect(platform.http.urls()).toEqual([]);
@@ -147,6 +150,26 @@ describe("ping", () => {
     expect(platform.clock.pendingTimers).toBe(1);
   });
 
+  const utf16 = (text: string) => new Uint8Array(Buffer.from(text, "utf16le"));
+  /** A small reply whose "isEnabled": false sits inside an object nested `depth` deep in all. */
+  const nested = (depth: number) => `{"isEnabled": false, "deep": ${"[".repeat(depth - 1)}${"]".repeat(depth - 1)}}`;
+
+  it.each([
+    ["a reply nested exactly to the depth cap is applied", nested(PING_REPLY_MAX_DEPTH), undefined, false],
+    ["a small reply nested one past the depth cap is refused", nested(PING_REPLY_MAX_DEPTH + 1), undefined, true],
+    ["a quoted charset", '{"isEnabled": false}', 'application/json; charset="utf-8"', false],
+    ["a quoted charset in capitals", '{"isEnabled": false}', 'application/json; charset="UTF-8"', false],
+    ["a parameter before the charset", '{"isEnabled": false}', "application/json; q=0.9; charset=utf-8", false],
+    ["a parameter before a charset that is not Latin-1 compatible", utf16('{"isEnabled": false}'), "application/json; q=0.9; charset=utf-16le", false],
+    ["a charset nobody knows", '{"isEnabled": false}', "application/json; charset=x-nothing", true],
+  ])("%s", async (_name, reply, contentType, isEnabled) => {
+    expect(reply.length).toBeLessThan(200);
+    const { service } = start(reply, contentType);
+    await settle();
+    expect(service.isEnabled).toBe(isEnabled);
+    expect(platform.clock.pendingTimers).toBe(1);
+  });
+
   it("lets a later reply bring interstitials back", async () => {
     const { service } = start('{"isEnabled": false}');
     await settle();
@@ -162,7 +185,7 @@ describe("ping", () => {
     platform.http.respond = async () => {
       throw new TypeError("Failed to fetch");
     };
-    new BackendService({ interstitialDelayMs: 0 }, config, platform).start();
+    new BackendService(config, platform).start();
     await settle();
     expect(platform.log.developerLines.some((line) => line.includes("Failed to fetch"))).toBe(true);
     expect(platform.clock.pendingTimers).toBe(1);
@@ -174,10 +197,13 @@ describe("ping", () => {
       fc.string(),
       fc.uint8Array({ maxLength: 64 }).map((bytes) => String.fromCharCode(...bytes)),
       fc
-        .record({
-          isEnabled: fc.oneof(fc.boolean(), fc.constant(null), fc.integer(), fc.string(), fc.double()),
-          interstitialDelay: fc.oneof(fc.integer(), fc.constant(null), fc.boolean(), fc.string(), fc.double()),
-        }, { requiredKeys: [] })
+        .record(
+          {
+            isEnabled: fc.oneof(fc.boolean(), fc.constant(null), fc.integer(), fc.string(), fc.double()),
+            interstitialDelay: fc.oneof(fc.integer(), fc.constant(null), fc.boolean(), fc.string(), fc.double()),
+          },
+          { requiredKeys: [] },
+        )
         .map((reply) => JSON.stringify(reply)),
     );
     const contentTypes = fc.constantFrom(null, "application/json", "text/plain; charset=utf-8", "text/html; charset=nonsense");
@@ -185,8 +211,8 @@ describe("ping", () => {
       fc.asyncProperty(bodies, contentTypes, async (body, contentType) => {
         platform = createFakePlatform();
         platform.http.respondWith(body, { contentType: contentType as string });
-        const pacing = { interstitialDelayMs: 120_000 };
-        const service = new BackendService(pacing, config, platform);
+        const service = new BackendService(config, platform);
+        const pacing = followPacing(service);
         service.start();
         await settle();
         expect(typeof service.isEnabled).toBe("boolean");
@@ -207,10 +233,7 @@ describe("reportInterstitialImpression", () => {
     await service.reportInterstitialImpression();
     const url = platform.http.urls().at(-1)!;
     const t = "1700000123456";
-    const expected = createHmac("sha1", config.signingKey)
-      .update(`${config.appKey}:${t}:admob:i`)
-      .digest("base64url")
-      .toLowerCase();
+    const expected = createHmac("sha1", config.signingKey).update(`${config.appKey}:${t}:admob:i`).digest("base64url").toLowerCase();
     expect(query(url)).toEqual([
       ["_v", "3"],
       ["a", config.appKey],

@@ -4,13 +4,23 @@ import type { BackendConfig } from "../config/records";
 import type { LifecycleState } from "../platform/appLifecycle/appLifecycle";
 import type { TimerHandle } from "../platform/clock/clock";
 import type { Platform } from "../platform/Platform";
-import { applyPingReply, checkJsonDepth, decodeBody, eventReportUrl, hostOf, PING_REPLY_MAX_BYTES, PING_REPLY_MAX_DEPTH, PingReplyError, pingUrl } from "./backendRequests";
+import { Emitter } from "../state/Emitter";
+import {
+  applyPingReply,
+  checkJsonDepth,
+  decodeBody,
+  eventReportUrl,
+  hostOf,
+  PING_REPLY_MAX_BYTES,
+  PING_REPLY_MAX_DEPTH,
+  PingReplyError,
+  pingUrl,
+} from "./backendRequests";
 import { eventSignature } from "./eventSignature";
 
-/** The interstitial pacing state the ping reply tunes (owned by the interstitial manager). */
-export interface InterstitialPacing {
-  interstitialDelayMs: number;
-}
+/** A value a ping reply has set, as the backend publishes it (the interstitial manager listens). */
+export type BackendSettingChange =
+  { readonly kind: "isEnabled"; readonly isEnabled: boolean } | { readonly kind: "interstitialDelay"; readonly delayMs: number };
 
 /** The time between two pings while the app stays in the foreground. */
 const RE_PING_DELAY_MS = 30 * 60 * 1000;
@@ -28,20 +38,27 @@ function describe(error: unknown): string {
 export class BackendService {
   launchFlag = true;
   resumedFlag = false;
-  /** Written by ping replies; interstitials are shown only while it is true. */
-  isEnabled = true;
+  private enabled = true;
+  private readonly settingChanges = new Emitter<BackendSettingChange>();
   /** Ad-network switches; nothing fills it yet, a missing entry means switched on. */
-  readonly networkSwitches: Record<string, boolean> = {};
+  readonly networkSwitches: Readonly<Record<string, boolean>> = {};
   rePingTimer: TimerHandle | undefined;
   /** While paused no re-ping is scheduled: the next ping comes with "resumed". */
   private paused = false;
   private started = false;
 
   constructor(
-    readonly pacing: InterstitialPacing,
     readonly config: BackendConfig,
     readonly platform: BackendPlatform,
   ) {}
+
+  /** Set by ping replies; interstitials are shown only while it is true. */
+  get isEnabled(): boolean {
+    return this.enabled;
+  }
+
+  /** Hears every value a ping reply sets, in the reply's order; returns a function that stops listening. */
+  readonly subscribeSettings = this.settingChanges.subscribe;
 
   /** Watches the app's lifecycle and sends the launch ping without waiting for it; once only. */
   start(): void {
@@ -71,12 +88,11 @@ export class BackendService {
       const reply: unknown = JSON.parse(text);
       log.developer(`Ping reply: ${JSON.stringify(reply)}`);
       applyPingReply(reply, {
-        setIsEnabled: (value) => {
-          this.isEnabled = value;
+        setIsEnabled: (isEnabled) => {
+          this.enabled = isEnabled;
+          this.settingChanges.emit({ kind: "isEnabled", isEnabled });
         },
-        setInterstitialDelayMs: (ms) => {
-          this.pacing.interstitialDelayMs = ms;
-        },
+        setInterstitialDelayMs: (delayMs) => this.settingChanges.emit({ kind: "interstitialDelay", delayMs }),
       });
     } catch (error) {
       log.developer(`Ping failed: ${describe(error)}`);

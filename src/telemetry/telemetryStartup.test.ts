@@ -25,6 +25,10 @@ describe("telemetry at start-up", () => {
     await settle();
     expect(services.backend.isEnabled).toBe(false);
     expect(services.interstitialManager.interstitialDelayMs).toBe(45_000);
+    // The interstitial manager follows the gate: a loaded unit shows nothing while it is shut.
+    platform.mobileAds.answerInterstitialLoad("loaded");
+    const gallery = services.config.activities.map((e) => e.activity).find((a) => a.kind === "PhotoGalleryConfig")!;
+    expect(services.interstitialManager.interceptOpening(gallery, () => {})).toBe(false);
 
     // A later reply replaces it again.
     platform.http.respondWith('{"isEnabled": true, "interstitialDelay": 90000}');
@@ -35,10 +39,14 @@ describe("telemetry at start-up", () => {
     await settle();
     expect(services.backend.isEnabled).toBe(true);
     expect(services.interstitialManager.interstitialDelayMs).toBe(90_000);
+    expect(services.interstitialManager.interceptOpening(gallery, () => {})).toBe(true);
   });
 
   it("starts crash reporting with the release and rate, then sets the user and the four tags", async () => {
-    const { services, platform } = createAppFixture("web", { sentryDsn: "https://0123456789abcdef0123456789abcdef@ingest.invalid/1234567", crashReportAppId: "7654321" });
+    const { services, platform } = createAppFixture("web", {
+      sentryDsn: "https://0123456789abcdef0123456789abcdef@ingest.invalid/1234567",
+      crashReportAppId: "7654321",
+    });
     let shown = false;
     await runApp(services, () => (shown = true));
     const [init, scope] = platform.crashReporter.calls;

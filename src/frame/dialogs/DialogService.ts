@@ -4,6 +4,7 @@
  */
 
 import type { ComponentType } from "react";
+import { Emitter } from "../../state/Emitter";
 
 /** What every dialog drawn by the host is given besides its own props. */
 export interface DialogProps<R> {
@@ -67,7 +68,7 @@ interface Entry {
 export class DialogService<T = unknown> {
   private entries: Entry[] = [];
   private views: readonly DialogView<T>[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private nextKey = 1;
 
   /** Opens `component` with `props`; a dialog held mounted for the same component is reused. */
@@ -124,10 +125,7 @@ export class DialogService<T = unknown> {
     if (this.entries.length !== before) this.changed();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getSnapshot = (): readonly DialogView<T>[] => this.views;
 
@@ -148,7 +146,7 @@ export class DialogService<T = unknown> {
       backDismisses: entry.opening?.backDismisses ?? true,
       context: entry.context as T | undefined,
     }));
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

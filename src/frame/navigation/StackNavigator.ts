@@ -5,6 +5,7 @@
  */
 
 import type { NavigationHistory } from "../../platform/navigationHistory/navigationHistory";
+import { Emitter } from "../../state/Emitter";
 import { HistoryMirror } from "./historyMirror";
 import { ScreenStack, type StackItem } from "./screenStack";
 import type { BackInterceptor, NavigationEvent, NavigatorHandle, OverlayBack, OverlayHandle, PageRoute, StackEntry } from "./types";
@@ -18,7 +19,7 @@ export type StackListener = (event?: NavigationEvent) => void;
 export class StackNavigator implements NavigatorHandle {
   private readonly stack = new ScreenStack();
   private readonly mirror: HistoryMirror;
-  private readonly listeners = new Set<StackListener>();
+  private readonly changes = new Emitter<NavigationEvent | undefined>();
   private restore: RestoreLocation = () => [];
 
   constructor(history: NavigationHistory) {
@@ -124,10 +125,7 @@ export class StackNavigator implements NavigatorHandle {
   }
 
   /** The one channel for changes: the screens drawn, and the crash report's breadcrumbs. */
-  subscribe = (listener: StackListener): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  subscribe = (listener: StackListener): (() => void) => this.changes.subscribe(listener);
 
   private back(presses: number): void {
     for (let p = 0; p < presses; p++) {
@@ -156,6 +154,6 @@ export class StackNavigator implements NavigatorHandle {
   }
 
   private emit(event?: NavigationEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
+    this.changes.emit(event);
   }
 }

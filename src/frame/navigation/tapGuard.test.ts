@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { aimedAtScreenBefore, DOUBLE_TAP_SLOP, SCREEN_ENTER_MS, shownScreen } from "./tapGuard";
+import { DOUBLE_TAP_SLOP } from "../../ui/touchThresholds";
+import { aimedAtScreenBefore, SCREEN_ENTER_MS, shownScreen } from "./tapGuard";
 
 const opening = { x: 100, y: 200, at: 1000 };
 const pushed = shownScreen(1050, true, opening);

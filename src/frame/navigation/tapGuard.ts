@@ -6,10 +6,10 @@
  * screen changed) is the screen's own.
  */
 
+import { DOUBLE_TAP_SLOP } from "../../ui/touchThresholds";
+
 /** How long a pushed screen takes to slide in (the screen-enter animation of the global styles). */
 export const SCREEN_ENTER_MS = 180;
-/** How near to the opening tap a second tap counts as the same spot, in CSS pixels. */
-export const DOUBLE_TAP_SLOP = 48;
 
 export interface TapPoint {
   readonly x: number;

@@ -5,6 +5,7 @@
  */
 
 import type { KeyValueStore } from "../../platform/keyValueStore/keyValueStore";
+import { Emitter } from "../../state/Emitter";
 
 export const FAVOURITES_KEY = "favourites";
 export const FAVOURITES_VERSION = 1;
@@ -39,7 +40,7 @@ export function serializeFavourites(names: readonly string[]): string {
 
 export class FavouritesStore {
   private state: FavouritesState = { loaded: false, names: [] };
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private loading?: Promise<void>;
   /** Writes go one after another, so the last change is the one stored. */
   private writing: Promise<void> = Promise.resolve();
@@ -54,10 +55,7 @@ export class FavouritesStore {
     return this.state;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  subscribe = this.changes.subscribe;
 
   getState = (): FavouritesState => this.state;
 
@@ -94,6 +92,6 @@ export class FavouritesStore {
 
   private emit(names: readonly string[]): void {
     this.state = { loaded: true, names };
-    for (const listener of this.listeners) listener();
+    this.changes.emit();
   }
 }

@@ -11,7 +11,6 @@ import { usePlatform } from "../../frame/FrameContext";
 import { animationFrames, bindPointerInput, bindWheel, trackSurface } from "./gestures/domSurfaces";
 import { VIEWPORT_FRACTION, ViewerGestures } from "./gestures/ViewerGestures";
 import { ZoomPage } from "./ZoomPage";
-import { connectivityStatusOf } from "../GalleryCubit";
 import type { ZoomStateController } from "./ZoomStateController";
 import type { Size } from "./zoomLevels";
 
@@ -37,7 +36,7 @@ export const PicturePager = memo(
     const [settled, setSettled] = useState(initialIndex);
     // Each time the network comes back, pages whose picture failed try again.
     const [retryEpoch, setRetryEpoch] = useState(0);
-    useEffect(() => connectivity.subscribe((text) => connectivityStatusOf(text) !== "none" && setRetryEpoch((n) => n + 1)), [connectivity]);
+    useEffect(() => connectivity.subscribe((status) => status !== "none" && setRetryEpoch((n) => n + 1)), [connectivity]);
 
     useEffect(() => {
       const container = containerRef.current!;

@@ -14,7 +14,6 @@ import { AssetImage } from "../../frame/AssetImage";
 import BrokenImage from "@mui/icons-material/BrokenImage";
 import "../gallery.css";
 import { GRID_CELL_SIZES } from "../GalleryGridTile";
-import { connectivityStatusOf } from "../GalleryCubit";
 import type { PageSurface } from "./gestures/PageZoom";
 import type { Transform } from "./zoomGestures";
 import { computeZoomLevels, type Size } from "./zoomLevels";
@@ -52,7 +51,7 @@ export const ZoomPage = memo(function ZoomPage({
   const wrapperRef = useRef<HTMLDivElement | null>(null);
   // A failure from before the network last came back is tried again.
   const failed = failure !== null && failure.epoch === retryEpoch;
-  const fail = () => setFailure({ offline: connectivityStatusOf(connectivity.current?.() ?? "wifi") === "none", epoch: retryEpoch });
+  const fail = () => setFailure({ offline: connectivity.current?.() === "none", epoch: retryEpoch });
   const screen = useMemo(() => ({ width: viewport.width * assets.pixelRatio(), height: viewport.height * assets.pixelRatio() }), [viewport, assets]);
   const shown = useScreenCopy(natural, screen, () => withTimeLimit(assets.read(picture.image), TIME_LIMITS.assetRead, "Reading the picture"), fail);
   const image = shown.kind === "pending" ? null : (natural ?? null);

@@ -1,6 +1,7 @@
 /** One zoom-state controller shared by every page of the viewer: the current page's zoom state. */
 
 import type { ZoomState } from "./zoomLevels";
+import { Emitter } from "../../state/Emitter";
 
 export interface ZoomStateChange {
   readonly state: ZoomState;
@@ -10,7 +11,7 @@ export interface ZoomStateChange {
 
 export class ZoomStateController {
   private current: ZoomState = "initial";
-  private readonly listeners = new Set<(change: ZoomStateChange) => void>();
+  private readonly changes = new Emitter<ZoomStateChange>();
 
   get state(): ZoomState {
     return this.current;
@@ -30,11 +31,10 @@ export class ZoomStateController {
   }
 
   subscribe(listener: (change: ZoomStateChange) => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   private tell(change: ZoomStateChange): void {
-    for (const l of [...this.listeners]) l(change);
+    this.changes.emit(change);
   }
 }

@@ -35,6 +35,24 @@ describe("zoom levels", () => {
     expect(zoomStateOf(scale, levels)).toBe(state);
   });
 
+  // A gesture rarely ends on a level exactly: within a thousandth (of the level, above 1) it counts as that level.
+  const large = computeZoomLevels({ image: { width: 100, height: 100 }, viewport: { width: 400, height: 800 } }); // 4 / 8
+  it.each([
+    ["just above the fitted scale", levels, 0.2 + 0.0009, "initial"],
+    ["a little further above it", levels, 0.2 + 0.002, "zoomedIn"],
+    ["just below it", levels, 0.2 - 0.0009, "initial"],
+    ["a little further below it", levels, 0.2 - 0.002, "zoomedOut"],
+    ["just below the covering scale", levels, 0.8 - 0.0009, "covering"],
+    ["a little further below it", levels, 0.8 - 0.002, "zoomedIn"],
+    ["just above the original size", levels, 1.0009, "originalSize"],
+    ["a little further above it", levels, 1.002, "zoomedIn"],
+    ["near a large covering scale, by its thousandth", large, 8 + 0.007, "covering"],
+    ["past a large covering scale's thousandth", large, 8 + 0.009, "zoomedIn"],
+    ["near a large fitted scale, by its thousandth", large, 4 - 0.0035, "initial"],
+  ] as const)("a scale %s is matched: %d → %s", (_name, lv, scale, state) => {
+    expect(zoomStateOf(scale, lv)).toBe(state);
+  });
+
   it.each([
     ["initial", "covering"],
     ["covering", "initial"],
@@ -113,10 +131,50 @@ describe("pager", () => {
 
 describe("taps", () => {
   it.each([
-    [[[0, 0, 0], [100, 5, 5]], ["pending", "double"]],
-    [[[0, 0, 0], [400, 5, 5]], ["pending", "pending"]],
-    [[[0, 0, 0], [100, 100, 0]], ["pending", "pending"]],
-    [[[0, 0, 0], [100, 0, 0], [200, 0, 0]], ["pending", "double", "pending"]],
+    [
+      [
+        [0, 0, 0],
+        [100, 5, 5],
+      ],
+      ["pending", "double"],
+    ],
+    [
+      [
+        [0, 0, 0],
+        [400, 5, 5],
+      ],
+      ["pending", "pending"],
+    ],
+    [
+      [
+        [0, 0, 0],
+        [100, 100, 0],
+      ],
+      ["pending", "pending"],
+    ],
+    [
+      [
+        [0, 0, 0],
+        [100, 0, 0],
+        [200, 0, 0],
+      ],
+      ["pending", "double", "pending"],
+    ],
+    // A fingertip's width apart still makes a double tap; a little more does not.
+    [
+      [
+        [0, 0, 0],
+        [100, 48, 0],
+      ],
+      ["pending", "double"],
+    ],
+    [
+      [
+        [0, 0, 0],
+        [100, 0, 49],
+      ],
+      ["pending", "pending"],
+    ],
   ])("taps %j are %j", (taps, answers) => {
     const detector = new TapDetector();
     expect(taps.map(([at, x, y]) => detector.tap({ x: x!, y: y! }, at!))).toEqual(answers);

@@ -4,6 +4,7 @@
  * Offsets are of the picture's centre from the viewport's centre, in screen pixels.
  */
 
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from "../../ui/touchThresholds";
 import type { Size } from "./zoomLevels";
 
 export interface Point {
@@ -77,15 +78,23 @@ export function resistDrag(index: number, dragX: number, count: number): number 
 export const FLING_VELOCITY = 0.4; // px per ms
 
 /** Where a released swipe settles: past half way, or flung, one page on; never past either end. */
-export function settlePage({ index, dragX, velocityX, pageStride, count }: { index: number; dragX: number; velocityX: number; pageStride: number; count: number }): number {
+export function settlePage({
+  index,
+  dragX,
+  velocityX,
+  pageStride,
+  count,
+}: {
+  index: number;
+  dragX: number;
+  velocityX: number;
+  pageStride: number;
+  count: number;
+}): number {
   let target = currentPageOf(pagerPosition(index, dragX, pageStride), count);
   if (target === index && Math.abs(velocityX) >= FLING_VELOCITY && Math.abs(dragX) > 8) target = index + (velocityX < 0 ? 1 : -1);
   return Math.min(count - 1, Math.max(0, target));
 }
-
-export const TAP_SLOP = 10;
-export const DOUBLE_TAP_MS = 280;
-export const DOUBLE_TAP_SLOP = 40;
 
 /**
  * Tells taps from double-taps. `tap` is called for each finished tap; the answer is "double"

@@ -1,14 +1,14 @@
 /** The in-memory fake of this service for tests: it records its calls and answers what a test sets. */
 
 import type { AppLifecycle, LifecycleState } from "./appLifecycle";
+import { Emitter } from "../../state/Emitter";
 
 export class FakeAppLifecycle implements AppLifecycle {
-  private readonly listeners = new Set<(state: LifecycleState) => void>();
+  private readonly changes = new Emitter<LifecycleState>();
   subscribe(listener: (state: LifecycleState) => void) {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
   emit(state: LifecycleState) {
-    for (const l of [...this.listeners]) l(state);
+    this.changes.emit(state);
   }
 }

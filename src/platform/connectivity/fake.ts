@@ -1,22 +1,22 @@
 /** The in-memory fake of this service for tests: it records its calls and answers what a test sets. */
 
-import type { Connectivity } from "./connectivity";
+import { Emitter } from "../../state/Emitter";
+import type { Connectivity, ConnectivityStatus } from "./connectivity";
 
 export class FakeConnectivity implements Connectivity {
-  private readonly listeners = new Set<(status: string) => void>();
-  status = "wifi";
+  private readonly changes = new Emitter<ConnectivityStatus>();
+  status: ConnectivityStatus = "wifi";
   current() {
     return this.status;
   }
-  subscribe(listener: (status: string) => void) {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+  subscribe(listener: (status: ConnectivityStatus) => void) {
+    return this.changes.subscribe(listener);
   }
   get subscriberCount() {
-    return this.listeners.size;
+    return this.changes.listenerCount;
   }
-  emit(status: string) {
+  emit(status: ConnectivityStatus) {
     this.status = status;
-    for (const l of [...this.listeners]) l(status);
+    this.changes.emit(status);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SocketError } from "../nameResolver/nameResolver";
-import { connectivityTextOf, createWebConnectivity } from "./web";
+import { connectivityOf, createWebConnectivity } from "./web";
 import { createWebNameResolver } from "../nameResolver/web";
 
 describe("web connectivity", () => {
@@ -10,10 +10,11 @@ describe("web connectivity", () => {
     [true, "ethernet", "wifi"],
     [true, undefined, "wifi"],
     [true, "cellular", "mobile"],
-    [true, "bluetooth", "bluetooth"],
+    [true, "bluetooth", "none"],
+    [true, "other", "none"],
     [true, "none", "none"],
-  ] as const)("online %s with link %s reports %s", (online, link, text) => {
-    expect(connectivityTextOf(online, link)).toBe(text);
+  ] as const)("online %s with link %s reports %s", (online, link, status) => {
+    expect(connectivityOf(online, link)).toBe(status);
   });
 
   it("reports offline and online events once each until unsubscribed", () => {

@@ -1,11 +1,11 @@
 /**
  * Connectivity in a browser: the `online`/`offline` events, and the Network Information API
  * (where the browser has it) for the kind of link. Wi-Fi and wired links report "wifi", cellular
- * ones "mobile"; an online browser that does not tell the kind reports "wifi", so a desktop
- * browser still sees the network come back.
+ * ones "mobile", any other kind "none"; an online browser that does not tell the kind reports
+ * "wifi", so a desktop browser still sees the network come back.
  */
 
-import type { Connectivity } from "./connectivity";
+import type { Connectivity, ConnectivityStatus } from "./connectivity";
 
 /** The part of the Network Information API the app reads. */
 export interface NetworkInformationLike {
@@ -14,18 +14,16 @@ export interface NetworkInformationLike {
   removeEventListener(type: "change", listener: () => void): void;
 }
 
-/** The platform text for a browser's state. */
-export function connectivityTextOf(online: boolean, linkType: string | undefined): string {
+/** The status of a browser's state: online over a cellular link, over any link but the few that are not one, or not. */
+export function connectivityOf(online: boolean, linkType: string | undefined): ConnectivityStatus {
   if (!online) return "none";
   switch (linkType) {
     case "cellular":
       return "mobile";
     case "none":
-      return "none";
     case "bluetooth":
-      return "bluetooth";
     case "other":
-      return "other";
+      return "none";
     // wifi, ethernet, wimax, unknown, or no API at all
     default:
       return "wifi";
@@ -35,14 +33,14 @@ export function connectivityTextOf(online: boolean, linkType: string | undefined
 export function createWebConnectivity(win: Window = window): Connectivity {
   const connection = (win.navigator as Navigator & { connection?: NetworkInformationLike }).connection;
   return {
-    current: () => connectivityTextOf(win.navigator.onLine, connection?.type),
+    current: () => connectivityOf(win.navigator.onLine, connection?.type),
     subscribe(listener) {
-      let last: string | undefined;
+      let last: ConnectivityStatus | undefined;
       const report = (online: boolean) => {
-        const text = connectivityTextOf(online, connection?.type);
-        if (text === last) return;
-        last = text;
-        listener(text);
+        const status = connectivityOf(online, connection?.type);
+        if (status === last) return;
+        last = status;
+        listener(status);
       };
       const onOnline = () => report(true);
       const onOffline = () => report(false);

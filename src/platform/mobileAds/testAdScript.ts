@@ -42,3 +42,24 @@ export function parseTestAdScript(text: string, base: TestAdScript = DEFAULT_TES
   }
   return Object.freeze(script as unknown as TestAdScript);
 }
+
+/** The key (local storage and `?testAds=` query) through which a test run sets the outcomes. */
+const TEST_ADS_KEY = "testAds";
+
+/**
+ * The outcome script: the per-app setting, then (in test builds only) local storage, then the
+ * page's query.
+ */
+export function readTestAdScript(setting: string, overrides: boolean): TestAdScript {
+  let script = parseTestAdScript(setting);
+  if (!overrides) return script;
+  try {
+    const stored = window.localStorage.getItem(TEST_ADS_KEY);
+    if (stored) script = parseTestAdScript(stored, script);
+  } catch {
+    // Storage may be off (private mode); the setting stands.
+  }
+  const query = new URLSearchParams(window.location.search).get(TEST_ADS_KEY);
+  if (query) script = parseTestAdScript(query, script);
+  return script;
+}

@@ -1,13 +1,14 @@
 /** The in-memory fake of this service for tests: it records its calls and answers what a test sets. */
 
 import type { NavigationHistory } from "./navigationHistory";
+import { Emitter } from "../../state/Emitter";
 
 export class FakeNavigationHistory implements NavigationHistory {
   readonly entries: { location: string; state: unknown }[];
   index = 0;
   exited = false;
-  private readonly listeners = new Set<(state: unknown) => void>();
-  private readonly lengthWatchers = new Set<() => void>();
+  private readonly moves = new Emitter<unknown>();
+  private readonly lengthChanges = new Emitter();
 
   constructor(initialLocation = "/", initialState: unknown = null) {
     this.entries = [{ location: initialLocation, state: initialState }];
@@ -35,12 +36,10 @@ export class FakeNavigationHistory implements NavigationHistory {
     this.tell();
   }
   onMove(listener: (state: unknown) => void) {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    return this.moves.subscribe(listener);
   }
   watchLength(listener: () => void) {
-    this.lengthWatchers.add(listener);
-    return () => void this.lengthWatchers.delete(listener);
+    return this.lengthChanges.subscribe(listener);
   }
   exit() {
     this.exited = true;
@@ -61,15 +60,15 @@ export class FakeNavigationHistory implements NavigationHistory {
     const current = this.entries[this.index]!;
     this.entries.splice(this.index + 1, Infinity, ...Array.from({ length: count }, () => ({ ...current })));
     this.index += count;
-    for (const l of [...this.lengthWatchers]) l();
+    this.lengthChanges.emit();
   }
   /** A reload: the app starts again on the current entry, whose state stays. */
   reload() {
-    this.listeners.clear();
-    this.lengthWatchers.clear();
+    this.moves.clear();
+    this.lengthChanges.clear();
   }
   private tell() {
     const state = this.state();
-    for (const l of [...this.listeners]) l(state);
+    this.moves.emit(state);
   }
 }

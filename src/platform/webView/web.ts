@@ -19,6 +19,10 @@
  * themselves counts as one step of the view's history.
  */
 
+import { ownDocumentOf, postIntoFrame } from "./frames";
+import { PageHistory, type HistoryEntry } from "./pageHistory";
+import { watchOwnPage } from "./pageWatcher";
+import { absoluteAddress, appBase, pageKey, parse } from "./webAddresses";
 import type { WebView, WebViewController, WebViewRequest } from "./webView";
 
 const LOADABLE_SCHEMES = new Set(["http:", "https:"]);
@@ -36,78 +40,14 @@ const FRAME_PERMISSIONS = "autoplay; fullscreen 'none'";
 /** The app's refusal of a page of its own origin that does not come with it. */
 const ERROR_NOT_OWN = -6;
 
-interface HistoryEntry {
-  url: string;
-  readonly kind: "page" | "asset";
-  /** Form data of a page that was the answer to a form sent with POST. */
-  readonly post?: FormData;
-}
-
-// The parts of the Navigation API that the watcher uses (not in every TypeScript DOM library).
-interface NavigateEventLike extends Event {
-  readonly cancelable: boolean;
-  readonly navigationType: "push" | "replace" | "reload" | "traverse";
-  readonly destination: { readonly url: string; readonly sameDocument: boolean };
-  readonly hashChange: boolean;
-  readonly formData: FormData | null;
-  readonly downloadRequest: string | null;
-}
-interface NavigationLike {
-  addEventListener(type: "navigate", listener: (event: NavigateEventLike) => void): void;
-  navigate(url: string, options: { history: "replace" }): unknown;
-}
-
-const ABSOLUTE_ADDRESS = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
-
-/** Whitespace the URL parser drops from both ends of an address. */
-function trimAddress(address: string): string {
-  // eslint-disable-next-line no-control-regex
-  return address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, "");
-}
-
-/**
- * An address as the page wrote it, made absolute. Absolute addresses keep their spelling (the
- * scheme's case matters to the app's link rules); relative ones are resolved against `base`.
- */
-function absoluteAddress(raw: string, base: string): string {
-  const address = trimAddress(raw);
-  if (ABSOLUTE_ADDRESS.test(address)) return address;
-  try {
-    return new URL(address, base).href;
-  } catch {
-    return address;
-  }
-}
-
-function appBase(): string {
-  return new URL(import.meta.env.BASE_URL, window.location.origin).href;
-}
-
-/** A page's identity among the app's own pages: origin and path, without query or fragment. */
-function pageKey(address: string): string {
-  const url = parse(address);
-  return url ? url.origin + url.pathname : address;
-}
-
-function parse(address: string): URL | undefined {
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
-}
-
 class IframeWebView implements WebViewController {
-  private readonly entries: HistoryEntry[] = [];
-  private index = -1;
+  private readonly history = new PageHistory();
   private frame?: HTMLIFrameElement;
   private readonly progress: HTMLDivElement;
   /** Grows with every load; an answer for an older load is dropped. */
   private loadToken = 0;
   private frameCount = 0;
   private destroyed = false;
-  /** A same-page navigation the watcher performs itself and must let through. */
-  private passThrough?: string;
   /** Origin and path of each page that comes with the app. */
   private readonly ownPages: ReadonlySet<string>;
 
@@ -151,19 +91,17 @@ class IframeWebView implements WebViewController {
   }
 
   async getUrl(): Promise<string | null> {
-    return this.entries[this.index]?.url ?? null;
+    return this.history.current?.url ?? null;
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
-    const target = this.index + steps;
-    return target >= 0 && target < this.entries.length;
+    return this.history.canGo(steps);
   }
 
   async goBackOrForward(steps: number): Promise<void> {
-    if (!(await this.canGoBackOrForward(steps))) return;
-    this.index += steps;
+    const entry = this.history.go(steps);
     // A page that answered a form is fetched again, not sent again.
-    await this.show(this.entries[this.index]!, false);
+    if (entry) await this.show(entry, false);
   }
 
   async loadFile(assetFilePath: string): Promise<void> {
@@ -173,8 +111,7 @@ class IframeWebView implements WebViewController {
   /** A new history entry after the current one (entries ahead of it are dropped), then shown. */
   private async open(entry: HistoryEntry): Promise<void> {
     if (this.destroyed) return;
-    this.entries.splice(this.index + 1, Infinity, entry);
-    this.index = this.entries.length - 1;
+    this.history.push(entry);
     await this.show(entry, true);
   }
 
@@ -226,8 +163,7 @@ class IframeWebView implements WebViewController {
 
   /** A refused redirect: the view stays on the page it showed before. */
   private dropCurrentEntry(): void {
-    this.entries.splice(this.index, 1);
-    this.index--;
+    this.history.dropCurrent();
     this.setLoading(false);
   }
 
@@ -260,7 +196,7 @@ class IframeWebView implements WebViewController {
       let pages = 0;
       const check = (): boolean => {
         if (!current()) return true;
-        const found = this.ownDocument(frame);
+        const found = ownDocumentOf(frame);
         if (found === "foreign") {
           // The page went to another origin by a way no watcher stops: it keeps its sandbox, and
           // the app records the step.
@@ -279,7 +215,11 @@ class IframeWebView implements WebViewController {
         watched.add(found.document);
         if (pages++ === 0) entry.url = href;
         else this.recordInnerPage(href);
-        this.watch(frame, found);
+        watchOwnPage(found, {
+          requested: (url, post) => this.requested(url, post),
+          shouldOverrideUrlLoading: (url) => this.request.callbacks.shouldOverrideUrlLoading(url),
+          isCurrent: () => this.frame === frame,
+        });
         found.addEventListener("pagehide", () => poll());
         frame.style.pointerEvents = "";
         return true;
@@ -307,7 +247,7 @@ class IframeWebView implements WebViewController {
     this.frame = frame;
     if (post) {
       this.host.appendChild(frame);
-      this.postInto(frame, entry.url, post);
+      postIntoFrame(this.host, frame, entry.url, post);
     } else {
       // Set before the frame is attached: its first page then replaces the blank one, so the
       // browser's history gets no entry.
@@ -318,106 +258,7 @@ class IframeWebView implements WebViewController {
 
   /** A page the frame went to by itself becomes the view's current entry. */
   private recordInnerPage(url: string): void {
-    this.entries.splice(this.index + 1, Infinity, { url, kind: "page" });
-    this.index = this.entries.length - 1;
-  }
-
-  /** The frame's document if it is a page of the app's origin; "foreign" once it is not. */
-  private ownDocument(frame: HTMLIFrameElement): Window | "foreign" | undefined {
-    try {
-      const win = frame.contentWindow;
-      const href = win?.location.href;
-      if (!win || !href || href === "about:blank") return frame.contentDocument === null && win ? "foreign" : undefined;
-      return win;
-    } catch {
-      return "foreign";
-    }
-  }
-
-  /** Sends a form with POST into a frame that is still blank (again no browser-history entry). */
-  private postInto(frame: HTMLIFrameElement, action: string, data: FormData): void {
-    const form = document.createElement("form");
-    form.method = "post";
-    form.action = action;
-    form.target = frame.name;
-    form.style.display = "none";
-    for (const [name, value] of data) {
-      if (typeof value !== "string") continue;
-      const input = document.createElement("input");
-      input.type = "hidden";
-      input.name = name;
-      input.value = value;
-      form.appendChild(input);
-    }
-    this.host.appendChild(form);
-    form.submit();
-    form.remove();
-  }
-
-  /** Watches a page of the app's own origin for the navigations it starts. */
-  private watch(frame: HTMLIFrameElement, win: Window): void {
-    const doc = win.document;
-    const navigation = (win as Window & { navigation?: NavigationLike }).navigation;
-
-    // History calls change the address in place: a page's own states are no pages of the view.
-    const frameHistory = win.history;
-    const replaceState = frameHistory.replaceState.bind(frameHistory);
-    frameHistory.pushState = (data: unknown, unused: string, url?: string | URL | null) => replaceState(data, unused, url);
-
-    doc.addEventListener("click", (event) => {
-      if (event.defaultPrevented || event.button !== 0) return;
-      const clicked = event.target as Element | null;
-      const link = typeof clicked?.closest === "function" ? clicked.closest("a[href], area[href]") : null;
-      if (!link || link.hasAttribute("download")) return;
-      const address = absoluteAddress(link.getAttribute("href") ?? "", doc.baseURI);
-      const target = link.getAttribute("target") ?? "";
-      // A jump to a part of this same page is left to the navigation watcher below.
-      if (navigation && (target === "" || target === "_self") && address.startsWith(win.location.href.split("#")[0] + "#")) return;
-      event.preventDefault();
-      this.requested(address);
-    });
-
-    if (navigation) {
-      navigation.addEventListener("navigate", (event) => {
-        const url = event.destination.url;
-        if (this.passThrough === url) {
-          this.passThrough = undefined;
-          return;
-        }
-        if (!event.cancelable || event.navigationType === "traverse" || event.downloadRequest !== null) return;
-        // A history call of the page itself (made in place, above).
-        if (event.destination.sameDocument && !event.hashChange) return;
-        event.preventDefault();
-        if (event.formData) {
-          this.requested(url, event.formData);
-        } else if (event.hashChange) {
-          // A jump inside the page: asked like any navigation, then done in place.
-          void this.request.callbacks.shouldOverrideUrlLoading(url).then((decision) => {
-            if (decision !== "allow" || this.frame !== frame) return;
-            this.passThrough = url;
-            navigation.navigate(url, { history: "replace" });
-          });
-        } else {
-          this.requested(url);
-        }
-      });
-    } else {
-      // Without the Navigation API only forms sent with GET can be caught.
-      doc.addEventListener("submit", (event) => {
-        const form = event.target as HTMLFormElement;
-        if (event.defaultPrevented || form.method.toLowerCase() !== "get") return;
-        event.preventDefault();
-        const url = new URL(form.action, doc.baseURI);
-        const FrameFormData = (win as Window & { FormData: typeof FormData }).FormData;
-        url.search = new URLSearchParams(new FrameFormData(form) as unknown as Record<string, string>).toString();
-        this.requested(url.href);
-      });
-    }
-
-    win.open = ((url?: string | URL) => {
-      if (url !== undefined && String(url) !== "") this.requested(absoluteAddress(String(url), doc.baseURI));
-      return null;
-    }) as typeof window.open;
+    this.history.push({ url, kind: "page" });
   }
 
   /** A navigation the page started: the app decides, and the view follows when it allows. */

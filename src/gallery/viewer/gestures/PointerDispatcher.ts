@@ -4,7 +4,8 @@
  * lost a finger, the rest of the touch does nothing until every finger has lifted.
  */
 
-import { TAP_SLOP, type Point } from "../zoomGestures";
+import { TAP_SLOP } from "../../../ui/touchThresholds";
+import type { Point } from "../zoomGestures";
 
 /** One pointer event, in pixels from the pager's top left corner, at the event's time stamp. */
 export interface PointerSample {

@@ -4,7 +4,8 @@
  */
 
 import type { Clock, TimerHandle } from "../../../platform/clock/clock";
-import { DOUBLE_TAP_MS, TapDetector, type Point } from "../zoomGestures";
+import { DOUBLE_TAP_MS } from "../../../ui/touchThresholds";
+import { TapDetector, type Point } from "../zoomGestures";
 
 export type Timers = Pick<Clock, "setTimeout" | "clearTimeout">;
 

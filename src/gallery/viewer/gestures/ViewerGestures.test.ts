@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "../../../platform/clock/fake";
-import { DOUBLE_TAP_MS, type Transform } from "../zoomGestures";
+import { DOUBLE_TAP_MS } from "../../../ui/touchThresholds";
+import type { Transform } from "../zoomGestures";
 import { computeZoomLevels } from "../zoomLevels";
 import { ZoomStateController } from "../ZoomStateController";
 import type { FrameScheduler } from "./FrameBatch";

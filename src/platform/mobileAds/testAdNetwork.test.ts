@@ -1,12 +1,13 @@
 import { screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../clock/fake";
-import { createWebMobileAds, readTestAdScript, TEST_AD_TIMINGS } from "./web";
+import { createTestAdNetwork, TEST_AD_TIMINGS } from "./testAdNetwork";
+import { readTestAdScript } from "./testAdScript";
 import { parseTestAdScript } from "./testAdScript";
 
 function network(script = "") {
   const clock = new FakeClock();
-  return { clock, ads: createWebMobileAds(parseTestAdScript(script), clock) };
+  return { clock, ads: createTestAdNetwork(parseTestAdScript(script), clock) };
 }
 
 afterEach(() => document.body.replaceChildren());
@@ -116,7 +117,14 @@ describe("the built-in test ad network", () => {
     const { clock, ads } = network();
     const onLoaded = vi.fn();
     const ad = ads.loadNativeAd(
-      { unitId: "n", factoryId: "pintaroNativeAd", customOptions: { headlineTextStyle: { fontSize: 16, color: "#ffffffff" }, callToActionStyle: { fontSize: 13, color: "#ff000000", backgroundColor: "#ff35be40" } } },
+      {
+        unitId: "n",
+        factoryId: "pintaroNativeAd",
+        customOptions: {
+          headlineTextStyle: { fontSize: 16, color: "#ffffffff" },
+          callToActionStyle: { fontSize: 13, color: "#ff000000", backgroundColor: "#ff35be40" },
+        },
+      },
       { onLoaded, onFailedToLoad: vi.fn() },
     );
     clock.advance(TEST_AD_TIMINGS.load);

@@ -1,11 +1,7 @@
 /** What the picture viewer's buttons start: share, and crop-and-set-as-wallpaper. */
 
 import { useEffect, useMemo, useState } from "react";
-import { useNavigator, usePlatform } from "../frame/FrameContext";
-import { useDialogs } from "../frame/dialogs/DialogHost";
-import type { PageRoute } from "../frame/navigation/types";
-import { useOpen } from "../frame/navigation/useOpen";
-import { useScreenTheme } from "../frame/shell/ActivityScreenShell";
+import { type PageRoute, useDialogs, useNavigator, useOpen, usePlatform, useScreenTheme } from "../frame";
 import type { PhotoGalleryConfig, Picture } from "../config/records";
 import { toMuiTheme } from "../ui/muiTheme";
 import { useNotices } from "../ui/notices";

@@ -5,7 +5,7 @@
  */
 
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
-import { usePlatform } from "../../frame/FrameContext";
+import { usePlatform } from "../../frame";
 import { BitmapCanvas, useScreenCopy } from "../screenCopy";
 import { pictureBlob } from "./pictureBlob";
 import { computeCropRect, fitContain, moveCropRect, resizeCropRect, type Rect, type Size } from "./cropRect";

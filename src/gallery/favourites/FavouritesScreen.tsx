@@ -6,9 +6,7 @@
 import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useCallback, useMemo, useRef } from "react";
-import { useAppConfig, usePlatform } from "../../frame/FrameContext";
-import { useOpen } from "../../frame/navigation/useOpen";
-import { ActivityScreenShell, useScreenTheme } from "../../frame/shell/ActivityScreenShell";
+import { ActivityScreenShell, useAppConfig, useOpen, usePlatform, useScreenTheme } from "../../frame";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { toMuiTheme } from "../../ui/muiTheme";
 import { PictureGrid } from "../GalleryScreen";

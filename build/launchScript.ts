@@ -187,7 +187,7 @@ html[${A.app}="up"] #launch { display: none; }
 html[${A.pendingName}]:not([${A.app}="up"])::after { content: ""; position: fixed; z-index: 2000; left: 0; top: 0; height: 3px; width: 40%; background: #35be40; animation: launch-pending 1s ease-in-out infinite alternate; }
 #launch-stuck { position: fixed; z-index: 2100; left: 16px; right: 16px; bottom: calc(24px + env(safe-area-inset-bottom)); padding: 16px; border-radius: 8px; background: #323232; color: #fff; font: 400 16px/1.4 "Roboto", system-ui, sans-serif; display: flex; align-items: center; gap: 16px; box-shadow: 0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px 0 rgba(0,0,0,.14); }
 #launch-stuck p { margin: 0; flex: 1; }
-#launch-stuck button { font: 500 14px/1 "Roboto", system-ui, sans-serif; text-transform: uppercase; letter-spacing: .05em; color: #35be40; background: none; border: 0; padding: 12px; cursor: pointer; }
+#launch-stuck button { font: 500 14px/1 "Roboto", system-ui, sans-serif; color: #35be40; background: none; border: 0; padding: 12px; cursor: pointer; }
 html[${A.app}] #launch-stuck { display: none; }
 @keyframes launch-pending { from { transform: translateX(-100%); } to { transform: translateX(250%); } }
 `;

@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # The checks of the native shells that run without the Android SDK or Xcode: the plugins' Java on
-# the JVM, the stubs against the real APIs, the JavaScript halves against the Java plugins over
-# Capacitor's bridge, the iOS plugins against the Android ones, the shells in step with `cap sync`,
-# and no native code in the web start. Each prints a "N passed, N failed" line.
+# the JVM (with the API levels of what it calls), the stubs against the real APIs, the JavaScript
+# halves against the Java plugins over Capacitor's bridge, the iOS plugins against the Android
+# ones, names and codes across Java, Swift and JavaScript, the Swift syntax, the shells in step
+# with `cap sync`, and no native code in the web start. Each prints a "N passed, N failed" line.
 set -uo pipefail
 cd "$(dirname "$0")/../.."
 
@@ -14,6 +15,8 @@ run() { "$@" || status=1; }
 run scripts/native/jvmCheck.sh
 run npx tsx scripts/native/checkAndroidStubs.ts
 run npx tsx scripts/native/checkShells.ts
+run npx tsx scripts/native/crossPlatform.ts
+run npx tsx scripts/native/checkSwift.ts
 
 contract=$(npx vitest run tests/unit/nativeBridge.contract.test.ts 2>&1)
 contract_status=$?

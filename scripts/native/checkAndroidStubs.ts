@@ -24,9 +24,16 @@ function javaFiles(directory: string): string[] {
 function typingsType(type: string): string {
   if (["int", "long", "short", "byte", "float", "double"].includes(type)) return "number";
   if (type === "boolean" || type === "void") return type;
-  if (type === "java.lang.String" || type === "char") return "string";
+  if (type === "java.lang.String" || type === "char" || type === "java.lang.CharSequence" || type.endsWith(".CharSequence")) return "string";
   return type;
 }
+
+/** A typings type without its nullability and type arguments: "java.util.Map<string,string> | null" → "java.util.Map". */
+const plain = (type: string) =>
+  type
+    .replace(/\s*\|\s*null/g, "")
+    .replace(/<.*>/, "")
+    .trim();
 
 const describe = (m: { kind: string; name: string; parameters: readonly string[] }) => (m.kind === "field" ? m.name : `${m.name}(${m.parameters.join(", ")})`);
 
@@ -42,7 +49,13 @@ function checkAgainstTypings(file: JavaFile, path: string, typings: Map<string, 
       result.failures.push(`${path}: ${cls.name} is not a class of the Android API`);
       continue;
     }
-    for (const member of cls.members) {
+    const declared = cls.members.some((m) => m.kind === "constructor");
+    // A class that declares no constructor has the public one without parameters.
+    const members =
+      declared || cls.isInterface
+        ? cls.members
+        : [...cls.members, { kind: "constructor" as const, name: cls.simpleName, modifiers: ["public"], type: "", parameters: [], annotations: [] }];
+    for (const member of members) {
       if (!member.modifiers.includes("public")) continue;
       const label = `${cls.name}.${describe(member)}`;
       const failure = typingsMismatch(member, file, real);
@@ -60,18 +73,18 @@ function typingsMismatch(member: JavaMember, file: JavaFile, real: readonly Typi
     if (match.isStatic !== isStatic) return "static differs";
     if (match.value !== undefined && match.value !== member.value) return `value ${member.value ?? "(not a constant)"}, the API has ${match.value}`;
     if (match.value === undefined && member.value !== undefined) return `a constant ${member.value} where the API has a value known at run time`;
-    if (match.type !== typingsType(qualify(member.type, file))) return `type ${member.type}, the API has ${match.type}`;
+    if (plain(match.type) !== typingsType(qualify(member.type, file))) return `type ${member.type}, the API has ${match.type}`;
     return sinceMismatch(member, match);
   }
   const parameters = member.parameters.map((p) => typingsType(qualify(p, file)));
   const candidates = real.filter((r) => r.kind === member.kind && (member.kind === "constructor" || r.name === member.name));
   if (candidates.length === 0) return `no such ${member.kind}`;
-  const match = candidates.find((r) => r.parameters.length === parameters.length && r.parameters.every((p, i) => p === parameters[i]));
+  const match = candidates.find((r) => r.parameters.length === parameters.length && r.parameters.every((p, i) => plain(p) === parameters[i]));
   if (!match) return `no overload takes (${parameters.join(", ")}); the API has ${candidates.map((c) => `(${c.parameters.join(", ")})`).join(" ")}`;
   if (member.kind === "method") {
     if (match.isStatic !== isStatic) return "static differs";
     const returned = typingsType(qualify(member.type, file));
-    if (match.type !== returned) return `returns ${returned}, the API returns ${match.type}`;
+    if (plain(match.type) !== returned) return `returns ${returned}, the API returns ${match.type}`;
   }
   return sinceMismatch(member, match);
 }
@@ -93,8 +106,18 @@ function checkAgainstCapacitor(file: JavaFile, path: string, result: Result): vo
       continue;
     }
     const real = realFile.classes.find((c) => c.name === cls.name)!;
-    for (const member of cls.members) {
-      if (member.kind === "constructor") continue; // the stubs need no bridge to be made
+    const declared = cls.members.some((m) => m.kind === "constructor");
+    const members =
+      declared || cls.isInterface
+        ? cls.members
+        : [...cls.members, { kind: "constructor" as const, name: cls.simpleName, modifiers: ["public"], type: "", parameters: [], annotations: [] }];
+    const realDeclared = real.members.some((m) => m.kind === "constructor");
+    for (const member of members) {
+      if (member.kind === "constructor" && !realDeclared && member.parameters.length === 0 && member.modifiers.includes("public")) {
+        result.passed++;
+        continue;
+      }
+      if (!member.modifiers.some((m) => m === "public" || m === "protected")) continue; // not a member others can call
       const signature = (m: JavaMember, f: JavaFile) =>
         `${m.modifiers.filter((x) => ["public", "protected", "static"].includes(x)).join(" ")} ${qualify(m.type, f)} ${m.name}(${m.parameters.map((p) => qualify(p, f)).join(", ")})`;
       const wanted = signature(member, file);

@@ -97,6 +97,12 @@ export function checkShells(root = process.cwd()): { passed: number; failures: s
   const plistString = (key: string) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
   check(/^ca-app-pub-\d{16}~\d{10}$/.test(plistString("GADApplicationIdentifier") ?? ""), `${INFO_PLIST}: GADApplicationIdentifier is not a mobile-ads app id`);
   check((plistString("NSUserTrackingUsageDescription") ?? "").trim().length > 0, `${INFO_PLIST}: NSUserTrackingUsageDescription is missing`);
+  // The ad network's own attribution id; the network asks apps to carry its list of buyers' ids as well.
+  const skAdNetworks = /<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? "";
+  check(
+    /<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9\.skadnetwork<\/string>/.test(skAdNetworks),
+    `${INFO_PLIST}: SKAdNetworkItems lacks the ad network's identifier`,
+  );
   const schemes = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? "";
   for (const scheme of ["tel", "sms", "mailto"])
     check(schemes.includes(`<string>${scheme}</string>`), `${INFO_PLIST}: LSApplicationQueriesSchemes lacks ${scheme}`);

@@ -26,6 +26,8 @@ export interface JavaClass {
   /** Fully qualified, nested classes with dots: "android.os.Build.VERSION". */
   readonly name: string;
   readonly simpleName: string;
+  /** An interface, enum or annotation: no constructor of its own to hold against the real class. */
+  readonly isInterface: boolean;
   readonly annotations: readonly string[];
   /** The text of the class annotations' arguments, by annotation name. */
   readonly annotationArguments: Readonly<Record<string, string>>;
@@ -229,7 +231,8 @@ function readClass(original: string, text: string, headStart: number, open: numb
     if (m[2] !== undefined) annotationArguments[m[1]!] = m[2];
   }
   const members = readBody(original, text, open + 1, close, name, classes);
-  return { name, simpleName, annotations, annotationArguments, members };
+  const isInterface = /\b(?:interface|enum)\s+\w+/.test(head);
+  return { name, simpleName, isInterface, annotations, annotationArguments, members };
 }
 
 export function parseJava(source: string): JavaFile {

@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
-# The app's own Android plugins on the JVM: compiled with javac -Werror against Capacitor's
-# pure-Java classes (from node_modules) and small stubs of the Android classes they use, then
-# their JUnit tests. Needs a JDK, Debian's libandroid-json-java and junit4.
+# The app's own Android plugins on the JVM, every class of them: compiled with javac -Werror
+# against Capacitor's pure-Java classes (from node_modules), small stubs of the Android classes
+# they use and stubs of the ads and analytics SDKs; the API level of every platform member the
+# compiled classes call, against the minimum SDK; then their JUnit tests. Needs a JDK, Debian's
+# libandroid-json-java and junit4.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 
@@ -15,16 +17,13 @@ OUT=$(mktemp -d)
 trap 'rm -rf "$OUT"' EXIT
 
 # 1. Capacitor's own classes with the stubs, as they are: their warnings are not ours.
-find "$CHECK/stubs" -name '*.java' > "$OUT/base.txt"
+find "$CHECK/stubs" "$CHECK/sdk-stubs" -name '*.java' > "$OUT/base.txt"
 printf '%s\n' "$CAP"/{PluginCall,JSObject,JSArray,PluginResult,PluginMethod,PermissionState}.java \
   "$CAP"/annotation/{CapacitorPlugin,Permission}.java >> "$OUT/base.txt"
 javac -nowarn --release 17 -encoding UTF-8 -cp "$JSON_JAR" -d "$OUT/base" @"$OUT/base.txt"
 
-# 2. The plugins, every warning an error; the device-only classes replaced by their stand-ins.
-grep -v '^#' "$CHECK/device-only.txt" | sed '/^$/d' > "$OUT/device-only.txt"
-( cd "$ANDROID/src/main/java" && find . -name '*.java' | sed 's|^\./||' ) | grep -vxF -f "$OUT/device-only.txt" \
-  | sed "s|^|$ANDROID/src/main/java/|" > "$OUT/plugins.txt"
-find "$CHECK/stand-ins" -name '*.java' >> "$OUT/plugins.txt"
+# 2. The plugins, every warning an error.
+find "$ANDROID/src/main/java" -name '*.java' | sort > "$OUT/plugins.txt"
 compiled=0
 failed=0
 if javac -Xlint:all -Werror --release 17 -encoding UTF-8 -cp "$OUT/base:$JSON_JAR" -d "$OUT/plugins" @"$OUT/plugins.txt"; then
@@ -35,8 +34,12 @@ fi
 echo "javac -Werror of the plugin classes ($(wc -l < "$OUT/plugins.txt") files): $compiled passed, $failed failed"
 [ "$failed" = 0 ] || exit 1
 
-# 3. The JUnit tests of the plugins.
-find "$ANDROID/src/test/java" -name '*.java' > "$OUT/tests.txt"
+# 3. Every platform member the classes call exists at the minimum SDK, or the caller says it needs more.
+npx tsx scripts/native/checkApiLevels.ts "$OUT/plugins"
+
+# 4. The JUnit tests of the plugins.
+# The tests of the view-facing classes run over the stubs' main-thread-only views: here only.
+find "$ANDROID/src/test/java" "$CHECK/device-tests" -name '*.java' > "$OUT/tests.txt"
 CP="$OUT/plugins:$OUT/base:$JSON_JAR:$JUNIT_JAR:$HAMCREST_JAR"
 javac -Xlint:all -Werror --release 17 -encoding UTF-8 -cp "$CP" -d "$OUT/tests" @"$OUT/tests.txt"
 classes=$(cd "$OUT/tests" && find . -name '*Test.class' | sed 's|^\./||; s|\.class$||; s|/|.|g' | sort)

@@ -15,6 +15,7 @@ import { NavigatorView } from "../frame/navigation/NavigatorView";
 import { TapRescue } from "../frame/tapRescue";
 import { StackNavigator } from "../frame/navigation/StackNavigator";
 import { screensOf } from "./screens";
+import { RestoredWallpaperNotice } from "./restoredWallpaperOutcome";
 
 /**
  * Creates the root navigator on the dashboard, with the screens the current address names above
@@ -76,6 +77,7 @@ export function AppRoot({ services }: { services: AppServices }) {
               <RatePromptHost />
               <InterstitialBackHost manager={services.interstitialManager} />
               <OfflineUpdates services={services} />
+              <RestoredWallpaperNotice platform={services.platform} />
               <TapRescue />
             </DialogHost>
           </NoticesProvider>

@@ -3,6 +3,7 @@
 import { initializeAdNetwork, requestTrackingAuthorization } from "../ads/adNetwork";
 import type { AppConfig } from "../config/records";
 import type { AppServices } from "./AppServices";
+import { restoreWallpaperPage } from "./restoredWallpaperOutcome";
 
 /** The Android version from the device-information reply; −1 when the reply or key is missing. */
 export function androidVersionOf(reply: Readonly<Record<string, unknown>> | null): number {
@@ -70,8 +71,16 @@ export async function runApp(services: AppServices, showRoot: () => void): Promi
   platform.uncaughtErrors.install(report);
 
   const continuation = () => {
-    showRoot();
-    void services.analytics.start(config);
+    const show = () => {
+      showRoot();
+      void services.analytics.start(config);
+    };
+    // A page the system reloaded while it set a wallpaper opens again on the same screens.
+    if (platform.wallpaper.takePendingOutcome)
+      void restoreWallpaperPage(platform)
+        .catch(() => {})
+        .then(show);
+    else show();
   };
   let started = false;
   const appRunner = () => {

@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderApp } from "../../tests/helpers/renderApp";
+import { cssColor } from "../config/colors";
+import { countPlateColor } from "./countChip";
 import { STACK_SCREEN } from "../frame/navigation/screenSelectors";
 
 // A native ad whose load fails when asked: it removes its own card.
@@ -41,6 +43,16 @@ describe("dashboard", () => {
     const layers = document.querySelectorAll<HTMLElement>(STACK_SCREEN);
     expect(layers).toHaveLength(2);
     expect(grid(layers[1]!)).toContain("card@3/1");
+  });
+
+  it("draws every gallery's black count on its light plate", () => {
+    renderApp();
+    const counts = screen.getAllByTestId("tile-count");
+    expect(counts).toHaveLength(6);
+    for (const count of counts) {
+      expect(getComputedStyle(count.firstElementChild!).color).toBe("rgb(0, 0, 0)");
+      expect(getComputedStyle(count).backgroundColor).toBe(cssColor(countPlateColor(0xff000000)));
+    }
   });
 
   it("shows an empty card when no native unit is registered", () => {

@@ -5,6 +5,7 @@ import { NativeAdCard } from "../ads/NativeAdCard";
 import { useNativeAdManager } from "../ads/adsContext";
 import { AssetImage, useOpen, usePlatform } from "../frame";
 import { cssColor } from "../config/colors";
+import { countPlateColor } from "./countChip";
 import type { TextStyle } from "../config/fonts";
 import type { ActivityTile, GalleryTile, NativeAdCardTile, TileRecord, TileShape } from "../config/records";
 import type { ThemeConfig } from "../config/theme";
@@ -127,9 +128,20 @@ function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; them
         </Box>
         {countText && (
           // Drawn, not written: the tile's name reads it out with its meaning ("15 pictures").
+          // On a plate, so it reads on the darkest cover (./countChip).
           <Box
             aria-hidden
-            sx={{ position: "absolute", top: countText.inset, left: countText.inset, "& > span::before": { content: JSON.stringify(countText.text) } }}
+            data-testid="tile-count"
+            sx={{
+              position: "absolute",
+              top: countText.inset,
+              // The count itself stays where it was; the plate reaches past it.
+              left: countText.inset - 6,
+              px: "6px",
+              borderRadius: "4px",
+              backgroundColor: cssColor(countPlateColor(secondStyle.color)),
+              "& > span::before": { content: JSON.stringify(countText.text) },
+            }}
           >
             {textLine(secondStyle, "")}
           </Box>

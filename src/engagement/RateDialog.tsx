@@ -14,7 +14,16 @@ export interface RateDialogProps {
 
 export function RateDialog({ open, message, onRate, onLater, onNoThanks, onDismiss }: RateDialogProps) {
   return (
-    <Dialog open={open} onClose={onDismiss} aria-labelledby="rate-dialog-title" aria-describedby="rate-dialog-message">
+    <Dialog
+      open={open}
+      onClose={onDismiss}
+      aria-labelledby="rate-dialog-title"
+      aria-describedby="rate-dialog-message"
+      // The dialog opens by itself, with its container focused so the keyboard's next Tab lands on
+      // RATE; the container is no control, so it draws no ring (a ring round the whole dialog means
+      // nothing to a finger, and a keyboard user's ring comes with that Tab).
+      sx={{ "& [tabindex='-1']:focus-visible": { outline: "none" } }}
+    >
       <DialogTitle id="rate-dialog-title">Rate app</DialogTitle>
       <DialogContent>
         <DialogContentText id="rate-dialog-message">{message}</DialogContentText>

@@ -21,7 +21,7 @@ export { lazyPart, lazyScreen, ModalPlaceholder } from "./lazyScreen";
 
 // The shell a screen stands in.
 export { ActivityScreenShell, BannerSlot, useScreenTheme } from "./shell/ActivityScreenShell";
-export { ActionButton, ScreenAppBar } from "./shell/ScreenAppBar";
+export { ActionButton, ScreenAppBar, TOOLBAR_HEIGHT } from "./shell/ScreenAppBar";
 export type { ShellAction } from "./shell/appBarActions";
 export { useScreenTitle } from "./screenTitle";
 

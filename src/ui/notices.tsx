@@ -5,7 +5,7 @@
  */
 
 import { Button, Snackbar, SnackbarContent } from "@mui/material";
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { cssColor, readableOn } from "../config/colors";
 import { cssTextStyle } from "./muiTheme";
 import type { ThemeConfig } from "../config/theme";
@@ -33,6 +33,32 @@ export interface Notices {
 const NOTICE_DURATION_MS = 4000;
 
 const NoticesContext = createContext<Notices | null>(null);
+/** Where the notice on screen starts (its top edge, in viewport pixels); null while none shows. */
+const NoticeTopContext = createContext<number | null>(null);
+
+/** The room floating buttons keep above a notice. */
+const LIFT_GAP = 8;
+
+/**
+ * How far floating buttons whose box is `ref` rise so that a notice on screen does not cover
+ * them (as a floating action button makes room for a snackbar); 0 while no notice shows. Apply it
+ * as an upward translation: the box is measured as if it were not lifted.
+ */
+export function useNoticeLift(ref: RefObject<HTMLElement | null>): number {
+  const top = useContext(NoticeTopContext);
+  const [lift, setLift] = useState(0);
+  const applied = useRef(0);
+  useLayoutEffect(() => {
+    applied.current = lift;
+  }, [lift]);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (top === null || !element) return setLift(0);
+    const bottom = element.getBoundingClientRect().bottom + applied.current;
+    setLift(Math.max(0, bottom + LIFT_GAP - top));
+  }, [top, ref]);
+  return lift;
+}
 
 export function useNotices(): Notices {
   const notices = useContext(NoticesContext);
@@ -63,6 +89,18 @@ export function NoticesProvider({ theme, children }: { theme: ThemeConfig; child
   const nextId = useRef(1);
   const touchStartY = useRef<number | null>(null);
   const [dragY, setDragY] = useState(0);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const [top, setTop] = useState<number | null>(null);
+  // The notice's top edge, followed while it shows (a longer message wraps to more lines).
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!open || !element) return setTop(null);
+    const measure = () => setTop(element.getBoundingClientRect().top);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [open, shown?.id]);
 
   const hide = useCallback(() => setOpen(false), []);
   const show = useCallback((notice: NoticeRequest) => {
@@ -75,8 +113,9 @@ export function NoticesProvider({ theme, children }: { theme: ThemeConfig; child
 
   return (
     <NoticesContext.Provider value={notices}>
-      {children}
+      <NoticeTopContext.Provider value={top}>{children}</NoticeTopContext.Provider>
       <Snackbar
+        ref={bar}
         key={shown?.id}
         open={open}
         autoHideDuration={shown?.durationMs === null ? null : (shown?.durationMs ?? NOTICE_DURATION_MS)}

@@ -14,7 +14,9 @@ async function decoded(page: Page, bytes: Buffer, points: readonly [number, numb
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext("2d")!;
       context.drawImage(bitmap, 0, 0);
-      const pixels = points.map(([fx, fy]) => Array.from(context.getImageData(Math.floor(fx * bitmap.width), Math.floor(fy * bitmap.height), 1, 1).data.slice(0, 3)));
+      const pixels = points.map(([fx, fy]) =>
+        Array.from(context.getImageData(Math.floor(fx * bitmap.width), Math.floor(fy * bitmap.height), 1, 1).data.slice(0, 3)),
+      );
       return { width: bitmap.width, height: bitmap.height, pixels };
     },
     { base64: bytes.toString("base64"), points },
@@ -58,12 +60,22 @@ test.describe("pictures whose orientation is written in unusual ways are shown a
       const scale = upright.width / shown.width;
       expect(Math.abs(info.width - box.width * scale)).toBeLessThanOrEqual(4);
       // And its pixels are the decoder's pixels of that area.
-      const fractions: [number, number][] = [[0.1, 0.1], [0.9, 0.1], [0.1, 0.9], [0.9, 0.9], [0.3, 0.7]];
+      const fractions: [number, number][] = [
+        [0.1, 0.1],
+        [0.9, 0.1],
+        [0.1, 0.9],
+        [0.9, 0.9],
+        [0.3, 0.7],
+      ];
       const left = (box.x - shown.x) / shown.width;
       const top = (box.y - shown.y) / shown.height;
       const wide = box.width / shown.width;
       const tall = box.height / shown.height;
-      const expected = await decoded(page, bytes, fractions.map(([fx, fy]) => [left + fx * wide, top + fy * tall]));
+      const expected = await decoded(
+        page,
+        bytes,
+        fractions.map(([fx, fy]) => [left + fx * wide, top + fy * tall]),
+      );
       fractions.forEach(([fx, fy], i) => {
         const at = (Math.floor(fy * info.height) * info.width + Math.floor(fx * info.width)) * info.channels;
         expect(Array.from(data.subarray(at, at + 3)), `${name}, point ${i}`).toEqual(expected.pixels[i]!.map((c) => expect.closeTo(c, -1.3)));

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "./helpers/test";
 import { Touch } from "./helpers/driver";
-import { halvesJpeg, openViewer } from "./helpers/pictures";
+import { halvesJpeg, openViewer, settledBoxes } from "./helpers/pictures";
 
 const area = (page: Page) => page.getByRole("group", { name: "Crop area" });
 const home = (page: Page) => page.getByTestId("home-screen-preview");
@@ -39,13 +39,15 @@ test("the preview toggles draw the home and lock screens over the crop area, fol
   for (const part of ["preview-status-bar", "preview-app-icons", "preview-dock"]) await expectInside(home(page).getByTestId(part), area(page));
   await page.screenshot({ path: "test-results/screens/crop-preview-home.png" });
 
-  // A drag on the area still moves it (the overlay takes no touches), and the overlay goes with it.
-  const before = (await area(page).boundingBox())!;
+  // A drag over the preview still moves the picture under the frame (the overlay takes no touches).
+  const picture = page.getByTestId("crop-view").locator("img");
+  const [before] = await settledBoxes(picture);
+  const box = (await area(page).boundingBox())!;
   const touch = await Touch.on(page);
-  const from = [before.x + before.width / 2, before.y + before.height / 2] as const;
+  const from = [box.x + box.width / 2, box.y + box.height / 2] as const;
   await touch.drag(from, [from[0] + 300, from[1]]);
-  const after = (await area(page).boundingBox())!;
-  expect(after.x).toBeGreaterThan(before.x + 50);
+  const [after] = await settledBoxes(picture);
+  expect(after.x).toBeGreaterThan(before!.x + 50);
   await expectOver(home(page), area(page));
   await expectInside(home(page).getByTestId("preview-dock"), area(page));
 
@@ -54,7 +56,7 @@ test("the preview toggles draw the home and lock screens over the crop area, fol
   await expect(home(page)).toHaveCount(0);
   await expect(toggle(page, "Home screen preview")).toHaveAttribute("aria-pressed", "false");
   await expectOver(lock(page), area(page));
-  await expect(lock(page).getByTestId("preview-clock")).toHaveText(/^[A-Z][a-z]+day, [A-Z][a-z]+ \d{1,2}\d{1,2}:\d{2}$/);
+  await expect(lock(page).getByTestId("preview-clock")).toHaveText(/^[A-Z][a-z]+day, [A-Z][a-z]+ \d{1,2}\d{1,2}:\d{2}(AM|PM)$/);
   await expectInside(lock(page).getByTestId("preview-clock"), area(page));
   await page.screenshot({ path: "test-results/screens/crop-preview-lock.png" });
 

@@ -2,17 +2,16 @@ import { readFile } from "node:fs/promises";
 import { expect, test, type Download, type Page } from "./helpers/test";
 import sharp from "sharp";
 import { appIsUp, Touch } from "./helpers/driver";
-import { halvesJpeg, openViewer, pixelAt, servePictures } from "./helpers/pictures";
+import { halvesJpeg, openViewer, pixelAt, servePictures, settledBoxes } from "./helpers/pictures";
 
 const SCREEN_ASPECT = 412 / 915;
 /** On the web nothing sets a wallpaper: the notice says where the picture was saved and what to do with it. */
 const SAVED_NOTICE = /^Saved “Vh 12 \(\d+\) \d+x\d+\.png” to your downloads\. To use it, choose it as wallpaper in your device's settings\.$/;
 
 async function boxOf(page: Page, label: string) {
-  const box = await page.getByRole(label === "Crop area" ? "group" : "button", { name: label }).boundingBox();
+  const box = await page.getByRole("group", { name: label }).boundingBox();
   return box!;
 }
-
 
 async function downloaded(download: Download) {
   const bytes = await readFile((await download.path())!);
@@ -20,27 +19,25 @@ async function downloaded(download: Download) {
   return { name: download.suggestedFilename(), bytes, format: meta.format, width: meta.width!, height: meta.height! };
 }
 
-test("crop a landscape picture: move and resize the area, set it on the home screen, get the cropped picture", async ({ page }) => {
+test("crop a landscape picture: zoom and move it under the frame, set it on the home screen, get the cropped picture", async ({ page }) => {
   await openViewer(page, await halvesJpeg(1600, 900));
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
 
   await expect(page.getByRole("heading", { name: "Vh 12 (15)" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Close" })).toBeVisible();
-  const area = await boxOf(page, "Crop area");
-  expect(area.width / area.height).toBeCloseTo(SCREEN_ASPECT, 2);
-  await expect(page.getByTestId("crop-corner-handle")).toBeVisible();
+  // Read once the editor's page has slid in.
+  const [area] = await settledBoxes(page.getByRole("group", { name: "Crop area" }));
+  expect(area!.width / area!.height).toBeCloseTo(SCREEN_ASPECT, 2);
   await page.screenshot({ path: "test-results/screens/crop-editor.png" });
 
-  // Smaller from the corner, then all the way to the right (the blue half).
-  const handle = await boxOf(page, "Resize crop area");
+  // Zoomed in with two fingers, then the picture dragged to the left as far as it goes (the blue half).
   const touch = await Touch.on(page);
-  await touch.drag([handle.x + handle.width / 2, handle.y + handle.height / 2], [handle.x - 40, handle.y - 90]);
-  const resized = await boxOf(page, "Crop area");
-  expect(resized.width).toBeLessThan(area.width - 10);
-  expect(resized.width / resized.height).toBeCloseTo(SCREEN_ASPECT, 2);
-  await touch.drag([resized.x + resized.width / 2, resized.y + resized.height / 2], [resized.x + resized.width / 2 + 400, resized.y + resized.height / 2]);
+  const centre = [area!.x + area!.width / 2, area!.y + area!.height / 2] as const;
+  await touch.pinch(centre, 60, 120);
+  await touch.drag(centre, [centre[0] - 2000, centre[1]]);
   const moved = await boxOf(page, "Crop area");
-  const image = (await page.locator('[aria-label="Crop area"]').locator("xpath=..").locator("img").boundingBox())!;
+  expect(moved).toEqual(area);
+  const image = (await page.getByTestId("crop-view").locator("img").boundingBox())!;
   expect(moved.x + moved.width).toBeCloseTo(image.x + image.width, 0);
   await page.screenshot({ path: "test-results/screens/crop-editor-moved.png" });
 
@@ -164,4 +161,28 @@ test.describe("the gallery's own special pictures", () => {
       }
     });
   }
+});
+
+test("the notice after setting both wallpapers covers none of the floating buttons; they come down when it goes", async ({ page }) => {
+  await openViewer(page, await halvesJpeg(1000, 1000));
+  const setAsWallpaper = page.getByRole("button", { name: "SET AS WALLPAPER" });
+  const [resting] = await settledBoxes(setAsWallpaper);
+  await setAsWallpaper.tap();
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
+  await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Both" }).tap();
+  const notice = page.getByRole("status");
+  await expect(notice).toHaveText(SAVED_NOTICE);
+  await expect
+    .poll(async () => {
+      const [button, bar] = [(await setAsWallpaper.boundingBox())!, (await notice.boundingBox())!];
+      return bar.y - (button.y + button.height);
+    })
+    .toBeGreaterThanOrEqual(8);
+  await page.screenshot({ path: "test-results/screens/crop-notice-lift.png" });
+  // Swiped away, the notice gives the room back.
+  const bar = (await notice.boundingBox())!;
+  const touch = await Touch.on(page);
+  await touch.drag([bar.x + bar.width / 2, bar.y + 10], [bar.x + bar.width / 2, bar.y + 90], 6);
+  await expect(notice).toHaveCount(0);
+  await expect.poll(async () => (await setAsWallpaper.boundingBox())!.y).toBeCloseTo(resting!.y, 0);
 });

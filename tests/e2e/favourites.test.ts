@@ -103,3 +103,32 @@ test("Favourites at desktop size, and its address opens it directly", async ({ p
   await expect(page.getByRole("button", { name: "Favourites", exact: true })).toBeVisible();
   await page.screenshot({ path: "test-results/screens/dashboard-desktop-favourites-action.png" });
 });
+
+test("a heart that takes a picture out of Favourites offers Undo, which puts it back; elsewhere no notice", async ({ page }) => {
+  await openViewer(page, await halvesJpeg(800, 1200));
+  await heart(page).tap();
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "true");
+  // Unmarked in a gallery's own viewer: the heart says it, no notice.
+  await heart(page).tap();
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "false");
+  await expect(page.getByRole("status")).toHaveCount(0);
+  await heart(page).tap();
+  await page.getByRole("button", { name: "Back" }).tap();
+  await page.getByRole("button", { name: "Back" }).tap();
+  await openFavourites(page);
+  await favouriteCells(page).first().tap();
+  await expect(viewerTitle(page)).toHaveText("Vh 12 (15)");
+
+  await heart(page).tap();
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "false");
+  const notice = page.getByRole("status");
+  await expect(notice).toContainText("Removed “Vh 12 (15)” from favourites");
+  await page.screenshot({ path: "test-results/screens/favourites-undo.png" });
+  await notice.getByRole("button", { name: "Undo" }).tap();
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "true");
+  await expect(notice).toHaveCount(0);
+  await page.getByRole("button", { name: "Back" }).tap();
+  await expect(favouriteCells(page)).toHaveCount(1);
+  await page.reload();
+  await expect(favouriteCells(page)).toHaveCount(1);
+});

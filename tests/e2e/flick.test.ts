@@ -31,12 +31,12 @@ test.describe("a tap right after a fast flick is a tap", () => {
     });
   }
 
-  test("resize the crop area fast, then the crop button at once", async ({ page }) => {
+  test("drag the picture under the crop frame fast, then the crop button at once", async ({ page }) => {
     await openViewer(page, await halvesJpeg(1600, 900));
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
     const touch = await Touch.on(page);
-    const handle = (await page.getByRole("button", { name: "Resize crop area" }).boundingBox())!;
-    await touch.drag([handle.x + handle.width / 2, handle.y + handle.height / 2], [handle.x - 40, handle.y - 90], 4);
+    const frame = (await page.getByRole("group", { name: "Crop area" }).boundingBox())!;
+    await touch.drag([frame.x + frame.width / 2, frame.y + frame.height / 2], [frame.x + frame.width / 2 - 90, frame.y + frame.height / 2], 4);
     const crop = (await page.getByRole("button", { name: "Crop and set as wallpaper" }).boundingBox())!;
     await touch.tap([crop.x + crop.width / 2, crop.y + crop.height / 2]);
     await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();

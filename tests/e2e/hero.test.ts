@@ -98,3 +98,35 @@ test.describe("with reduced motion", () => {
     await expect(page.locator(".screen-leaving")).toBeHidden();
   });
 });
+
+test("the picture first shows whole below the app bar; pulled down, it flies from where it was let go back to its cell", async ({ page }) => {
+  await openGallery(page);
+  await tiles(page).nth(4).tap();
+  const viewer = page.getByTestId("picture-viewer");
+  await expect(viewer.getByRole("heading")).toBeVisible();
+  await screenInPlace(page);
+  const picture = viewer.locator('[data-page="4"] img');
+  await expect(picture).toBeVisible();
+  const bar = (await viewer.locator("header").boundingBox())!;
+  const shown = (await picture.boundingBox())!;
+  expect(shown.y).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5);
+
+  // A pull that is let go early springs back and leaves the viewer open.
+  const touch = await Touch.on(page);
+  const middle = [shown.x + shown.width / 2, shown.y + shown.height / 2] as const;
+  await touch.drag(middle, [middle[0], middle[1] + 40], 8);
+  await expect.poll(async () => (await picture.boundingBox())!.y).toBeCloseTo(shown.y, 0);
+  await expect(viewer).toBeVisible();
+
+  await holdNextFlight(page);
+  await touch.drag(middle, [middle[0] + 10, middle[1] + 300], 12);
+  const flight = page.getByTestId("hero-flight");
+  await expect(flight).toHaveCount(1);
+  const [from, to] = await framesOf(flight);
+  // From the picture as the finger left it (well below where it rested), into its cell.
+  expect(from.y).toBeGreaterThan(shown.y + 200);
+  expect(from.width).toBeCloseTo(shown.width, 0);
+  expectClose(to, (await tiles(page).nth(4).boundingBox())!);
+  await expect(page.getByTestId("gallery-grid")).toBeVisible();
+  await expect(viewer).toHaveCount(0);
+});

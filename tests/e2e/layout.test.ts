@@ -152,7 +152,7 @@ test("the interstitial holds the focus until Escape closes it, and the screen be
   await expect(drawer).toBeHidden();
 });
 
-test("a crop by keyboard alone: arrows move and resize the area, Escape closes, Enter crops", async ({ page }) => {
+test("a crop by keyboard alone: arrows move and zoom the picture, Escape closes, Enter crops", async ({ page }) => {
   await openViewer(page, await halvesJpeg(1600, 900));
   const setAsWallpaper = page.getByRole("button", { name: "SET AS WALLPAPER" });
   await setAsWallpaper.focus();
@@ -167,23 +167,25 @@ test("a crop by keyboard alone: arrows move and resize the area, Escape closes, 
   await page.keyboard.press("Enter");
   await expect(area).toBeFocused();
 
-  const handle = page.getByRole("button", { name: "Resize crop area" });
-  const handleBox = (await handle.boundingBox())!;
-  // A 48 px touch target (a fraction less where the box falls between pixels).
-  expect(handleBox.width).toBeGreaterThan(47.9);
-  expect(handleBox.height).toBeGreaterThan(47.9);
-  const before = (await area.boundingBox())!;
+  const zoom = page.getByRole("slider", { name: "Zoom" });
+  // The editor closed before has gone.
+  await expect(page.getByTestId("crop-view")).toHaveCount(1);
+  const zoomBox = (await zoom.boundingBox())!;
+  // A 48 px wide touch target (a fraction less where the box falls between pixels).
+  expect(zoomBox.width).toBeGreaterThan(47.9);
+  const picture = page.getByTestId("crop-view").locator("img");
+  const before = (await picture.boundingBox())!;
   await page.keyboard.press("Tab");
-  await expect(handle).toBeFocused();
+  await expect(zoom).toBeFocused();
   for (let i = 0; i < 3; i++) await page.keyboard.press("ArrowUp");
-  const smaller = (await area.boundingBox())!;
-  expect(smaller.width).toBeLessThan(before.width - 5);
-  expect(smaller.width / smaller.height).toBeCloseTo(before.width / before.height, 2);
+  const larger = (await picture.boundingBox())!;
+  expect(larger.width).toBeGreaterThan(before.width * 1.5);
+  expect((await area.boundingBox())!.width / (await area.boundingBox())!.height).toBeCloseTo(412 / 915, 2);
   await page.keyboard.press("Shift+Tab");
   await expect(area).toBeFocused();
   for (let i = 0; i < 4; i++) await page.keyboard.press("Shift+ArrowRight");
-  const moved = (await area.boundingBox())!;
-  expect(moved.x).toBeGreaterThan(smaller.x + 20);
+  const moved = (await picture.boundingBox())!;
+  expect(moved.x).toBeGreaterThan(larger.x + 20);
   await page.screenshot({ path: "test-results/screens/crop-keyboard.png" });
 
   const download = page.waitForEvent("download");

@@ -42,6 +42,8 @@ test("a damaged start script in the offline store: the page says the app has not
   await expect(alert).toBeVisible({ timeout: 15_000 });
   await expect(page.locator("html")).not.toHaveAttribute("data-app", /.*/);
   await page.screenshot({ path: "test-results/screens/start-stuck.png" });
+  // Drawn as written, in the case of the app's other labels.
+  await expect(alert.getByRole("button", { name: "Reload" })).toHaveJSProperty("innerText", "Reload");
 
   await alert.getByRole("button", { name: "Reload" }).click();
   await expect(page.locator("html")).toHaveAttribute("data-app", "up", { timeout: 15_000 });

@@ -119,3 +119,26 @@ test("a storage that refuses the rate values leaves the app working without a pr
   // Nothing was counted or written over (named access bypasses the refusing getItem).
   expect(await page.evaluate(() => localStorage["rateApp_launches"])).toBe("2");
 });
+
+test("the dialog takes the focus without drawing a ring for a finger; the keyboard's first Tab rings RATE", async ({ page }) => {
+  await seedDuePrompt(page, 1);
+  await page.goto("/");
+  const dialog = page.getByRole("dialog", { name: "Rate app" });
+  await expect(dialog).toBeVisible();
+  await expect(page.locator(".MuiDialog-container")).toHaveCSS("opacity", "1");
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      const style = getComputedStyle(element);
+      return {
+        inDialog: Boolean(element.closest(".MuiDialog-root")),
+        text: element.textContent?.trim().slice(0, 12),
+        ring: style.outlineStyle === "none" ? 0 : parseFloat(style.outlineWidth),
+      };
+    });
+  await expect.poll(focused).toMatchObject({ inDialog: true, ring: 0 });
+  await page.screenshot({ path: "test-results/screens/rate-dialog-focus.png" });
+  await page.keyboard.press("Tab");
+  await expect(dialog.getByRole("button", { name: "RATE" })).toBeFocused();
+  expect(await focused()).toMatchObject({ inDialog: true, text: "RATE", ring: 3 });
+});

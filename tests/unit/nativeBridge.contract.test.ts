@@ -18,7 +18,8 @@ interface PostedCall {
   readonly options: Record<string, unknown>;
 }
 
-type Answer = Record<string, unknown> | ((options: Record<string, unknown>) => Record<string, unknown>);
+/** What the Java side answers: resolved data, or a refusal with the message and code the plugin sends. */
+type Answer = Record<string, unknown> | ((options: Record<string, unknown>) => Record<string, unknown>) | { rejected: { message: string; code: string } };
 
 const contracts = androidPluginContracts();
 const byName = new Map<string, PluginContract>(contracts.map((c) => [c.name, c]));
@@ -72,7 +73,7 @@ beforeAll(() => {
       posted.push(call);
       if (call.methodName === "addListener" || call.methodName === "removeListener") return;
       const answer = answers[`${call.pluginId}.${call.methodName}`];
-      if (answer instanceof Error) reply(call, { success: false, error: { message: answer.message } });
+      if (answer && "rejected" in answer) reply(call, { success: false, error: answer.rejected });
       else reply(call, { success: true, data: typeof answer === "function" ? answer(call.options) : (answer ?? {}) });
     },
   };
@@ -117,6 +118,17 @@ describe("the app's native halves over the Android bridge", () => {
     const result = await nativeWallpaperChannel.setWallpaperFromFile({ filePath: "/data/user/0/app/cache/cropped_image.jpg", wallpaperLocation: 2 });
     expect(result).toBe(7);
     expect(callsTo("WallpaperChannel").map((c) => c.options)).toEqual([{ filePath: "/data/user/0/app/cache/cropped_image.jpg", wallpaperLocation: 2 }]);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ["a kept result", { result: 9, url: "https://localhost/photogallery_1" }, { result: 9, url: "https://localhost/photogallery_1" }],
+    ["a kept failure", { code: "SET_FAILED", message: "decoder gave up" }, { failure: "SET_FAILED: decoder gave up", url: undefined }],
+    ["nothing kept", {}, undefined],
+  ])("the wallpaper channel hands on %s from a page the system reloaded", async (_, answer, outcome) => {
+    const { nativeWallpaperChannel } = await import("../../src/platform/wallpaperChannel/native");
+    answers["WallpaperChannel.takePendingOutcome"] = answer;
+    expect(await nativeWallpaperChannel.takePendingOutcome()).toEqual(outcome);
+    expect(callsTo("WallpaperChannel").map((c) => c.methodName)).toEqual(["takePendingOutcome"]);
   });
 
   it("the analytics bridge's start and events reach the channel's methods", async () => {
@@ -169,6 +181,24 @@ describe("the app's native halves over the Android bridge", () => {
     expect(callsTo("PintaroNativeAd").map((c) => c.methodName)).toEqual(["load", "show", "hide", "dispose"]);
     expect(callsTo("PintaroNativeAd")[0]!.options.factoryId).toBe("pintaroNativeAd");
     expect(callsTo("AdMob").map((c) => c.methodName)).toEqual(["showBanner", "hideBanner"]);
+  });
+
+  it("a native ad the SDK does not fill is reported with the plugin's message and code, and none is shown", async () => {
+    const { createNativeMobileAds } = await import("../../src/platform/mobileAds/native");
+    // As the Java plugin rejects a failed load: the SDK's message, its error code as the call's code.
+    answers["PintaroNativeAd.load"] = { rejected: { message: "No fill.", code: "3" } };
+    const ads = createNativeMobileAds();
+    const onLoaded = vi.fn();
+    const onFailedToLoad = vi.fn();
+    const ad = ads.loadNativeAd(
+      { unitId: "ca-app-pub-3940256099942544/2247696110", factoryId: "pintaroNativeAd", customOptions: {} },
+      { onLoaded, onFailedToLoad },
+    );
+    await vi.waitFor(() => expect(onFailedToLoad).toHaveBeenCalledTimes(1));
+    expect(onFailedToLoad.mock.calls[0]![0]).toBe(ad);
+    expect(onFailedToLoad.mock.calls[0]![1]).toMatchObject({ message: "No fill." });
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(callsTo("PintaroNativeAd").map((c) => c.methodName)).toEqual(["load"]);
   });
 
   it("the web view opens, puts navigations to the app, and answers the controller's questions", async () => {

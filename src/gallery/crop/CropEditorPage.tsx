@@ -1,6 +1,7 @@
 /**
  * The crop editor page, shown while the crop flow is ready: close button and the picture's title,
- * the crop view between two dark bands, the "Crop and set as wallpaper" button, the banner slot.
+ * the crop view (the picture moved and zoomed under a fixed frame, on the theme's background)
+ * between two dark bands, the "Crop and set as wallpaper" button, the banner slot.
  */
 
 import Close from "@mui/icons-material/Close";
@@ -10,37 +11,12 @@ import { ThemeScope } from "../../ui/ThemeScope";
 import { useEffect, useEffectEvent, useRef } from "react";
 import { BannerSlot, ScreenAppBar, useAppConfig, usePlatform } from "../../frame";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
-import { FaGlyph } from "../../ui/Glyph";
-import { toMuiTheme } from "../../ui/muiTheme";
 import { CropView, useElementSize, type CropHandle } from "./CropView";
 import { PreviewToggles, usePreviewChoice } from "./preview/PreviewToggles";
 import { ScreenPreviewOverlay } from "./preview/ScreenPreviewOverlay";
-import type { Rect } from "./cropRect";
+import { wallpaperAspect, type Rect } from "./cropRect";
 
-const RESIZE_GLYPH = 0xf338;
 const BAND_COLOR = `rgba(0, 0, 0, ${200 / 255})`;
-
-/** The bottom-right corner's handle: the double arrow on a white disc, turned by −π/6. */
-function CornerHandle({ color }: { color: string }) {
-  return (
-    <div
-      data-testid="crop-corner-handle"
-      style={{
-        width: 26,
-        height: 26,
-        borderRadius: "50%",
-        backgroundColor: "#fff",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        transform: `rotate(${-Math.PI / 6}rad)`,
-        boxShadow: "0 1px 3px rgba(0,0,0,0.4)",
-      }}
-    >
-      <FaGlyph icon={RESIZE_GLYPH} size={20} color={color} />
-    </div>
-  );
-}
 
 export function CropEditorPage({
   gallery,
@@ -61,11 +37,14 @@ export function CropEditorPage({
   const config = useAppConfig();
   const theme = gallery?.theme ?? config.theme;
   const handle = useRef<CropHandle>(null);
-  // The page covers the screen, so its size is the screen's: the crop area takes that shape.
+  // The frame takes the wallpaper's shape: a phone's upright screen however it is held; elsewhere
+  // the page's own shape (it covers the window), no wider than tall.
   const [pageRef, size] = useElementSize();
+  const { clock, assets } = usePlatform();
+  const device = assets.screen();
+  const aspect = size && (device.handheld ? wallpaperAspect(device, true) : wallpaperAspect(size, false));
   const close = useEffectEvent(onClose);
   const [preview, togglePreview] = usePreviewChoice();
-  const { clock } = usePlatform();
 
   // Escape closes the editor like its close button.
   useEffect(() => {
@@ -89,14 +68,15 @@ export function CropEditorPage({
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
           <Box sx={{ height: 16, flex: "none", backgroundColor: BAND_COLOR }} />
           <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-            {size && <CropView
-              bytes={bytes}
-              aspectRatio={size.width / size.height}
-              handle={handle}
-              cornerHandle={<CornerHandle color={toMuiTheme(theme).palette.scheme.onSecondary} />}
-              areaOverlay={preview === "none" ? undefined : <ScreenPreviewOverlay choice={preview} time={new Date(clock.now())} />}
-              onUnreadable={onUnreadable}
-            />}
+            {aspect && (
+              <CropView
+                bytes={bytes}
+                aspectRatio={aspect}
+                handle={handle}
+                areaOverlay={preview === "none" ? undefined : <ScreenPreviewOverlay choice={preview} time={new Date(clock.now())} />}
+                onUnreadable={onUnreadable}
+              />
+            )}
           </Box>
           <Box sx={{ height: 80, flex: "none", backgroundColor: BAND_COLOR }} />
           <Fab

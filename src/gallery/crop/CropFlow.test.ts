@@ -67,8 +67,19 @@ describe("CropFlow", () => {
   });
 
   it.each([
-    ["the write fails", (flow: CropFlow, dir: FakeTempDirectory) => ((dir.writeError = new Error("disk full")), flow.cropAndSave(async () => ({ kind: "bytes", bytes: new Uint8Array([1]) }))), "Error: disk full"],
-    ["the answer does not fit the ticket", (flow: CropFlow) => flow.cropAndSave(async () => ({ kind: "written" })), "Error: The fake asked for bytes, not written"],
+    [
+      "the write fails",
+      (flow: CropFlow, dir: FakeTempDirectory) => (
+        (dir.writeError = new Error("disk full")),
+        flow.cropAndSave(async () => ({ kind: "bytes", bytes: new Uint8Array([1]) }))
+      ),
+      "Error: disk full",
+    ],
+    [
+      "the answer does not fit the ticket",
+      (flow: CropFlow) => flow.cropAndSave(async () => ({ kind: "written" })),
+      "Error: The fake asked for bytes, not written",
+    ],
     ["the crop fails", (flow: CropFlow) => flow.cropAndSave(() => Promise.reject(new Error("bad image"))), "Error: bad image"],
     ["the editor cannot show the picture", async (flow: CropFlow) => flow.cropFailed(new Error("bad image")), "Error: bad image"],
   ])("ends in the error message, not in loading, when %s", async (_, act, debugLine) => {

@@ -125,7 +125,10 @@ export class CropFlow extends StateHolder<CropState> {
       return { path, write: await tempDirectory.workerWrite(path) };
     })();
     // A failure shows when the crop waits for the file; an editor closed without a crop drops it.
-    opened.then((file) => this.opened === opened && (this.ready = file), () => {});
+    opened.then(
+      (file) => this.opened === opened && (this.ready = file),
+      () => {},
+    );
     return opened;
   }
 

@@ -1,40 +1,41 @@
 /**
- * The crop view: the picture fitted on a white ground with a movable crop area of a fixed shape,
- * resized from its bottom-right handle. The geometry lives in ./cropRect; this is the thin layer
- * of pointer events and layout.
+ * The crop view: a frame of the wallpaper's shape standing still in the middle, the picture under
+ * it moved with one finger (or the mouse), zoomed with two (or the wheel), fitted again with a
+ * double tap; the picture outside the frame is dimmed. By keyboard the frame takes arrows (move)
+ * and + / − / 0 (zoom, fit), and the zoom control takes a slider's keys. The geometry lives in
+ * ./cropRect; this is the thin layer of pointer events and layout.
  */
 
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
 import { usePlatform } from "../../frame";
 import { BitmapCanvas, useScreenCopy } from "../screenCopy";
+import { TAP_SLOP } from "../../ui/touchThresholds";
+import { TapDetector } from "../viewer/zoomGestures";
+import { arrowStep, zoomKey } from "./cropKeys";
 import { pictureBlob } from "./pictureBlob";
-import { computeCropRect, fitContain, moveCropRect, resizeCropRect, type Rect, type Size } from "./cropRect";
+import {
+  computeCropRect,
+  dragPicture,
+  fitCropRect,
+  frameIn,
+  MAX_ZOOM,
+  moveCropRect,
+  pictureAt,
+  placePicture,
+  zoomCropRect,
+  zoomOf,
+  type Point,
+  type Rect,
+  type Size,
+} from "./cropRect";
 
 /** Lets the crop button ask the view for the chosen area (upright picture pixels). */
 export interface CropHandle {
   area(): Rect | undefined;
 }
 
-/** Room around the picture, so the corner handle stays on screen. */
+/** Room around the frame, so the picture beyond it shows and can be taken hold of. */
 const MARGIN = 20;
-/** The smallest area, in display pixels across. */
-const MIN_DISPLAY_WIDTH = 48;
-/** How far an arrow key moves the area or its corner, in display pixels (with Shift, `KEY_STEP_LARGE`). */
-const KEY_STEP = 8;
-const KEY_STEP_LARGE = 40;
-/** The corner handle takes taps over this square, whatever size it is drawn at. */
-export const HANDLE_TOUCH_SIZE = 48;
-
-const ARROWS: Readonly<Record<string, readonly [number, number]>> = { ArrowLeft: [-1, 0], ArrowRight: [1, 0], ArrowUp: [0, -1], ArrowDown: [0, 1] };
-
-/** The move an arrow key stands for, in display pixels; undefined for other keys. */
-export function arrowStep(key: string, large: boolean): { dx: number; dy: number } | undefined {
-  const arrow = ARROWS[key];
-  if (!arrow) return undefined;
-  const step = large ? KEY_STEP_LARGE : KEY_STEP;
-  return { dx: arrow[0] * step, dy: arrow[1] * step };
-}
-
 /** The element's size, kept up to date. */
 export function useElementSize(): [React.RefObject<HTMLDivElement | null>, Size | undefined] {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -58,16 +59,14 @@ export function CropView({
   bytes,
   aspectRatio,
   handle,
-  cornerHandle,
   areaOverlay,
   onUnreadable,
 }: {
   bytes: Uint8Array;
-  /** Width divided by height of the crop area. */
+  /** Width divided by height of the frame (the wallpaper's shape). */
   aspectRatio: number;
   handle: Ref<CropHandle>;
-  cornerHandle: ReactNode;
-  /** Drawn inside the crop area, under its handle (the screen preview): it moves and scales with the area. */
+  /** Drawn over the frame (the screen preview); it takes no touches. */
   areaOverlay?: ReactNode;
   onUnreadable: (error: Error) => void;
 }) {
@@ -84,56 +83,116 @@ export function CropView({
   const screen = useMemo(() => view && { width: view.width * assets.pixelRatio(), height: view.height * assets.pixelRatio() }, [view, assets]);
   const drawn = useScreenCopy(natural, screen, () => Promise.resolve(bytes), onUnreadable);
   const image = drawn.kind === "pending" ? undefined : natural;
-  // The area starts centred in the picture at the screen's shape, and starts again so whenever the
-  // picture's size or the shape changes; until then it is where the user moved it.
+  // The picture starts filling the frame, centred, and starts again so whenever the picture's size
+  // or the shape changes; until then it is where the person put it.
   const shape = image && `${image.width}x${image.height}:${aspectRatio}`;
-  const [moved, setMoved] = useState<{ shape: string; area: Rect }>();
+  const [placed, setPlaced] = useState<{ shape: string; area: Rect }>();
   const initialArea = useMemo(() => image && computeCropRect({ image, screen: { width: aspectRatio, height: 1 } }), [image, aspectRatio]);
-  const area = moved && moved.shape === shape ? moved.area : initialArea;
-  const setArea = (change: (old: Rect) => Rect) => {
-    if (!shape || !initialArea) return;
-    setMoved((old) => ({ shape, area: change(old && old.shape === shape ? old.area : initialArea) }));
+  const area = placed && placed.shape === shape ? placed.area : initialArea;
+  const frame = view ? frameIn(view, aspectRatio, MARGIN) : undefined;
+  const setArea = (change: (old: Rect, image: Size, frame: Rect) => Rect) => {
+    if (!shape || !initialArea || !image || !frame || frame.width <= 0) return;
+    setPlaced((old) => ({ shape, area: change(old && old.shape === shape ? old.area : initialArea, image, frame) }));
   };
-  const drag = useRef<{ mode: "move" | "resize"; x: number; y: number } | null>(null);
 
   useImperativeHandle(handle, () => ({ area: () => area }), [area]);
 
-  const fit = image && view ? fitContain({ image, view, margin: MARGIN }) : undefined;
-
-  const start = (mode: "move" | "resize", event: ReactPointerEvent<HTMLElement>) => {
-    event.stopPropagation();
+  // Fingers (or the mouse) on the view, where each last was.
+  const pointers = useRef(new Map<number, Point>());
+  const tap = useRef<{ id: number; start: Point; moved: boolean } | null>(null);
+  const taps = useRef(new TapDetector());
+  const local = (event: ReactPointerEvent<HTMLElement>): Point => {
+    const box = event.currentTarget.getBoundingClientRect();
+    return { x: event.clientX - box.left, y: event.clientY - box.top };
+  };
+  const onDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    drag.current = { mode, x: event.clientX, y: event.clientY };
+    const at = local(event);
+    pointers.current.set(event.pointerId, at);
+    tap.current = pointers.current.size === 1 ? { id: event.pointerId, start: at, moved: false } : null;
   };
-  const onMove = (event: ReactPointerEvent<HTMLElement>) => {
-    const current = drag.current;
-    if (!current || !fit || !image || fit.scale === 0) return;
-    const delta = { dx: (event.clientX - current.x) / fit.scale, dy: (event.clientY - current.y) / fit.scale };
-    drag.current = { ...current, x: event.clientX, y: event.clientY };
-    setArea((old) => (current.mode === "move" ? moveCropRect(old, delta, image) : resizeCropRect(old, delta, image, MIN_DISPLAY_WIDTH / fit.scale)));
+  const onMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const held = pointers.current;
+    if (!held.has(event.pointerId)) return;
+    const at = local(event);
+    const before = [...held.values()].slice(0, 2);
+    held.set(event.pointerId, at);
+    const after = [...held.values()].slice(0, 2);
+    const current = tap.current;
+    if (current && Math.hypot(at.x - current.start.x, at.y - current.start.y) > TAP_SLOP) current.moved = true;
+    setArea((old, image, frame) => dragPicture(old, frame, image, before, after));
   };
-  const onEnd = () => void (drag.current = null);
+  const onEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!pointers.current.delete(event.pointerId)) return;
+    const current = tap.current;
+    tap.current = null;
+    if (event.type !== "pointerup" || !current || current.id !== event.pointerId || current.moved) return;
+    if (taps.current.tap(current.start, event.timeStamp) === "double") setArea((old, image) => fitCropRect(old, image));
+  };
+  const onWheel = (event: React.WheelEvent<HTMLDivElement>) => {
+    if (event.deltaY === 0) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    const at = { x: event.clientX - box.left, y: event.clientY - box.top };
+    setArea((old, image, frame) => zoomCropRect(old, Math.exp(-event.deltaY / 300), pictureAt(old, frame, at), image));
+  };
 
-  // By keyboard: arrows move the area; on the corner handle they resize it (right and down grow it).
-  const onKey = (mode: "move" | "resize") => (event: React.KeyboardEvent<HTMLElement>) => {
+  const zoomBy = (zoom: number | "fit" | "max") =>
+    setArea((old, image) => {
+      if (zoom === "fit") return fitCropRect(old, image);
+      const centre = { x: old.x + old.width / 2, y: old.y + old.height / 2 };
+      return zoomCropRect(old, zoom === "max" ? Infinity : zoom, centre, image);
+    });
+  // By keyboard: arrows move the picture the way a finger would; + and − zoom, 0 fits.
+  const onFrameKey = (event: React.KeyboardEvent<HTMLElement>) => {
     const step = arrowStep(event.key, event.shiftKey);
-    if (!step || !fit || !image || fit.scale === 0) return;
+    const zoom = step ? undefined : zoomKey(event.key, false);
+    if (!step && zoom === undefined) return;
     event.preventDefault();
     event.stopPropagation();
-    const delta = { dx: step.dx / fit.scale, dy: step.dy / fit.scale };
-    setArea((old) => (mode === "move" ? moveCropRect(old, delta, image) : resizeCropRect(old, delta, image, MIN_DISPLAY_WIDTH / fit.scale)));
+    if (step) setArea((old, image, frame) => moveCropRect(old, { dx: (-step.dx * old.width) / frame.width, dy: (-step.dy * old.width) / frame.width }, image));
+    else zoomBy(zoom!);
   };
-  // Keyboard users start on the area as soon as it is there.
-  const areaRef = useRef<HTMLDivElement | null>(null);
-  const shown = Boolean(fit && area);
+  const onSliderKey = (event: React.KeyboardEvent<HTMLElement>) => {
+    const zoom = zoomKey(event.key, true);
+    if (zoom === undefined) return;
+    event.preventDefault();
+    event.stopPropagation();
+    zoomBy(zoom);
+  };
+  // Keyboard users start on the frame as soon as it is there.
+  const frameRef = useRef<HTMLDivElement | null>(null);
+  const shown = Boolean(frame && area);
   useEffect(() => {
-    if (shown) areaRef.current?.focus({ preventScroll: true });
+    if (shown) frameRef.current?.focus({ preventScroll: true });
   }, [shown]);
 
+  const fit = frame && area ? placePicture(frame, area) : undefined;
+  const zoom = image && area ? zoomOf(area, image) : 1;
+  const pictureBox =
+    fit && image
+      ? {
+          position: "absolute" as const,
+          left: fit.left,
+          top: fit.top,
+          width: image.width * fit.scale,
+          height: image.height * fit.scale,
+          pointerEvents: "none" as const,
+        }
+      : undefined;
+
   return (
-    <div ref={viewRef} style={{ position: "absolute", inset: 0, overflow: "hidden", backgroundColor: "#fff", touchAction: "none" }} onPointerMove={onMove} onPointerUp={onEnd} onPointerCancel={onEnd}>
+    <div
+      ref={viewRef}
+      data-testid="crop-view"
+      style={{ position: "absolute", inset: 0, overflow: "hidden", touchAction: "none", cursor: "grab", userSelect: "none" }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onEnd}
+      onPointerCancel={onEnd}
+      onWheel={onWheel}
+    >
       {drawn.kind === "copy" ? (
-        fit && image && <BitmapCanvas bitmap={drawn.bitmap} style={{ position: "absolute", left: fit.left, top: fit.top, width: image.width * fit.scale, height: image.height * fit.scale, pointerEvents: "none" }} />
+        pictureBox && <BitmapCanvas bitmap={drawn.bitmap} style={pictureBox} />
       ) : (
         <img
           src={url}
@@ -141,61 +200,70 @@ export function CropView({
           draggable={false}
           onLoad={(e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
           onError={() => onUnreadable(new Error("The picture could not be decoded"))}
-          style={
-            fit && image
-              ? { position: "absolute", left: fit.left, top: fit.top, width: image.width * fit.scale, height: image.height * fit.scale, imageOrientation: "from-image", userSelect: "none", pointerEvents: "none" }
-              : { visibility: "hidden", position: "absolute" }
-          }
+          style={pictureBox ? { ...pictureBox, imageOrientation: "from-image" } : { visibility: "hidden", position: "absolute" }}
         />
       )}
-      {fit && area && (
+      {frame && area && (
         <div
-          ref={areaRef}
+          ref={frameRef}
           role="group"
           aria-label="Crop area"
           aria-describedby="crop-area-keys"
           tabIndex={0}
-          onKeyDown={onKey("move")}
-          onPointerDown={(event) => start("move", event)}
+          className="crop-frame"
+          onKeyDown={onFrameKey}
           style={{
             position: "absolute",
-            left: fit.left + area.x * fit.scale,
-            top: fit.top + area.y * fit.scale,
-            width: area.width * fit.scale,
-            height: area.height * fit.scale,
+            left: frame.x,
+            top: frame.y,
+            width: frame.width,
+            height: frame.height,
             boxSizing: "border-box",
             border: "1px solid rgba(255,255,255,0.9)",
-            boxShadow: "0 0 0 100vmax rgba(0,0,0,0.5)",
-            cursor: "move",
+            boxShadow: "0 0 0 100vmax rgba(0,0,0,0.6)",
           }}
         >
           <span id="crop-area-keys" hidden>
-            Arrow keys move the area; on the corner handle they resize it.
+            Arrow keys move the picture in the frame; plus and minus zoom it, zero fits it to the frame.
           </span>
           {areaOverlay}
-          <div
-            role="button"
-            aria-label="Resize crop area"
-            tabIndex={0}
-            onKeyDown={onKey("resize")}
-            onPointerDown={(event) => start("resize", event)}
-            style={{
-              position: "absolute",
-              right: 0,
-              bottom: 0,
-              width: HANDLE_TOUCH_SIZE,
-              height: HANDLE_TOUCH_SIZE,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              borderRadius: "50%",
-              transform: "translate(50%, 50%)",
-              cursor: "nwse-resize",
-              touchAction: "none",
-            }}
-          >
-            {cornerHandle}
-          </div>
+        </div>
+      )}
+      {frame && area && (
+        <div
+          role="slider"
+          tabIndex={0}
+          aria-label="Zoom"
+          aria-valuemin={1}
+          aria-valuemax={MAX_ZOOM}
+          aria-valuenow={Math.round(zoom * 100) / 100}
+          aria-valuetext={`${zoom.toFixed(1)} times`}
+          onKeyDown={onSliderKey}
+          onPointerDown={(event) => event.stopPropagation()}
+          onClick={() => zoomBy("fit")}
+          title="Fit to the frame"
+          className="crop-zoom"
+          style={{
+            position: "absolute",
+            // Beside the frame where there is room, else inside it under the preview's status bar.
+            ...(view && view.width - frame.x - frame.width >= 72
+              ? { left: frame.x + frame.width + 8, top: frame.y }
+              : { left: frame.x + frame.width - 8, top: frame.y + frame.width * 0.07 + 8, transform: "translateX(-100%)" }),
+            minWidth: 48,
+            minHeight: 32,
+            padding: "0 10px",
+            boxSizing: "border-box",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            borderRadius: 16,
+            background: "rgba(0,0,0,0.6)",
+            color: "#fff",
+            font: "500 14px Roboto, sans-serif",
+            cursor: "pointer",
+          }}
+        >
+          {zoom.toFixed(1)}×
         </div>
       )}
     </div>

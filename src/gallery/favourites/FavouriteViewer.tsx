@@ -5,15 +5,31 @@
  */
 
 import { Box, CircularProgress } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useNavigator, useRoute } from "../../frame";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { PictureViewer } from "../viewer/PictureViewer";
 import { usePicturesOfFavourites } from "./FavouritesScreen";
 import { useFavourites } from "./useFavourites";
+import { FavouriteRemovalContext } from "./favouriteRemoval";
+import { useNotices } from "../../ui/notices";
+
+/** Long enough to read the notice and reach its Undo. */
+const UNDO_NOTICE_MS = 8000;
 
 export function FavouriteViewer({ favourites, position, pictures }: { favourites: PhotoGalleryConfig; position: number; pictures?: readonly Picture[] }) {
-  const { state } = useFavourites();
+  const { state, store } = useFavourites();
+  const notices = useNotices();
+  // A heart that takes a picture out of this list offers to put it back.
+  const onRemoved = useCallback(
+    (picture: Picture) =>
+      notices.show({
+        message: `Removed “${picture.title}” from favourites`,
+        durationMs: UNDO_NOTICE_MS,
+        action: { label: "Undo", onPress: () => void store.setFavourite(picture.fileName, true) },
+      }),
+    [notices, store],
+  );
   const stored = usePicturesOfFavourites(state.names);
   const [kept, setKept] = useState(() => pictures ?? (state.loaded ? stored : undefined));
   const navigator = useNavigator();
@@ -33,5 +49,9 @@ export function FavouriteViewer({ favourites, position, pictures }: { favourites
       </Box>
     );
   }
-  return <PictureViewer pictures={kept} initialPosition={position} gallery={favourites} />;
+  return (
+    <FavouriteRemovalContext.Provider value={onRemoved}>
+      <PictureViewer pictures={kept} initialPosition={position} gallery={favourites} />
+    </FavouriteRemovalContext.Provider>
+  );
 }

@@ -26,8 +26,10 @@ export const PicturePager = memo(
       controller: ZoomStateController;
       onCurrentChange: (page: number) => void;
       onTap: () => void;
+      /** The picture, not zoomed, was pulled down to close the viewer. */
+      onPulledDown: () => void;
     }
-  >(function PicturePager({ pictures, initialIndex, controller, onCurrentChange, onTap }, ref) {
+  >(function PicturePager({ pictures, initialIndex, controller, onCurrentChange, onTap, onPulledDown }, ref) {
     const { clock, connectivity } = usePlatform();
     const containerRef = useRef<HTMLDivElement | null>(null);
     const trackRef = useRef<HTMLDivElement | null>(null);
@@ -58,6 +60,7 @@ export const PicturePager = memo(
     useEffect(() => gestures.setViewport(viewport), [gestures, viewport]);
     useEffect(() => gestures.on("current", onCurrentChange), [gestures, onCurrentChange]);
     useEffect(() => gestures.on("tap", onTap), [gestures, onTap]);
+    useEffect(() => gestures.on("pulledDown", onPulledDown), [gestures, onPulledDown]);
     useImperativeHandle(ref, () => ({ next: () => gestures.next(), previous: () => gestures.previous() }), [gestures]);
 
     const stride = viewport.width * VIEWPORT_FRACTION;

@@ -14,8 +14,9 @@ import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import { Box, Fab, IconButton } from "@mui/material";
 import { ThemeScope } from "../../ui/ThemeScope";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { BannerSlot, ScreenAppBar, useNavigator, usePlatform, useRoute, useScreenTheme, useScreenTitle } from "../../frame";
+import { BannerSlot, ScreenAppBar, TOOLBAR_HEIGHT, useNavigator, usePlatform, useRoute, useScreenTheme, useScreenTitle } from "../../frame";
 import { cssColor } from "../../config/colors";
+import { useNoticeLift } from "../../ui/notices";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { CropProgress } from "../crop/CropProgress";
 import { ViewerAppBarActions } from "./ViewerAppBarActions";
@@ -73,11 +74,16 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
   }, [isTop, entry, navigator, gallery.enableHero, currentIndex]);
 
   const onTap = useCallback(() => setShowControls((shown) => !shown), []);
+  // A picture pulled down closes the viewer; it flies back to its cell from where it was let go.
+  const close = useCallback(() => navigator.maybePop(), [navigator]);
   const picture = pictures[currentIndex] ?? pictures[0];
   useScreenTitle(picture?.title ?? gallery.title);
   // The controls are drawn again only when what they show changes: the crop editor coming and
   // going over the viewer (a change of its route) leaves them alone.
   const count = pictures.length;
+  // The floating buttons rise above a notice while it shows.
+  const buttonsRef = useRef<HTMLDivElement | null>(null);
+  const lift = useNoticeLift(buttonsRef);
   const controls = useMemo(() => {
     if (!showControls) return { bar: null, buttons: null };
     // The accent stays the buttons' colour; a pointer over one lightens it a little.
@@ -123,7 +129,21 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
       </>
     );
     const buttons = picture && (
-      <Box sx={{ position: "absolute", right: 16, bottom: 16, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "8px" }}>
+      <Box
+        ref={buttonsRef}
+        data-testid="viewer-buttons"
+        sx={{
+          position: "absolute",
+          right: 16,
+          bottom: 16,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-end",
+          gap: "8px",
+          transition: "transform 150ms ease-out",
+        }}
+        style={{ transform: lift ? `translateY(${-lift}px)` : undefined }}
+      >
         <Fab
           aria-label="Zoom"
           sx={fabSx}
@@ -146,7 +166,7 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
       </Box>
     );
     return { bar, buttons };
-  }, [showControls, picture, currentIndex, count, theme, navigator, controller, actions, platform.os]);
+  }, [showControls, picture, currentIndex, count, theme, navigator, controller, actions, platform.os, lift]);
 
   return (
     <ThemeScope theme={theme}>
@@ -161,14 +181,18 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
           sx={{ position: "relative", flex: 1, minHeight: 0, transition: "background-color 200ms" }}
           style={{ backgroundColor: showControls ? cssColor(theme.colorScheme.background) : "#000" }}
         >
-          <PicturePager
-            ref={pager}
-            pictures={pictures}
-            initialIndex={initialPosition}
-            controller={controller}
-            onCurrentChange={setCurrentIndex}
-            onTap={onTap}
-          />
+          {/* Below the app bar, so no part of the picture first shows under it. */}
+          <Box sx={{ position: "absolute", top: TOOLBAR_HEIGHT, left: 0, right: 0, bottom: 0 }}>
+            <PicturePager
+              ref={pager}
+              pictures={pictures}
+              initialIndex={initialPosition}
+              controller={controller}
+              onCurrentChange={setCurrentIndex}
+              onTap={onTap}
+              onPulledDown={close}
+            />
+          </Box>
           {controls.bar}
           <Box
             aria-live="polite"

@@ -28,30 +28,15 @@ describe("WallpaperFlow.setWallpaper", () => {
     ["reply 0", "homeScreen", [0], [1], { kind: "WallpaperFailed", message: "There was an error." }],
     ["a negative reply", "lockScreen", [-3], [2], { kind: "WallpaperFailed", message: "There was an error." }],
     ["a platform error", "homeScreen", [new Error("no permission")], [1], { kind: "WallpaperFailed", message: "There was an error." }],
-    ["both: home first, then lock", "both", [1, 1], [1, 2], { kind: "WallpaperDone", message: "Wallpaper set" }],
-    ["both: the second call's outcome counts", "both", [0, 1], [1, 2], { kind: "WallpaperDone", message: "Wallpaper set" }],
-    ["both: a failing second call", "both", [1, 0], [1, 2], { kind: "WallpaperFailed", message: "There was an error." }],
-    ["both: an error on the first call stops", "both", [new Error("gone"), 1], [1], { kind: "WallpaperFailed", message: "There was an error." }],
+    // Both screens in one call: the platform sets them together, or one after the other where the system ignores that.
+    ["both: one call for the two screens", "both", [5], [3], { kind: "WallpaperDone", message: "Wallpaper set" }],
+    ["both: a screen the platform did not set", "both", [0], [3], { kind: "WallpaperFailed", message: "There was an error." }],
+    ["both: a platform error", "both", [new Error("gone")], [3], { kind: "WallpaperFailed", message: "There was an error." }],
   ])("%s", async (_, location, replies, codes, outcome) => {
     const { channel, flow, states } = setUp(replies);
     await flow.setWallpaper(FILE, location);
     expect(channel.calls).toEqual(codes.map((wallpaperLocation) => ({ method: "setWallpaperFromFile", args: { filePath: FILE.path, wallpaperLocation } })));
     expect(states).toEqual([{ kind: "WallpaperSetting" }, outcome]);
-  });
-
-  it("makes the two calls of both strictly one after the other", async () => {
-    const { channel, flow } = setUp([]);
-    const pending: ((n: number) => void)[] = [];
-    channel.reply = () => new Promise((resolve) => pending.push(resolve));
-    const done = flow.setWallpaper(FILE, "both");
-    await Promise.resolve();
-    expect(channel.calls).toHaveLength(1);
-    pending[0]!(1);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(channel.calls).toHaveLength(2);
-    pending[1]!(1);
-    await done;
-    expect(flow.state).toEqual({ kind: "WallpaperDone", message: "Wallpaper set" });
   });
 
   it("does nothing without a location (the dialog was dismissed)", async () => {

@@ -27,7 +27,7 @@ export type WallpaperState =
   | { readonly kind: "WallpaperDone"; readonly message: string }
   | { readonly kind: "WallpaperFailed"; readonly message: string };
 
-const WALLPAPER_SET = "Wallpaper set";
+export const WALLPAPER_SET = "Wallpaper set";
 export const WALLPAPER_ERROR = "There was an error.";
 
 /** Where nothing can set a wallpaper, the picture is saved: the notice says so and what to do with it. */
@@ -38,6 +38,7 @@ export function wallpaperSavedMessage(fileName: string): string {
 /** The channel's location codes. */
 const HOME_SCREEN = 1;
 const LOCK_SCREEN = 2;
+const BOTH_SCREENS = 3;
 
 export class WallpaperFlow extends StateHolder<WallpaperState> {
   constructor(private readonly deps: { readonly channel: WallpaperChannel; readonly log: Log }) {
@@ -73,9 +74,9 @@ export class WallpaperFlow extends StateHolder<WallpaperState> {
       case "lockScreen":
         return this.call(file, LOCK_SCREEN);
       case "both":
-        // Strictly one after the other, home screen first; the outcome is the second call's.
-        await this.call(file, HOME_SCREEN);
-        return this.call(file, LOCK_SCREEN);
+        // One call for both screens; the platform falls back to one call per screen where the
+        // system ignores the combined one, and answers 0 unless both were set.
+        return this.call(file, BOTH_SCREENS);
       default:
         throw new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
     }

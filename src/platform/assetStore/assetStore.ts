@@ -7,6 +7,11 @@ export interface AssetStore {
   read(path: string): Promise<Uint8Array>;
   /** Device pixels per CSS pixel of the screen, for the size an image is decoded at. */
   pixelRatio(): number;
+  /**
+   * The device's screen in CSS pixels as it is held now, and whether the device is handheld (a
+   * touch screen is its main pointer): a wallpaper takes its shape from it.
+   */
+  screen(): { readonly width: number; readonly height: number; readonly handheld: boolean };
   /** An address an image element can load the asset from. */
   url(path: string): string;
   /**

@@ -7,8 +7,13 @@ export class FakeAssetStore extends CallRecorder implements AssetStore {
   readonly files = new Map<string, Uint8Array>();
   /** When set, every read rejects with it. */
   readError?: unknown;
+  /** The screen the fake reports; a phone held upright unless a test sets another. */
+  screenShape = { width: 412, height: 915, handheld: true };
   pixelRatio() {
     return 1;
+  }
+  screen() {
+    return this.screenShape;
   }
   url(path: string) {
     return `/${path}`;

@@ -58,6 +58,7 @@ export const webAssetStore = {
   url: assetUrl,
   warm,
   pixelRatio: () => window.devicePixelRatio || 1,
+  screen: () => ({ width: window.screen.width, height: window.screen.height, handheld: window.matchMedia?.("(pointer: coarse)").matches ?? false }),
   async read(path: string) {
     let response: Response;
     try {

@@ -33,15 +33,18 @@ export async function pixelAt(png: Buffer, x: number, y: number): Promise<[numbe
   return [data[at]!, data[at + 1]!, data[at + 2]!];
 }
 
-/** Opens Gallery 1's first picture in the viewer, every picture answered as `picture` says. */
-export async function openViewer(page: Page, picture: Buffer | "abort" | "missing"): Promise<void> {
+/**
+ * Opens Gallery 1's first picture in the viewer, every picture answered as `picture` says; by
+ * taps, or by mouse clicks on a page without touch.
+ */
+export async function openViewer(page: Page, picture: Buffer | "abort" | "missing", by: "tap" | "click" = "tap"): Promise<void> {
   await servePictures(page, picture);
   await page.goto("/");
   // Both taps go to the running app (see the double-tap guard): the gallery takes a tap at the
   // tile's spot as it slides in for the second tap of a double tap.
   await appIsUp(page);
-  await page.getByRole("button", { name: "Gallery 1" }).tap();
-  await page.getByTestId("gallery-grid").getByRole("button").first().tap();
+  await page.getByRole("button", { name: "Gallery 1" })[by]();
+  await page.getByTestId("gallery-grid").getByRole("button").first()[by]();
   await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText("Vh 12 (15)");
 }
 

@@ -18,27 +18,52 @@ public class AnalyticsChannelPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "logEventWithParameters", returnType: CAPPluginReturnPromise),
     ]
 
+    // The builder, the key and the started flag are read and written on the main queue only: the
+    // plugin's methods come on the bridge's queue, the session starts on the main one.
     private var builder: FlurrySessionBuilder?
     private var apiKey: String?
     private var started = false
 
+    private func onMain(_ step: @escaping () -> Void) {
+        if Thread.isMainThread { step() } else { DispatchQueue.main.async(execute: step) }
+    }
+
+    /// The SDK's record status by its name, as the app's index (the same as on Android).
+    static func index(of status: FlurryEventRecordStatus) -> Int {
+        switch status {
+        case .failed: return 0
+        case .recorded: return 1
+        case .uniqueCountExceeded: return 2
+        case .paramsCountExceeded: return 3
+        case .loggingDelayed: return 4
+        case .analyticsDisabled: return 5
+        case .paramsMismatched: return 6
+        default: return 0
+        }
+    }
+
     /// The app sends the key and its settings in one burst without waiting: the session starts on
     /// the main queue's next turn with every setting of that burst in its builder.
     @objc func initializeFlurryBuilder(_ call: CAPPluginCall) {
-        builder = FlurrySessionBuilder().build(logLevel: FlurryLogLevel.none)
-        call.resolve()
+        onMain {
+            self.builder = FlurrySessionBuilder().build(logLevel: FlurryLogLevel.none)
+            call.resolve()
+        }
     }
 
     @objc func buildFlurryBuilder(_ call: CAPPluginCall) {
         guard let key = call.getString("apiKey") else { return call.reject("apiKey is missing", "BAD_ARGUMENT") }
-        guard builder != nil else { return call.reject("initializeFlurryBuilder was not called", "NOT_INITIALIZED") }
-        guard apiKey == nil else { return call.reject("The analytics agent is built already", "ALREADY_BUILT") }
-        apiKey = key
-        DispatchQueue.main.async {
-            Flurry.startSession(apiKey: key, sessionBuilder: self.builder)
-            self.started = true
+        onMain {
+            guard self.builder != nil else { return call.reject("initializeFlurryBuilder was not called", "NOT_INITIALIZED") }
+            guard self.apiKey == nil else { return call.reject("The analytics agent is built already", "ALREADY_BUILT") }
+            self.apiKey = key
+            call.resolve()
+            // The settings of the same burst are queued behind this turn; the session starts after them.
+            DispatchQueue.main.async {
+                Flurry.startSession(apiKey: key, sessionBuilder: self.builder)
+                self.started = true
+            }
         }
-        call.resolve()
     }
 
     @objc func setReportLocation(_ call: CAPPluginCall) {
@@ -51,8 +76,10 @@ public class AnalyticsChannelPlugin: CAPPlugin, CAPBridgedPlugin {
         guard let include = call.getBool("includeBackgroundSessionsInMetrics") else {
             return call.reject("includeBackgroundSessionsInMetrics is missing", "BAD_ARGUMENT")
         }
-        if !started { builder = builder?.build(includeBackgroundSessionsInMetrics: include) }
-        call.resolve()
+        onMain {
+            if !self.started { self.builder = self.builder?.build(includeBackgroundSessionsInMetrics: include) }
+            call.resolve()
+        }
     }
 
     @objc func setDataSaleOptOut(_ call: CAPPluginCall) {
@@ -69,8 +96,10 @@ public class AnalyticsChannelPlugin: CAPPlugin, CAPBridgedPlugin {
 
     @objc func setVersionName(_ call: CAPPluginCall) {
         guard let versionName = call.getString("versionName") else { return call.reject("versionName is missing", "BAD_ARGUMENT") }
-        if !started { builder = builder?.build(appVersion: versionName) } else { Flurry.set(appVersion: versionName) }
-        call.resolve()
+        onMain {
+            if !self.started { self.builder = self.builder?.build(appVersion: versionName) } else { Flurry.set(appVersion: versionName) }
+            call.resolve()
+        }
     }
 
     @objc func logEventWithParameters(_ call: CAPPluginCall) {
@@ -85,8 +114,6 @@ public class AnalyticsChannelPlugin: CAPPlugin, CAPBridgedPlugin {
             guard keys.count == values.count else { return call.resolve(["value": 6]) }
             for (key, value) in zip(keys, values) { parameters[key] = value }
         }
-        let status = Flurry.log(eventName: eventId, parameters: parameters)
-        let index = Int(status.rawValue)
-        call.resolve(["value": (0...6).contains(index) ? index : 0])
+        call.resolve(["value": Self.index(of: Flurry.log(eventName: eventId, parameters: parameters))])
     }
 }

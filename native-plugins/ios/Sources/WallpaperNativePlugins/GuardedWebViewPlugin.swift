@@ -6,7 +6,7 @@ import WebKit
 /// app's decision ("navigationRequested" {id, url}, answered by "decide"); pages that cannot load are
 /// reported as "loadError" {url, code, message}. One view at a time.
 @objc(GuardedWebViewPlugin)
-public class GuardedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDelegate {
+public class GuardedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDelegate, WKUIDelegate {
     public let identifier = "GuardedWebViewPlugin"
     public let jsName = "GuardedWebView"
     public let pluginMethods: [CAPPluginMethod] = [
@@ -25,6 +25,11 @@ public class GuardedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDele
     private var waiting: [Int: (WKNavigationActionPolicy) -> Void] = [:]
     private var nextId = 1
     private var appLoads: Set<URL> = []
+    /// The error page shown for a page whose load failed before it began: WebKit keeps no history
+    /// entry for that page, so going back from the error page is one step shorter than the app counts.
+    private var errorPageItem: WKBackForwardListItem?
+    private var failedBeforeStart = false
+    private var expectErrorPage = false
 
     private func load(_ url: URL, in view: WKWebView?) {
         appLoads.insert(url)
@@ -48,6 +53,7 @@ public class GuardedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDele
             configuration.defaultWebpagePreferences.allowsContentJavaScript = call.getBool("javaScriptEnabled", true)
             let view = WKWebView(frame: frame, configuration: configuration)
             view.navigationDelegate = self
+            view.uiDelegate = self
             self.bridge?.webView?.superview?.addSubview(view)
             self.view = view
             self.load(url, in: view)
@@ -75,6 +81,9 @@ public class GuardedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDele
         waiting.removeAll()
         appLoads.removeAll()
         view?.navigationDelegate = nil
+        view?.uiDelegate = nil
+        errorPageItem = nil
+        failedBeforeStart = false
         view?.removeFromSuperview()
         view = nil
     }
@@ -104,6 +113,8 @@ public class GuardedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDele
         DispatchQueue.main.async {
             let file = folder.appendingPathComponent(path)
             self.appLoads.insert(file)
+            self.expectErrorPage = self.failedBeforeStart
+            self.failedBeforeStart = false
             self.view?.loadFileURL(file, allowingReadAccessTo: folder.appendingPathComponent("assets"))
             call.resolve()
         }
@@ -117,6 +128,8 @@ public class GuardedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDele
 
     private func item(_ steps: Int) -> WKBackForwardListItem? {
         guard let list = view?.backForwardList else { return nil }
+        var steps = steps
+        if steps < -1, let errorPage = errorPageItem, list.currentItem === errorPage { steps += 1 }
         return steps == 0 ? list.currentItem : list.item(at: steps)
     }
 
@@ -149,9 +162,38 @@ public class GuardedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDele
     }
 
     public func webView(_ webView: WKWebView, didFailProvisionalNavigation navigation: WKNavigation!, withError error: Error) {
+        failedBeforeStart = report(error, in: webView)
+    }
+
+    /// A page that failed after it began to load (the connection dropped midway) is reported the same way.
+    public func webView(_ webView: WKWebView, didFail navigation: WKNavigation!, withError error: Error) {
+        _ = report(error, in: webView)
+    }
+
+    public func webView(_ webView: WKWebView, didFinish navigation: WKNavigation!) {
+        if expectErrorPage {
+            errorPageItem = webView.backForwardList.currentItem
+            expectErrorPage = false
+        }
+    }
+
+    private func report(_ error: Error, in webView: WKWebView) -> Bool {
         let failure = error as NSError
-        if failure.code == NSURLErrorCancelled { return }
+        if failure.code == NSURLErrorCancelled { return false }
         let url = (failure.userInfo[NSURLErrorFailingURLStringErrorKey] as? String) ?? webView.url?.absoluteString ?? ""
         notifyListeners("loadError", data: ["url": url, "code": failure.code, "message": failure.localizedDescription])
+        return true
+    }
+
+    /// Links that ask for a new window (target=_blank, window.open) load in this view, as on Android.
+    /// WebKit has put them through the navigation decision above already, so the link policy has
+    /// allowed them; the load is the app's and is not asked again.
+    public func webView(_ webView: WKWebView, createWebViewWith configuration: WKWebViewConfiguration, for action: WKNavigationAction,
+                        windowFeatures: WKWindowFeatures) -> WKWebView? {
+        if action.targetFrame == nil, let url = action.request.url {
+            appLoads.insert(url)
+            webView.load(action.request)
+        }
+        return nil
     }
 }

@@ -1,8 +1,9 @@
 import GoogleMobileAds
 import UIKit
 
-/// The layout "pintaroNativeAd": icon, headline and advertiser, the media, the body, then store,
-/// price and the call-to-action button; each text styled with the options the app sends.
+/// The layout "pintaroNativeAd": the attribution "Ad", icon, headline and advertiser, the media (at
+/// least 120 × 120 points, the texts give way before it does), the body, then store, price and the
+/// call-to-action button; each text styled with the options the app sends.
 enum PintaroNativeAdLayout {
     static func make(_ ad: NativeAd, _ options: [String: Any]) -> NativeAdView {
         let view = NativeAdView()
@@ -26,9 +27,18 @@ enum PintaroNativeAdLayout {
             action.layer.cornerRadius = 4
         }
 
+        let attribution = UILabel()
+        attribution.text = "Ad"
+        attribution.font = .boldSystemFont(ofSize: 11)
+        attribution.textColor = .white
+        attribution.backgroundColor = UIColor(red: 0.965, green: 0.651, blue: 0.137, alpha: 1)
+        attribution.layer.cornerRadius = 2
+        attribution.clipsToBounds = true
+        attribution.setContentCompressionResistancePriority(.required, for: .horizontal)
+        body.setContentCompressionResistancePriority(.defaultLow, for: .vertical)
         let titles = UIStackView(arrangedSubviews: [headline, advertiser])
         titles.axis = .vertical
-        let header = UIStackView(arrangedSubviews: [icon, titles])
+        let header = UIStackView(arrangedSubviews: [attribution, icon, titles])
         header.spacing = 8
         header.alignment = .center
         let footer = UIStackView(arrangedSubviews: [store, price, action])
@@ -41,6 +51,7 @@ enum PintaroNativeAdLayout {
         view.addSubview(column)
         NSLayoutConstraint.activate([
             icon.widthAnchor.constraint(equalToConstant: 40), icon.heightAnchor.constraint(equalToConstant: 40),
+            media.widthAnchor.constraint(greaterThanOrEqualToConstant: 120), media.heightAnchor.constraint(greaterThanOrEqualToConstant: 120),
             column.leadingAnchor.constraint(equalTo: view.leadingAnchor, constant: 8),
             column.trailingAnchor.constraint(equalTo: view.trailingAnchor, constant: -8),
             column.topAnchor.constraint(equalTo: view.topAnchor, constant: 8),

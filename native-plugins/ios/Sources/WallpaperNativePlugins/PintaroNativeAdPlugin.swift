@@ -25,6 +25,8 @@ public class PintaroNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderD
         var options: [String: Any]
         var factoryId: String
         var view: NativeAdView?
+        /// Holds the ad cut to the card's part on screen: the ad takes no tap outside it.
+        var container: UIView?
         var frame: CGRect?
         var visible: CGRect?
     }
@@ -54,10 +56,14 @@ public class PintaroNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderD
         guard let id = slotId(of: adLoader), var slot = slots[id], let factory = Self.factories[slot.factoryId] else { return }
         let view = factory(nativeAd, slot.options)
         slot.view = view
+        let container = UIView()
+        container.clipsToBounds = true
+        container.addSubview(view)
+        slot.container = container
         let call = slot.call
         slot.call = nil
         slots[id] = slot
-        if let frame = slot.frame { place(view, at: frame, showing: slot.visible ?? frame) }
+        if let frame = slot.frame { place(view, in: container, at: frame, showing: slot.visible ?? frame) }
         call?.resolve(["mediationAdapterClassName": nativeAd.responseInfo.loadedAdNetworkResponseInfo?.adNetworkClassName as Any])
     }
 
@@ -67,15 +73,16 @@ public class PintaroNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderD
         call?.reject(error.localizedDescription, String((error as NSError).code))
     }
 
-    /// Puts the view over the card; only the card's part on screen (`visible`) is drawn.
-    private func place(_ view: NativeAdView, at frame: CGRect, showing visible: CGRect) {
+    /// Puts the container over the card's part on screen (`visible`) and the ad, at the card's full
+    /// size, inside it: only that part is drawn, and only that part takes taps.
+    private func place(_ view: NativeAdView, in container: UIView, at frame: CGRect, showing visible: CGRect) {
         guard let webView = bridge?.webView else { return }
-        if view.superview == nil { webView.superview?.addSubview(view) }
-        view.frame = frame.offsetBy(dx: webView.frame.minX, dy: webView.frame.minY)
-        let mask = view.layer.mask ?? CALayer()
-        mask.backgroundColor = UIColor.black.cgColor
-        mask.frame = visible.offsetBy(dx: -frame.minX, dy: -frame.minY)
-        view.layer.mask = mask
+        if container.superview == nil { webView.superview?.addSubview(container) }
+        let shown = visible.intersection(frame)
+        let part = shown.isNull ? CGRect(origin: frame.origin, size: .zero) : shown
+        container.frame = part.offsetBy(dx: webView.frame.minX, dy: webView.frame.minY)
+        container.isHidden = part.isEmpty
+        view.frame = CGRect(x: frame.minX - part.minX, y: frame.minY - part.minY, width: frame.width, height: frame.height)
     }
 
     @objc func show(_ call: CAPPluginCall) {
@@ -93,7 +100,7 @@ public class PintaroNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderD
             slot.frame = frame
             slot.visible = visible
             self.slots[id] = slot
-            if let view = slot.view { self.place(view, at: frame, showing: visible) }
+            if let view = slot.view, let container = slot.container { self.place(view, in: container, at: frame, showing: visible) }
             call.resolve()
         }
     }
@@ -103,7 +110,7 @@ public class PintaroNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderD
         DispatchQueue.main.async {
             guard var slot = self.slots[id] else { return call.reject("No native ad \(id)", "NO_AD") }
             slot.frame = nil
-            slot.view?.removeFromSuperview()
+            slot.container?.removeFromSuperview()
             self.slots[id] = slot
             call.resolve()
         }
@@ -112,7 +119,7 @@ public class PintaroNativeAdPlugin: CAPPlugin, CAPBridgedPlugin, NativeAdLoaderD
     @objc func dispose(_ call: CAPPluginCall) {
         guard let id = call.getInt("id") else { return call.reject("id is needed", "BAD_ARGUMENT") }
         DispatchQueue.main.async {
-            self.slots.removeValue(forKey: id)?.view?.removeFromSuperview()
+            self.slots.removeValue(forKey: id)?.container?.removeFromSuperview()
             call.resolve()
         }
     }

@@ -13,15 +13,30 @@ const SHADOW = "0 0.3cqw 1.2cqw rgba(0,0,0,0.45)";
 /** Soft tints for the drawn app icons (no real app's icon). */
 const ICON_TINTS = ["#5c8df6", "#f3b23a", "#4cbf86", "#e45b6c", "#9a6cf0", "#3fb7c9", "#f07f3c", "#7d8a99"] as const;
 
-/** "9:41", "12:05": the hour without a leading zero, as phones show it. */
-export function clockText(time: Date): string {
-  const hour = time.getHours() % 12 || 12;
-  return `${hour}:${String(time.getMinutes()).padStart(2, "0")}`;
+/**
+ * The time as the device shows it, in its locale and its 12- or 24-hour habit: "5:17" with "PM" at
+ * 17:17 in American English, "17:17" with no period in German. The period is apart so the lock
+ * screen can draw it smaller.
+ */
+export function clockParts(time: Date, locale?: string): { time: string; period: string } {
+  const parts = new Intl.DateTimeFormat(locale, { hour: "numeric", minute: "2-digit" }).formatToParts(time);
+  const period = parts.find((p) => p.type === "dayPeriod")?.value ?? "";
+  const shown = parts
+    .filter((p) => p.type !== "dayPeriod")
+    .map((p) => p.value)
+    .join("")
+    .trim();
+  return { time: shown, period };
 }
 
-/** "Wednesday, December 23". */
-export function dateText(time: Date): string {
-  return new Intl.DateTimeFormat("en-US", { weekday: "long", month: "long", day: "numeric" }).format(time);
+/** The status bar's time, period included: "5:17 PM", "17:17". */
+export function clockText(time: Date, locale?: string): string {
+  return new Intl.DateTimeFormat(locale, { hour: "numeric", minute: "2-digit" }).format(time);
+}
+
+/** "Wednesday, December 23" in the device's locale. */
+export function dateText(time: Date, locale?: string): string {
+  return new Intl.DateTimeFormat(locale, { weekday: "long", month: "long", day: "numeric" }).format(time);
 }
 
 export function ScreenPreviewOverlay({ choice, time }: { choice: Exclude<PreviewChoice, "none">; time: Date }) {
@@ -29,7 +44,15 @@ export function ScreenPreviewOverlay({ choice, time }: { choice: Exclude<Preview
     <div
       aria-hidden
       data-testid={choice === "homeScreen" ? "home-screen-preview" : "lock-screen-preview"}
-      style={{ position: "absolute", inset: 0, overflow: "hidden", pointerEvents: "none", containerType: "size", color: WHITE, fontFamily: "Roboto, sans-serif" }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflow: "hidden",
+        pointerEvents: "none",
+        containerType: "size",
+        color: WHITE,
+        fontFamily: "Roboto, sans-serif",
+      }}
     >
       <StatusBar time={choice === "homeScreen" ? clockText(time) : ""} />
       {choice === "homeScreen" ? <HomeScreen /> : <LockScreen time={time} />}
@@ -66,7 +89,9 @@ function StatusBar({ time }: { time: string }) {
         </span>
         {/* Battery: a body with its tip, mostly full. */}
         <span style={{ display: "flex", alignItems: "center", height: "100%" }}>
-          <span style={{ width: "5.4cqw", height: "100%", border: `0.35cqw solid ${WHITE}`, borderRadius: "0.7cqw", padding: "0.3cqw", boxSizing: "border-box" }}>
+          <span
+            style={{ width: "5.4cqw", height: "100%", border: `0.35cqw solid ${WHITE}`, borderRadius: "0.7cqw", padding: "0.3cqw", boxSizing: "border-box" }}
+          >
             <span style={{ display: "block", width: "75%", height: "100%", background: WHITE, borderRadius: "0.2cqw" }} />
           </span>
           <span style={{ width: "0.5cqw", height: "40%", background: WHITE, borderRadius: "0 0.2cqw 0.2cqw 0" }} />
@@ -116,14 +141,30 @@ function HomeScreen() {
 }
 
 function LockScreen({ time }: { time: Date }) {
+  const clock = clockParts(time);
   return (
     <>
       <div data-testid="preview-clock" style={{ position: "absolute", insetInline: 0, top: "22cqw", textAlign: "center", textShadow: SHADOW }}>
         <div style={{ fontSize: "5cqw", fontWeight: 500 }}>{dateText(time)}</div>
-        <div style={{ fontSize: "24cqw", fontWeight: 300, lineHeight: 1.05, letterSpacing: "-0.5cqw" }}>{clockText(time)}</div>
+        <div style={{ fontSize: "24cqw", fontWeight: 300, lineHeight: 1.05, letterSpacing: "-0.5cqw" }}>
+          {clock.time}
+          {clock.period && <span style={{ fontSize: "7cqw", fontWeight: 400, letterSpacing: 0, marginInlineStart: "1.5cqw" }}>{clock.period}</span>}
+        </div>
       </div>
       {/* The bar that unlocks the phone. */}
-      <div style={{ position: "absolute", left: "50%", bottom: "3cqw", width: "32cqw", height: "1.2cqw", transform: "translateX(-50%)", borderRadius: "0.6cqw", background: WHITE, boxShadow: SHADOW }} />
+      <div
+        style={{
+          position: "absolute",
+          left: "50%",
+          bottom: "3cqw",
+          width: "32cqw",
+          height: "1.2cqw",
+          transform: "translateX(-50%)",
+          borderRadius: "0.6cqw",
+          background: WHITE,
+          boxShadow: SHADOW,
+        }}
+      />
     </>
   );
 }

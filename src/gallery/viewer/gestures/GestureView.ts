@@ -9,4 +9,6 @@ export interface GestureView {
   readonly viewport: Size;
   /** The zoom of the page the track rests on; none until its picture is on screen. */
   currentPage(): PageZoom | undefined;
+  /** The picture was pulled down far enough to close the viewer. */
+  pulledDown(): void;
 }

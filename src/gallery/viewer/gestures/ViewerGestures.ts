@@ -33,6 +33,8 @@ export interface ViewerGestureEvents {
   readonly current: number;
   /** The page the pager rests on (its neighbours are the ones worth drawing). */
   readonly settled: number;
+  /** The picture, not zoomed, was pulled down to close the viewer (it is still where the finger left it). */
+  readonly pulledDown: undefined;
 }
 
 type Listener<K extends keyof ViewerGestureEvents> = (value: ViewerGestureEvents[K]) => void;
@@ -55,7 +57,12 @@ export class ViewerGestures implements GestureView {
   private readonly batch: FrameBatch;
   private readonly taps: TapHandler;
   private readonly pages = new Map<number, PageZoom>();
-  private readonly listeners: { [K in keyof ViewerGestureEvents]: Set<Listener<K>> } = { tap: new Set(), current: new Set(), settled: new Set() };
+  private readonly listeners: { [K in keyof ViewerGestureEvents]: Set<Listener<K>> } = {
+    tap: new Set(),
+    current: new Set(),
+    settled: new Set(),
+    pulledDown: new Set(),
+  };
 
   constructor({ count, initialIndex, zoom, timers, frames }: ViewerGesturesOptions) {
     this.zoom = zoom;
@@ -115,6 +122,10 @@ export class ViewerGestures implements GestureView {
 
   currentPage(): PageZoom | undefined {
     return this.pages.get(this.track.settledPage);
+  }
+
+  pulledDown(): void {
+    this.tell("pulledDown", undefined);
   }
 
   goTo(page: number): void {

@@ -6,6 +6,8 @@ import java.io.IOException;
 import java.io.InputStream;
 
 public class WallpaperManager {
+    WallpaperManager() {}
+
     /** @since 24 */
     public static final int FLAG_SYSTEM = 1;
     /** @since 24 */
@@ -26,6 +28,11 @@ public class WallpaperManager {
 
     /** @since 24 */
     public int setStream(InputStream bitmapData, Rect visibleCropHint, boolean allowBackup, int which) throws IOException {
+        throw new RuntimeException("Stub!");
+    }
+
+    /** @since 24 */
+    public int getWallpaperId(int which) {
         throw new RuntimeException("Stub!");
     }
 }

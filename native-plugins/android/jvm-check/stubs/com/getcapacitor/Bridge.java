@@ -1,6 +1,14 @@
 package com.getcapacitor;
 
+import android.webkit.WebView;
+
 public class Bridge {
+    private Bridge() {}
+
+    public WebView getWebView() {
+        throw new RuntimeException("Stub!");
+    }
+
     public void releaseCall(PluginCall call) {
         throw new RuntimeException("Stub!");
     }

@@ -1,6 +1,14 @@
 package com.getcapacitor;
 
-/** Tests extend it to see the replies a call sends. */
+import android.webkit.WebView;
+import org.apache.cordova.PluginManager;
+
 public class MessageHandler {
-    public void sendResponseMessage(PluginCall call, PluginResult successResult, PluginResult errorResult) {}
+    public MessageHandler(Bridge bridge, WebView webView, PluginManager cordovaPluginManager) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void sendResponseMessage(PluginCall call, PluginResult successResult, PluginResult errorResult) {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -5,12 +5,15 @@ import android.os.Handler;
 import android.os.Looper;
 import com.flurry.android.FlurryAgent;
 import com.flurry.android.FlurryEventRecordStatus;
+import java.util.ArrayList;
+import java.util.List;
 import java.util.Map;
 
 /**
  * The analytics agent behind the channel. The app sends the key and its settings in one burst
  * without waiting, so the agent is built on the main thread's next turn with every setting of that
- * burst in its builder; a setting that comes later goes to the running agent.
+ * burst in its builder; a setting that comes later goes to the running agent. The user id and the
+ * version name have no builder option: they wait for the build and are set right after it.
  */
 final class AgentSdk implements AnalyticsSdk {
 
@@ -18,6 +21,7 @@ final class AgentSdk implements AnalyticsSdk {
     private final Handler main = new Handler(Looper.getMainLooper());
     private final FlurryAgent.Builder builder = new FlurryAgent.Builder().withLogEnabled(false);
     private boolean running;
+    private final List<Runnable> afterBuild = new ArrayList<>();
 
     AgentSdk(Context context) {
         this.context = context.getApplicationContext();
@@ -29,6 +33,8 @@ final class AgentSdk implements AnalyticsSdk {
             synchronized (AgentSdk.this) {
                 builder.build(context, apiKey);
                 running = true;
+                for (Runnable setting : afterBuild) setting.run();
+                afterBuild.clear();
             }
         });
     }
@@ -52,25 +58,20 @@ final class AgentSdk implements AnalyticsSdk {
     }
 
     @Override
-    public void setUserId(String userId) {
-        FlurryAgent.setUserId(userId);
+    public synchronized void setUserId(String userId) {
+        if (running) FlurryAgent.setUserId(userId);
+        else afterBuild.add(() -> FlurryAgent.setUserId(userId));
     }
 
     @Override
-    public void setVersionName(String versionName) {
-        FlurryAgent.setVersionName(versionName);
+    public synchronized void setVersionName(String versionName) {
+        if (running) FlurryAgent.setVersionName(versionName);
+        else afterBuild.add(() -> FlurryAgent.setVersionName(versionName));
     }
 
     @Override
     public int logEvent(String eventId, Map<String, String> parameters) {
         FlurryEventRecordStatus status = FlurryAgent.logEvent(eventId, parameters);
-        String name = status == null ? "" : status.name();
-        if (name.endsWith("Recorded")) return 1;
-        if (name.contains("UniqueCount")) return 2;
-        if (name.contains("ParamsCount")) return 3;
-        if (name.contains("Delayed")) return 4;
-        if (name.contains("Disabled")) return 5;
-        if (name.contains("Mismatch")) return 6;
-        return 0;
+        return RecordStatus.indexOf(status == null ? null : status.name());
     }
 }

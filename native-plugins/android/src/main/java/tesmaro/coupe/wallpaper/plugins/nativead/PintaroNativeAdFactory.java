@@ -14,13 +14,16 @@ import com.google.android.gms.ads.nativead.NativeAd;
 import com.google.android.gms.ads.nativead.NativeAdView;
 
 /**
- * The layout "pintaroNativeAd": icon, headline and advertiser in a row, the media, the body, then
- * store, price and the call-to-action button; each text styled with the options the app sends.
+ * The layout "pintaroNativeAd": the attribution "Ad", icon, headline and advertiser in a row, the
+ * media (at least 120 × 120 dp), the body, then store, price and the call-to-action button, the
+ * body and the footer left out when the card is too low for them beside the media; each text
+ * styled with the options the app sends. The card's height comes from the first placement.
  */
 final class PintaroNativeAdFactory implements MobileAdsHost.LayoutFactory {
 
     @Override
-    public NativeAdView create(Activity activity, NativeAd ad, NativeAdStyle style) {
+    public NativeAdView create(Activity activity, NativeAd ad, NativeAdStyle style, int heightDp) {
+        NativeAdLayout.Plan plan = NativeAdLayout.plan(heightDp);
         NativeAdView view = new NativeAdView(activity);
         LinearLayout column = new LinearLayout(activity);
         column.setOrientation(LinearLayout.VERTICAL);
@@ -30,10 +33,20 @@ final class PintaroNativeAdFactory implements MobileAdsHost.LayoutFactory {
         LinearLayout header = new LinearLayout(activity);
         header.setOrientation(LinearLayout.HORIZONTAL);
         header.setGravity(Gravity.CENTER_VERTICAL);
+        TextView attribution = new TextView(activity);
+        attribution.setText(NativeAdLayout.ATTRIBUTION);
+        attribution.setTextSize(TypedValue.COMPLEX_UNIT_SP, 11);
+        attribution.setTextColor(0xFFFFFFFF);
+        GradientDrawable badge = new GradientDrawable();
+        badge.setColor(0xFFF6A623);
+        badge.setCornerRadius(dp(activity, 2));
+        attribution.setBackground(badge);
+        attribution.setPadding(dp(activity, 4), 0, dp(activity, 4), 0);
+        header.addView(attribution, new LinearLayout.LayoutParams(LinearLayout.LayoutParams.WRAP_CONTENT, LinearLayout.LayoutParams.WRAP_CONTENT));
         ImageView icon = new ImageView(activity);
         if (ad.getIcon() != null) icon.setImageDrawable(ad.getIcon().getDrawable());
         else icon.setVisibility(View.GONE);
-        header.addView(icon, new LinearLayout.LayoutParams(dp(activity, 40), dp(activity, 40)));
+        header.addView(icon, new LinearLayout.LayoutParams(dp(activity, NativeAdLayout.ICON), dp(activity, NativeAdLayout.ICON)));
         LinearLayout titles = new LinearLayout(activity);
         titles.setOrientation(LinearLayout.VERTICAL);
         titles.setPadding(pad, 0, 0, 0);
@@ -45,8 +58,11 @@ final class PintaroNativeAdFactory implements MobileAdsHost.LayoutFactory {
         column.addView(header);
 
         MediaView media = new MediaView(activity);
-        column.addView(media, new LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, 0, 1f));
-        TextView body = text(activity, ad.getBody(), style.of(NativeAdStyle.BODY));
+        media.setMinimumWidth(dp(activity, NativeAdLayout.MEDIA_MIN));
+        media.setMinimumHeight(dp(activity, NativeAdLayout.MEDIA_MIN));
+        column.addView(media, new LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, dp(activity, plan.mediaHeight)));
+        TextView body = text(activity, plan.body ? ad.getBody() : null, style.of(NativeAdStyle.BODY));
+        body.setMaxLines(2);
         column.addView(body);
 
         LinearLayout footer = new LinearLayout(activity);
@@ -69,7 +85,7 @@ final class PintaroNativeAdFactory implements MobileAdsHost.LayoutFactory {
         footer.addView(store);
         footer.addView(price);
         footer.addView(action);
-        column.addView(footer);
+        if (plan.footer) column.addView(footer);
 
         view.addView(column);
         view.setIconView(icon);

@@ -7,7 +7,7 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.util.Collections;
+import java.util.Set;
 
 /**
  * Native ads drawn by the layout factory "pintaroNativeAd" and laid over the card the app reserves
@@ -24,13 +24,13 @@ public class PintaroNativeAdPlugin extends Plugin {
 
     @Override
     public void load() {
-        use(new MobileAdsHost(this));
+        use(new MobileAdsHost(getActivity(), () -> getBridge().getWebView()), MobileAdsHost.factoryIds());
     }
 
-    /** For tests: the plugin over a given host. */
-    void use(NativeAdHost host) {
+    /** For tests: the plugin over a given host, loading for the given layouts. */
+    void use(NativeAdHost host, Set<String> factoryIds) {
         this.host = host;
-        this.slots = new NativeAdSlots(host, Collections.singleton(FACTORY_ID));
+        this.slots = new NativeAdSlots(host, factoryIds);
     }
 
     @PluginMethod

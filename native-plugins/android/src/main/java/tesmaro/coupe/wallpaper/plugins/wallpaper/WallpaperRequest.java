@@ -31,6 +31,14 @@ public final class WallpaperRequest {
 
         /** The one call before API 24: the wallpaper of every screen. */
         void setStream(InputStream data) throws IOException;
+
+        /** The id of the wallpaper the screen shows now; -1 for a lock screen that shows the home screen's. */
+        int wallpaperId(int which);
+    }
+
+    /** Opens the picture anew for each call to the system. */
+    interface Source {
+        InputStream open() throws IOException;
     }
 
 
@@ -57,13 +65,23 @@ public final class WallpaperRequest {
         try {
             File directory = cacheDirectory.getCanonicalFile();
             file = new File(filePath).getCanonicalFile();
-            if (!file.toPath().startsWith(directory.toPath()) || file.equals(directory)) {
+            if (!isInside(file, directory)) {
                 throw new CallFailure("BAD_ARGUMENT", "The file is not in the app's cache directory");
             }
         } catch (IOException e) {
             throw new CallFailure("IO_ERROR", e.getMessage());
         }
         return new WallpaperRequest(file, location);
+    }
+
+    /**
+     * Whether {@code file} lies below {@code directory}, both canonical: compared as path texts,
+     * since {@code java.nio.file} is not there before API 26.
+     */
+    static boolean isInside(File file, File directory) {
+        String root = directory.getPath();
+        if (!root.endsWith(File.separator)) root += File.separator;
+        return file.getPath().startsWith(root) && file.getPath().length() > root.length();
     }
 
     /** The flags of {@link WallpaperManager#setStream(InputStream, android.graphics.Rect, boolean, int)}. */
@@ -78,20 +96,43 @@ public final class WallpaperRequest {
         }
     }
 
-    /** Applies the file; the reply's {@code result}: the wallpaper's id (API 24+), 1 for the whole-screen call. */
+    /**
+     * Applies the file; the reply's {@code result}: the wallpaper's id (API 24+), 1 for the
+     * whole-screen call, 0 when the system did not set it. Both screens go in one call; when that
+     * call answers 0, or the lock screen still shows another wallpaper afterwards (some makers'
+     * systems ignore the combined flag), the two screens are set one after the other.
+     */
     public int apply(Target target, int sdkInt) throws CallFailure {
         if (!file.isFile()) throw new CallFailure("FILE_NOT_FOUND", "No file " + file.getName());
-        try (InputStream data = new FileInputStream(file)) {
+        Source source = () -> new FileInputStream(file);
+        try {
             if (sdkInt < FLAGS_SINCE_API) {
-                target.setStream(data);
+                try (InputStream data = source.open()) {
+                    target.setStream(data);
+                }
                 return 1;
             }
             if (!target.isSetWallpaperAllowed()) throw new CallFailure("NOT_ALLOWED", "Setting the wallpaper is not allowed on this device");
-            return target.setStream(data, flagsOf(location));
+            int id = set(target, source, flagsOf(location));
+            if (location != BOTH || id > 0 && combinedCallHeld(target, id)) return id;
+            if (set(target, source, WallpaperManager.FLAG_SYSTEM) <= 0) return 0;
+            return set(target, source, WallpaperManager.FLAG_LOCK);
         } catch (FileNotFoundException e) {
             throw new CallFailure("FILE_NOT_FOUND", e.getMessage());
         } catch (IOException | RuntimeException e) {
             throw new CallFailure("SET_FAILED", String.valueOf(e.getMessage()));
         }
+    }
+
+    private static int set(Target target, Source source, int which) throws IOException {
+        try (InputStream data = source.open()) {
+            return target.setStream(data, which);
+        }
+    }
+
+    /** After one call for both screens the lock screen shows that wallpaper: its own id, or -1 for "the home screen's". */
+    private static boolean combinedCallHeld(Target target, int id) {
+        int lock = target.wallpaperId(WallpaperManager.FLAG_LOCK);
+        return lock == id || lock == -1;
     }
 }

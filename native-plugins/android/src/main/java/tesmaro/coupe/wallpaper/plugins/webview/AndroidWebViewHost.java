@@ -9,21 +9,30 @@ import android.webkit.WebSettings;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
 import android.widget.FrameLayout;
-import com.getcapacitor.Plugin;
+import androidx.annotation.RequiresApi;
+import java.util.HashMap;
+import java.util.Map;
 import tesmaro.coupe.wallpaper.plugins.Frame;
 
 /** The platform web view, added to the app web view's parent over the rectangle the app names. */
 final class AndroidWebViewHost implements WebViewHost {
 
-    private final Plugin plugin;
+    /** The app's own web view, whose parent holds the laid-over one. */
+    interface AppWebView {
+        WebView get();
+    }
+
+    private final Activity activity;
+    private final AppWebView appWebView;
     private WebView view;
 
-    AndroidWebViewHost(Plugin plugin) {
-        this.plugin = plugin;
+    AndroidWebViewHost(Activity activity, AppWebView appWebView) {
+        this.activity = activity;
+        this.appWebView = appWebView;
     }
 
     private Activity activity() {
-        return plugin.getActivity();
+        return activity;
     }
 
     private void onMain(Runnable step) {
@@ -44,28 +53,44 @@ final class AndroidWebViewHost implements WebViewHost {
             settings.setDomStorageEnabled(true);
             settings.setAllowFileAccess(false);
             settings.setAllowContentAccess(false);
-            created.setWebViewClient(new WebViewClient() {
-                @Override
-                public boolean shouldOverrideUrlLoading(WebView webView, WebResourceRequest request) {
-                    // Frames inside the page load as the page wants; only the page itself is asked for.
-                    if (!request.isForMainFrame()) return false;
-                    return !events.shouldLoad(request.getUrl().toString());
-                }
-
-                @Override
-                public void onReceivedError(WebView webView, WebResourceRequest request, WebResourceError error) {
-                    if (request.isForMainFrame()) {
-                        events.loadError(request.getUrl().toString(), error.getErrorCode(), String.valueOf(error.getDescription()));
-                    }
-                }
-            });
-            ViewGroup parent = (ViewGroup) plugin.getBridge().getWebView().getParent();
+            created.setWebViewClient(new GuardedClient(events));
+            ViewGroup parent = (ViewGroup) appWebView.get().getParent();
             parent.addView(created, new FrameLayout.LayoutParams(frame.width, frame.height));
             created.setX(frame.x);
             created.setY(frame.y);
             view = created;
             created.loadUrl(url);
         });
+    }
+
+    /** The view's client: every hook through the same decisions, on API 23 as on later ones. */
+    static final class GuardedClient extends WebViewClient {
+
+        private final Events events;
+
+        GuardedClient(Events events) {
+            this.events = events;
+        }
+
+        @RequiresApi(24)
+        @Override
+        public boolean shouldOverrideUrlLoading(WebView webView, WebResourceRequest request) {
+            return PageNavigations.override(request.isForMainFrame(), request.getUrl().toString(), webView.getUrl(), events);
+        }
+
+        /** The only hook API 23 calls; later systems call it only from the default of the one above. */
+        @SuppressWarnings("deprecation")
+        @Override
+        public boolean shouldOverrideUrlLoading(WebView webView, String url) {
+            return PageNavigations.overrideAddress(url, webView.getUrl(), events);
+        }
+
+        @Override
+        public void onReceivedError(WebView webView, WebResourceRequest request, WebResourceError error) {
+            if (PageNavigations.reportsError(request.isForMainFrame())) {
+                events.loadError(request.getUrl().toString(), error.getErrorCode(), String.valueOf(error.getDescription()));
+            }
+        }
     }
 
     @Override
@@ -101,6 +126,16 @@ final class AndroidWebViewHost implements WebViewHost {
     }
 
     @Override
+    public void loadAllowed(String url, String referrer) {
+        onMain(() -> {
+            if (view == null) return;
+            Map<String, String> headers = new HashMap<>();
+            if (referrer != null) headers.put("Referer", referrer);
+            view.loadUrl(url, headers);
+        });
+    }
+
+    @Override
     public void currentUrl(Answer<String> answer) {
         onMain(() -> answer.with(view == null ? null : view.getUrl()));
     }
@@ -124,7 +159,7 @@ final class AndroidWebViewHost implements WebViewHost {
 
     @Override
     public int[] webViewOrigin() {
-        WebView app = plugin.getBridge().getWebView();
+        WebView app = appWebView.get();
         return new int[] { Math.round(app.getX()), Math.round(app.getY()) };
     }
 }

@@ -21,7 +21,7 @@ public class GuardedWebViewPlugin extends Plugin {
 
     @Override
     public void load() {
-        use(new AndroidWebViewHost(this));
+        use(new AndroidWebViewHost(getActivity(), () -> getBridge().getWebView()));
     }
 
     /** For tests: the plugin over a given view. */
@@ -62,8 +62,8 @@ public class GuardedWebViewPlugin extends Plugin {
         gate.clear();
         host.open(options, frame, url, new WebViewHost.Events() {
             @Override
-            public boolean shouldLoad(String address) {
-                return gate.shouldLoad(address);
+            public boolean shouldLoad(String address, String referrer) {
+                return gate.shouldLoad(address, referrer);
             }
 
             @Override
@@ -99,8 +99,8 @@ public class GuardedWebViewPlugin extends Plugin {
     @PluginMethod
     public void decide(PluginCall call) {
         try {
-            String url = gate.decide(call.getInt("id"), call.getBoolean("allow"));
-            if (url != null) host.loadUrl(url);
+            NavigationGate.Navigation allowed = gate.decide(call.getInt("id"), call.getBoolean("allow"));
+            if (allowed != null) host.loadAllowed(allowed.url, allowed.referrer);
             call.resolve();
         } catch (CallFailure failure) {
             call.reject(failure.getMessage(), failure.code);

@@ -23,8 +23,8 @@ public interface WebViewHost {
 
     /** What the view reports. */
     interface Events {
-        /** The view's hook before it follows a navigation; true loads it now. */
-        boolean shouldLoad(String url);
+        /** The view's hook before it follows a navigation from the page at {@code referrer}; true loads it now. */
+        boolean shouldLoad(String url, String referrer);
 
         void loadError(String url, int code, String message);
     }
@@ -40,6 +40,9 @@ public interface WebViewHost {
     void close();
 
     void loadUrl(String url);
+
+    /** Loads a navigation the page started and the app allowed, sending its referrer. */
+    void loadAllowed(String url, String referrer);
 
     void currentUrl(Answer<String> answer);
 

@@ -67,7 +67,7 @@ public class NativeAdTest {
     public void setUp() {
         host = new RecordingHost();
         plugin = new PintaroNativeAdPlugin();
-        plugin.use(host);
+        plugin.use(host, java.util.Collections.singleton(PintaroNativeAdPlugin.FACTORY_ID));
     }
 
     private Calls.Reply call(String method, String arguments) {

@@ -27,12 +27,15 @@ import org.junit.runners.Parameterized;
 public class WallpaperRequestTest {
 
     /** The wallpaper service as the tests see it: every call with the bytes it was given. */
-    static final class RecordingTarget implements WallpaperRequest.Target {
+    static class RecordingTarget implements WallpaperRequest.Target {
 
         final List<String> calls = new ArrayList<>();
         byte[] bytes;
         boolean allowed = true;
-        int id = 7;
+        /** The ids the flags calls answer, in turn; the last one repeats. */
+        int[] ids = { 7 };
+        /** What the lock screen shows after the calls: -1 the home screen's wallpaper. */
+        int lockId = -1;
         IOException failure;
 
         @Override
@@ -44,7 +47,14 @@ public class WallpaperRequestTest {
         public int setStream(InputStream data, int which) throws IOException {
             read(data);
             calls.add("flags " + which);
-            return id;
+            int turn = (int) calls.stream().filter(c -> c.startsWith("flags")).count() - 1;
+            return ids[Math.min(turn, ids.length - 1)];
+        }
+
+        @Override
+        public int wallpaperId(int which) {
+            calls.add("id of " + which);
+            return lockId;
         }
 
         @Override
@@ -79,6 +89,55 @@ public class WallpaperRequestTest {
         @Test
         public void locationNamesTheScreens() {
             assertEquals(flags, WallpaperRequest.flagsOf(location));
+        }
+    }
+
+    /** Both screens: one call, and the two calls in turn when the system did not take the combined one. */
+    @RunWith(Parameterized.class)
+    public static class BothScreens {
+
+        @Parameterized.Parameters(name = "{0}")
+        public static Collection<Object[]> cases() {
+            return Arrays.asList(new Object[][] {
+                { "one call, the lock screen shows the home screen's", new int[] { 9 }, -1, 9, "flags 3,id of 2" },
+                { "one call, the lock screen shows the same id", new int[] { 9 }, 9, 9, "flags 3,id of 2" },
+                { "the combined call answers 0", new int[] { 0, 11, 12 }, -1, 12, "flags 3,flags 1,flags 2" },
+                { "the combined flag ignored: the lock screen kept its own", new int[] { 9, 11, 12 }, 4, 12, "flags 3,id of 2,flags 1,flags 2" },
+                { "the home screen's call fails as well", new int[] { 0, 0, 12 }, -1, 0, "flags 3,flags 1" },
+                { "the lock screen's call fails", new int[] { 0, 11, 0 }, -1, 0, "flags 3,flags 1,flags 2" },
+            });
+        }
+
+        @Parameterized.Parameter(0)
+        public String name;
+
+        @Parameterized.Parameter(1)
+        public int[] ids;
+
+        @Parameterized.Parameter(2)
+        public int lockId;
+
+        @Parameterized.Parameter(3)
+        public int result;
+
+        @Parameterized.Parameter(4)
+        public String calls;
+
+        @Rule
+        public TemporaryFolder folder = new TemporaryFolder();
+
+        @Test
+        public void bothScreensGetThePictureOrTheReplyIsZero() throws Exception {
+            File cache = folder.newFolder("cache");
+            File picture = new File(cache, "cropped_image.jpg");
+            Files.write(picture.toPath(), new byte[] { 4, 5 });
+            RecordingTarget target = new RecordingTarget();
+            target.ids = ids;
+            target.lockId = lockId;
+            assertEquals(result, WallpaperRequest.decode(picture.getPath(), WallpaperRequest.BOTH, cache).apply(target, 31));
+            assertEquals(calls, String.join(",", target.calls));
+            // Every call read the whole picture, not what an earlier call left of the stream.
+            assertArrayEquals(new byte[] { 4, 5 }, target.bytes);
         }
     }
 
@@ -121,7 +180,7 @@ public class WallpaperRequestTest {
         @Test
         public void aWallpaperTheSystemDidNotSetAnswersZero() throws Exception {
             RecordingTarget target = new RecordingTarget();
-            target.id = 0;
+            target.ids = new int[] { 0 };
             assertEquals(0, request(picture.getPath(), 1).apply(target, 30));
         }
 
@@ -143,6 +202,17 @@ public class WallpaperRequestTest {
         }
 
         @Test
+        public void filesBelowTheCacheDirectoryAreTaken() throws Exception {
+            File crops = new File(cache, "crops");
+            assertTrue(crops.mkdir());
+            File nested = new File(crops, "a.jpg");
+            Files.write(nested.toPath(), new byte[] { 9 });
+            for (String path : new String[] { picture.getPath(), nested.getPath(), cache.getPath() + "/crops/../cropped_image.jpg" }) {
+                assertTrue(path, request(path, 1).file.isFile());
+            }
+        }
+
+        @Test
         public void argumentsThatCannotBeUsedAreRefused() throws IOException {
             File outside = folder.newFile("elsewhere.jpg");
             Object[][] cases = {
@@ -154,6 +224,8 @@ public class WallpaperRequestTest {
                 { outside.getPath(), 1 },
                 { cache.getPath() + "/../elsewhere.jpg", 1 },
                 { cache.getPath(), 1 },
+                { cache.getPath() + "/", 1 },
+                { cache.getPath() + "-other/cropped_image.jpg", 1 },
             };
             for (Object[] c : cases) {
                 CallFailure failure = assertThrows(

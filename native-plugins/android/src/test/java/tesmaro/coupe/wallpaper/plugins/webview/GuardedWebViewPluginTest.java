@@ -44,6 +44,10 @@ public class GuardedWebViewPluginTest {
             calls.add("load " + url);
         }
 
+        public void loadAllowed(String url, String referrer) {
+            calls.add("load " + url + " from " + referrer);
+        }
+
         public void currentUrl(Answer<String> answer) {
             answer.with("https://example.com/privacy");
         }
@@ -143,8 +147,8 @@ public class GuardedWebViewPluginTest {
     @Test
     public void aNavigationWaitsForTheAppAndLoadsOnlyWhenAllowed() {
         open();
-        assertFalse(host.events.shouldLoad("https://other.example/page"));
-        assertFalse(host.events.shouldLoad("tel:+4930123"));
+        assertFalse(host.events.shouldLoad("https://other.example/page", "https://example.com/privacy"));
+        assertFalse(host.events.shouldLoad("tel:+4930123", "https://example.com/privacy"));
         assertEquals(
             Arrays.asList(
                 "navigationRequested {\"id\":1,\"url\":\"https:\\/\\/other.example\\/page\"}",
@@ -154,11 +158,11 @@ public class GuardedWebViewPluginTest {
         );
         assertNull(call("decide", "{\"id\":2,\"allow\":false}").rejected);
         assertNull(call("decide", "{\"id\":1,\"allow\":true}").rejected);
-        assertEquals("load https://other.example/page", host.calls.get(host.calls.size() - 1));
+        assertEquals("load https://other.example/page from https://example.com/privacy", host.calls.get(host.calls.size() - 1));
         assertEquals(2, host.calls.size());
         assertEquals("NO_NAVIGATION", call("decide", "{\"id\":1,\"allow\":true}").code());
         assertEquals("BAD_ARGUMENT", call("decide", "{\"id\":1,\"load\":true}").code());
-        assertTrue(host.events.shouldLoad("about:blank"));
+        assertTrue(host.events.shouldLoad("about:blank", null));
     }
 
     @Test
@@ -188,8 +192,8 @@ public class GuardedWebViewPluginTest {
     @Test
     public void aLoopingPageKeepsOnlyTheNewestQuestions() throws Exception {
         NavigationGate gate = new NavigationGate((id, url) -> {});
-        for (int i = 0; i < NavigationGate.MAX_WAITING + 1; i++) gate.shouldLoad("https://loop.example/" + i);
+        for (int i = 0; i < NavigationGate.MAX_WAITING + 1; i++) gate.shouldLoad("https://loop.example/" + i, null);
         assertThrows(CallFailure.class, () -> gate.decide(1, true));
-        assertEquals("https://loop.example/1", gate.decide(2, true));
+        assertEquals("https://loop.example/1", gate.decide(2, true).url);
     }
 }

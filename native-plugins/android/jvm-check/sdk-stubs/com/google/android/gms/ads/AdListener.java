@@ -1,0 +1,7 @@
+package com.google.android.gms.ads;
+
+public abstract class AdListener {
+    public AdListener() {}
+
+    public void onAdFailedToLoad(LoadAdError adError) {}
+}

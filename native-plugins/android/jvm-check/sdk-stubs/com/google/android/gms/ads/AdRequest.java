@@ -1,0 +1,13 @@
+package com.google.android.gms.ads;
+
+public class AdRequest {
+    protected AdRequest(AdRequest.Builder builder) {}
+
+    public static class Builder {
+        public Builder() {}
+
+        public AdRequest build() {
+            throw new RuntimeException("Stub!");
+        }
+    }
+}

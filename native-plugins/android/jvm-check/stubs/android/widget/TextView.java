@@ -1,0 +1,28 @@
+package android.widget;
+
+import android.content.Context;
+import android.view.View;
+
+public class TextView extends View {
+    private CharSequence text;
+
+    public TextView(Context context) {
+        super(context);
+    }
+
+    public final void setText(CharSequence text) {
+        this.text = text;
+    }
+
+    public CharSequence getText() {
+        return text;
+    }
+
+    public void setTextSize(int unit, float size) {}
+
+    public void setTextColor(int color) {}
+
+    public void setGravity(int gravity) {}
+
+    public void setMaxLines(int maxLines) {}
+}

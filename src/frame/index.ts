@@ -23,7 +23,7 @@ export { lazyPart, lazyScreen, ModalPlaceholder } from "./lazyScreen";
 export { ActivityScreenShell, BannerSlot, useScreenTheme } from "./shell/ActivityScreenShell";
 export { ActionButton, ScreenAppBar, TOOLBAR_HEIGHT } from "./shell/ScreenAppBar";
 export type { ShellAction } from "./shell/appBarActions";
-export { useScreenTitle } from "./screenTitle";
+export { useScreenTitle } from "./shell/screenTitle";
 
 // Dialogs a screen opens and awaits.
 export { useDialogs, type DialogProps } from "./dialogs/DialogHost";

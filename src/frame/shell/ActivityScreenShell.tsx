@@ -14,7 +14,7 @@ import { ActivityAppBar } from "./ActivityAppBar";
 import { ModalPlaceholder, lazyPart } from "../lazyScreen";
 import { hasDrawer, type ShellAction } from "./appBarActions";
 import { TOOLBAR_HEIGHT } from "./ScreenAppBar";
-import { useScreenTitle } from "../screenTitle";
+import { useScreenTitle } from "./screenTitle";
 
 /** After every drawn frame of a screen, the after-frame slot runs (the rate prompt's check). */
 function useAfterFrameCheck(): void {

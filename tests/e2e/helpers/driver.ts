@@ -99,6 +99,19 @@ export async function screenInPlace(page: Page): Promise<void> {
   await topScreen(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
+/**
+ * Opens a gallery from the dashboard by a tap on its tile (or a click, as with a mouse), and waits
+ * until every cell of its grid shows its thumbnail; the screen may still be sliding in. Returns the
+ * grid.
+ */
+export async function openGallery(page: Page, title: string, by: "tap" | "click" = "tap"): Promise<Locator> {
+  const tile = page.getByRole("button", { name: new RegExp(`^${title},`) });
+  await (by === "tap" ? tile.tap() : tile.click());
+  const grid = topScreen(page).getByTestId("gallery-grid");
+  await expect(grid.locator('[data-status="ready"]')).toHaveCount(15);
+  return grid;
+}
+
 /** Waits until the page has drawn `frames` more frames (what the after-frame work of a screen needs). */
 export async function settle(page: Page, frames = 2): Promise<void> {
   await page.evaluate(

@@ -77,6 +77,13 @@ export class Touch {
   }
 }
 
+/** The middle of what the locator finds, where a finger aims at it. */
+export async function centreOf(locator: Locator): Promise<XY> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${String(locator)} is not on the page`);
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
 function between(from: XY, to: XY, t: number): XY {
   return [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t];
 }

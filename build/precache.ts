@@ -17,7 +17,7 @@ interface ChunkGraph {
 }
 
 export const PRECACHE_GLOBS = [
-  "**/*.{js,css,html,woff2,png,svg,webmanifest}",
+  "**/*.{js,css,html,txt,woff2,png,svg,webmanifest}",
   ...GALLERY_CONTENT.map((g) => `thumbs/${assetPath(g.route, g.coverFile).replace(/\.jpg$/, "")}-*w.webp`),
   // The service worker answers a thumbnail not seen in the asked width with this one offline.
   `thumbs/**/*-${THUMBNAIL_WIDTHS[0]}w.webp`,

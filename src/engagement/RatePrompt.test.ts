@@ -103,9 +103,7 @@ describe("the dialog's buttons", () => {
     expect(prompt.isDialogOpen()).toBe(false);
     expect(events.slice(-2)).toEqual([event, "saved"]);
     expect(stored(platform)).toEqual(
-      finished
-        ? { ...before, doNotOpenAgain: "true" }
-        : { minimumDate: String(pressedAt + 5 * DAY), launches: before.launches, doNotOpenAgain: "false" },
+      finished ? { ...before, doNotOpenAgain: "true" } : { minimumDate: String(pressedAt + 5 * DAY), launches: before.launches, doNotOpenAgain: "false" },
     );
 
     // Not again in this process for five days...
@@ -140,6 +138,31 @@ describe("the dialog's buttons", () => {
     await settle();
     expect(prompt.isDialogOpen()).toBe(false);
     expect(stored(platform).doNotOpenAgain).toBe("true");
+  });
+
+  it.each([
+    { other: "MAYBE LATER", press: (p: RatePrompt) => p.pressLater() },
+    { other: "a dismissal", press: (p: RatePrompt) => p.dismiss() },
+  ])("NO THANKS in one tab stays stored after $other in another tab with the dialog open", async ({ press }) => {
+    const { platform, prompt: first } = await withOpenDialog();
+    // A second tab over the same store, its dialog open too.
+    const second = await launch(platform);
+    await second.frame();
+    expect(second.prompt.isDialogOpen()).toBe(true);
+
+    first.pressNoThanks();
+    await settle();
+    const remindAt = platform.clock.now() + 5 * DAY;
+    press(second.prompt);
+    await settle();
+
+    expect(stored(platform)).toMatchObject({ doNotOpenAgain: "true", minimumDate: String(remindAt) });
+    platform.clock.advance(6 * DAY);
+    await second.frame();
+    expect(second.prompt.isDialogOpen()).toBe(false);
+    const next = await launch(platform);
+    await next.frame();
+    expect(next.prompt.isDialogOpen()).toBe(false);
   });
 
   it("a second press or a rebuild under the open dialog does nothing more", async () => {

@@ -10,7 +10,7 @@ export { useAppConfig, useNavigator, usePlatform } from "./FrameContext";
 export { createServiceContext } from "./serviceContext";
 
 // Screens: how a feature declares them, opens one, and learns where it stands.
-export { defineScreen, type ActivityScreen, type AddressedScreen, type ScreenDefinition } from "./navigation/screens";
+export { defineScreen, type ActivityScreen, type AddressedScreen, type ScreenDefinition, type ScreenTarget } from "./navigation/screens";
 export { useOpen } from "./navigation/useOpen";
 export { useRoute } from "./navigation/NavigatorView";
 export type { NavigationListener } from "./navigation/NavigatorService";

@@ -42,6 +42,45 @@ describe("lazy screens", () => {
     expect(await screen.findByText("Hello you")).toBeInTheDocument();
   });
 
+  it.each([
+    {
+      host: "answers the file with not found",
+      answer: () => new Response("", { status: 404 }),
+      shown: "A new version of the app is out. Reload to open this page.",
+      button: "Reload",
+    },
+    {
+      host: "answers the file with its page",
+      answer: () => new Response("<!doctype html>", { headers: { "content-type": "text/html" } }),
+      shown: "A new version of the app is out. Reload to open this page.",
+      button: "Reload",
+    },
+    {
+      host: "answers the file as a script",
+      answer: () => new Response("export {}", { headers: { "content-type": "text/javascript" } }),
+      shown: "This page could not be loaded. Please check your connection.",
+      button: "Try again",
+    },
+    {
+      host: "does not answer",
+      answer: () => Promise.reject(new TypeError("Failed to fetch")),
+      shown: "This page could not be loaded. Please check your connection.",
+      button: "Try again",
+    },
+  ])("code that did not load, when the host $host: $shown", async ({ answer, shown, button }) => {
+    const file = `${location.origin}/static/AboutScreen-0ld.js`;
+    const probe = vi.spyOn(globalThis, "fetch").mockImplementation(async () => answer());
+    const { load, attempts } = chunk();
+    const Screen = lazyScreen(load);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(<Screen name="you" />);
+    await act(async () => attempts[0]!.reject(new TypeError(`Failed to fetch dynamically imported module: ${file}`)));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: button })).toBeInTheDocument();
+    expect(probe).toHaveBeenCalledWith(file, { cache: "no-store" });
+    probe.mockRestore();
+  });
+
   it("after a failed fetch, the next mount fetches again", async () => {
     const { load, attempts } = chunk();
     const Screen = lazyScreen(load);

@@ -6,6 +6,7 @@
 
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { Component, Suspense, lazy, useEffect, useState, useSyncExternalStore, type ComponentType, type JSX, type ReactNode } from "react";
+import { codeFileOf, isNewVersionOut, takeNewVersion } from "../platform/offlineSupport/newVersion";
 import { Emitter } from "../state/Emitter";
 
 const preloads: (() => Promise<unknown>)[] = [];
@@ -23,8 +24,8 @@ export type LazyScreen<P> = LazyPart<P>;
 interface LazyPartOptions<P> {
   /** Shows until the code is there. */
   readonly fallback: ReactNode;
-  /** Drawn when the code could not be fetched (offline before it was stored); `retry` fetches again. */
-  readonly failed: (props: P, retry: () => void) => ReactNode;
+  /** Drawn when the code could not be fetched (offline before it was stored, or gone after a deploy); `retry` fetches again. */
+  readonly failed: (props: P, retry: () => void, error: unknown) => ReactNode;
 }
 
 /** What a part of a screen does when its code cannot be fetched: it closes, and opens again later. */
@@ -81,7 +82,7 @@ function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>, { fa
     const [attempt, setAttempt] = useState(0);
     if (Ready) return <Ready {...props} />;
     return (
-      <ChunkBoundary key={attempt} failed={(retry) => failed(props, retry)} onRetry={() => setAttempt((n) => n + 1)}>
+      <ChunkBoundary key={attempt} failed={(retry, error) => failed(props, retry, error)} onRetry={() => setAttempt((n) => n + 1)}>
         <Suspense fallback={fallback}>
           <Deferred {...props} />
         </Suspense>
@@ -94,22 +95,39 @@ function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>, { fa
 
 /** A whole screen whose code is its own chunk, with a progress indicator until it is there. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  return lazyChunk(load, { fallback: <ScreenProgress />, failed: (_props, retry) => <ScreenLoadFailed onRetry={retry} /> });
+  return lazyChunk(load, { fallback: <ScreenProgress />, failed: (_props, retry, error) => <ScreenLoadFailed onRetry={retry} error={error} /> });
 }
 
 /** Catches a failed fetch of a chunk, so that only its part shows the failure, not the whole app. */
-class ChunkBoundary extends Component<{ children: ReactNode; failed: (retry: () => void) => ReactNode; onRetry: () => void }, { error: boolean }> {
-  override state = { error: false };
-  static getDerivedStateFromError() {
-    return { error: true };
+class ChunkBoundary extends Component<
+  { children: ReactNode; failed: (retry: () => void, error: unknown) => ReactNode; onRetry: () => void },
+  { failure: { error: unknown } | undefined }
+> {
+  override state: { failure: { error: unknown } | undefined } = { failure: undefined };
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: { error } };
   }
   override render() {
-    return this.state.error ? this.props.failed(this.props.onRetry) : this.props.children;
+    return this.state.failure ? this.props.failed(this.props.onRetry, this.state.failure.error) : this.props.children;
   }
 }
 
-/** A screen whose code could not be fetched: what happened, and a way to try again. */
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+export const SCREEN_LOAD_FAILED = "This page could not be loaded. Please check your connection.";
+export const SCREEN_OF_NEW_VERSION = "A new version of the app is out. Reload to open this page.";
+
+/**
+ * A screen whose code could not be fetched: what happened, and a way out. Code gone from the host
+ * (a new version is out) can never load into this page: the way out is the reload; else the
+ * connection failed and Try again fetches again.
+ */
+function ScreenLoadFailed({ onRetry, error }: { onRetry: () => void; error: unknown }) {
+  const [newVersion, setNewVersion] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    void isNewVersionOut(codeFileOf(error)).then((out) => current && setNewVersion(out));
+    return () => void (current = false);
+  }, [error]);
+  if (newVersion === undefined) return <ScreenProgress />;
   return (
     <Box
       role="alert"
@@ -127,9 +145,9 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
         color: "text.primary",
       }}
     >
-      <Typography>This page could not be loaded. Please check your connection.</Typography>
-      <Button variant="contained" color="secondary" onClick={onRetry}>
-        Try again
+      <Typography>{newVersion ? SCREEN_OF_NEW_VERSION : SCREEN_LOAD_FAILED}</Typography>
+      <Button variant="contained" color="secondary" onClick={newVersion ? takeNewVersion : onRetry}>
+        {newVersion ? "Reload" : "Try again"}
       </Button>
     </Box>
   );

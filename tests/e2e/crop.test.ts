@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { expect, test, type Download, type Page } from "./helpers/test";
 import sharp from "sharp";
-import { appIsUp, Touch } from "./helpers/driver";
+import { appIsUp, screenInPlace, Touch } from "./helpers/driver";
 import { halvesJpeg, openViewer, pixelAt, servePictures, settledBoxes } from "./helpers/pictures";
 
 const SCREEN_ASPECT = 412 / 915;
@@ -166,6 +166,8 @@ test.describe("the gallery's own special pictures", () => {
 test("the notice after setting both wallpapers covers none of the floating buttons; they come down when it goes", async ({ page }) => {
   await openViewer(page, await halvesJpeg(1000, 1000));
   const setAsWallpaper = page.getByRole("button", { name: "SET AS WALLPAPER" });
+  // Where the button rests once the viewer has slid in (two equal readings alone can fall mid-slide on a busy machine).
+  await screenInPlace(page);
   const [resting] = await settledBoxes(setAsWallpaper);
   await setAsWallpaper.tap();
   await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();

@@ -104,6 +104,52 @@ test("Favourites at desktop size, and its address opens it directly", async ({ p
   await page.screenshot({ path: "test-results/screens/dashboard-desktop-favourites-action.png" });
 });
 
+test("two tabs: a heart in each is kept, and each tab shows the other's hearts", async ({ context }) => {
+  const picture = await halvesJpeg(400, 600);
+  const [a, b] = [await context.newPage(), await context.newPage()];
+  for (const page of [a, b]) {
+    await openViewer(page, picture);
+    await expect(heart(page)).toHaveAttribute("aria-pressed", "false");
+  }
+
+  await heart(a).tap();
+  await expect(heart(a)).toHaveAttribute("aria-pressed", "true");
+  // The other tab follows without a reload.
+  await expect(heart(b)).toHaveAttribute("aria-pressed", "true");
+
+  await b.getByRole("button", { name: "Back" }).tap();
+  await b.getByTestId("gallery-grid").getByRole("button").nth(2).tap();
+  await expect(viewerTitle(b)).toHaveText("Vh 12 (13)");
+  await heart(b).tap();
+  await expect(heart(b)).toHaveAttribute("aria-pressed", "true");
+
+  await a.getByRole("button", { name: "Back" }).tap();
+  await a.getByRole("button", { name: "Back" }).tap();
+  await openFavourites(a);
+  await expect(favouriteCells(a)).toHaveCount(2);
+  await expect(favouriteCells(a).nth(0)).toHaveAccessibleName("Vh 12 (13)");
+  await expect(favouriteCells(a).nth(1)).toHaveAccessibleName("Vh 12 (15)");
+  await a.reload();
+  await expect(favouriteCells(a)).toHaveCount(2);
+});
+
+test("a favourite the storage refuses says so, and the heart shows it is not kept", async ({ page }) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = function () {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    };
+  });
+  await openViewer(page, await halvesJpeg(400, 600));
+  await heart(page).tap();
+  await expect(page.getByRole("status")).toHaveText("The favourite could not be saved on this device.");
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "false");
+  await page.screenshot({ path: "test-results/screens/favourite-not-saved.png" });
+
+  await page.reload();
+  await expect(viewerTitle(page)).toHaveText("Vh 12 (15)");
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "false");
+});
+
 test("a heart that takes a picture out of Favourites offers Undo, which puts it back; elsewhere no notice", async ({ page }) => {
   await openViewer(page, await halvesJpeg(800, 1200));
   await heart(page).tap();

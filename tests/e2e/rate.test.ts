@@ -120,6 +120,28 @@ test("a storage that refuses the rate values leaves the app working without a pr
   expect(await page.evaluate(() => localStorage["rateApp_launches"])).toBe("2");
 });
 
+test("NO THANKS in one tab is not undone by the prompt closed in another tab", async ({ context }) => {
+  const first = await context.newPage();
+  const second = await context.newPage();
+  for (const page of [first, second]) {
+    await seedDuePrompt(page, 2);
+    await page.goto("/");
+    await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible();
+  }
+
+  await first.getByRole("dialog", { name: "Rate app" }).getByRole("button", { name: "NO THANKS" }).click();
+  await first.waitForFunction(() => localStorage.getItem("rateApp_doNotOpenAgain") === "true");
+  // Closed without a button in the other tab: its save re-reads the flag the first tab stored.
+  await second.keyboard.press("Escape");
+  await expect(second.getByRole("dialog")).toBeHidden();
+  await second.waitForFunction(() => Number(localStorage.getItem("rateApp_minimumDate")) > Date.now() + 4 * 86_400_000);
+  expect((await storedValues(second)).doNotOpenAgain).toBe("true");
+
+  // Days later the prompt stays away for good.
+  await second.evaluate(() => localStorage.setItem("rateApp_minimumDate", String(Date.now() - 1)));
+  await reloadAndExpectNoDialog(second, "4");
+});
+
 test("the dialog takes the focus without drawing a ring for a finger; the keyboard's first Tab rings RATE", async ({ page }) => {
   await seedDuePrompt(page, 1);
   await page.goto("/");

@@ -10,6 +10,7 @@ import type { LaunchStoreArgs, StoreReview } from "../../platform/storeReview/st
 import {
   applyRateEvent,
   readConditions,
+  readDoNotOpenAgain,
   shouldOpenDialog,
   STORED_NAMES,
   storedKey,
@@ -97,7 +98,14 @@ export class RateLibrary {
     }
   }
 
+  /**
+   * Another tab of the app may have ended the prompts since this one read the values: a stored
+   * "do not open again" is kept, here and in memory, whatever this tab's event was.
+   */
   private async save(): Promise<void> {
+    const key = storedKey(this.settings, "doNotOpenAgain");
+    const endedElsewhere = readDoNotOpenAgain(await this.deps.store.get(key));
+    if (endedElsewhere && !this.current!.doNotOpenAgain) this.current = { ...this.current!, doNotOpenAgain: true };
     const texts = storedTexts(this.current!);
     for (const name of STORED_NAMES) await this.deps.store.set(storedKey(this.settings, name), texts[name]);
   }

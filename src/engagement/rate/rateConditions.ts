@@ -30,14 +30,7 @@ export interface RateConditions {
   readonly doNotOpenAgain: boolean;
 }
 
-export type RateEvent =
-  | "initialized"
-  | "dialogOpen"
-  | "rateButtonPressed"
-  | "laterButtonPressed"
-  | "noButtonPressed"
-  | "iOSRequestReview"
-  | "saved";
+export type RateEvent = "initialized" | "dialogOpen" | "rateButtonPressed" | "laterButtonPressed" | "noButtonPressed" | "iOSRequestReview" | "saved";
 
 /** The names of the stored values; each key is the settings' prefix followed by the name. */
 export const STORED_NAMES = ["minimumDate", "launches", "doNotOpenAgain"] as const satisfies readonly (keyof RateConditions)[];
@@ -64,8 +57,13 @@ export function readConditions(stored: StoredValues, now: number, settings: Rate
   return {
     minimumDate: parseNonNegativeInteger(stored.minimumDate, MAX_TIME_MS) ?? now + settings.minDays * DAY_MS,
     launches: parseNonNegativeInteger(stored.launches, Number.MAX_SAFE_INTEGER) ?? 0,
-    doNotOpenAgain: stored.doNotOpenAgain?.trim() === "true",
+    doNotOpenAgain: readDoNotOpenAgain(stored.doNotOpenAgain),
   };
+}
+
+/** The stored flag: only the text this library writes for true counts as true. */
+export function readDoNotOpenAgain(text: string | null): boolean {
+  return text?.trim() === "true";
 }
 
 /** The texts written for the conditions, one per stored name. */

@@ -1,5 +1,6 @@
 /** The main thread's side of the picture worker: one worker for the page, one reply per request. */
 
+import { reportIfNewVersionOut } from "../../platform/offlineSupport/newVersion";
 import type { WriteAnswer, WriteTicket } from "../../platform/tempDirectory/tempDirectory";
 import type { Rect, Size } from "./cropRect";
 import type { CropReply, WorkerRequest } from "./cropWorker";
@@ -33,6 +34,8 @@ function pictureWorker(): Worker {
     pending.clear();
     created.terminate();
     worker = undefined;
+    // Its file gone after a deploy: the app says a new version is out, with the reload.
+    void reportIfNewVersionOut();
   };
   worker = created;
   return created;

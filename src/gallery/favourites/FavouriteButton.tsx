@@ -5,24 +5,30 @@ import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
 import { IconButton } from "@mui/material";
 import { useContext } from "react";
 import type { Picture } from "../../config/records";
+import { useNotices } from "../../ui/notices";
 import { FavouriteRemovalContext } from "./favouriteRemoval";
 import { useFavourites } from "./useFavourites";
 
 export const FAVOURITE_LABEL = "Favourite";
+export const NOT_SAVED_MESSAGE = "The favourite could not be saved on this device.";
 
 export function FavouriteButton({ picture }: { picture: Picture }) {
   const { store, state } = useFavourites();
+  const notices = useNotices();
   const marked = state.names.includes(picture.fileName);
   const onRemoved = useContext(FavouriteRemovalContext);
+  // The heart shows the stored list: a change that could not be stored goes back, and says so.
+  const toggle = () =>
+    void store.setFavourite(picture.fileName, !marked).then((saved) => {
+      if (!saved) notices.show({ message: NOT_SAVED_MESSAGE, kind: "error" });
+      else if (marked) onRemoved?.(picture);
+    });
   return (
     <IconButton
       aria-label={FAVOURITE_LABEL}
       aria-pressed={marked}
       disabled={!state.loaded}
-      onClick={() => {
-        void store.setFavourite(picture.fileName, !marked);
-        if (marked) onRemoved?.(picture);
-      }}
+      onClick={toggle}
       sx={{ p: 1, "&.Mui-disabled": { color: "inherit", opacity: 0.5 } }}
     >
       {marked ? <Favorite sx={{ color: "secondary.main" }} /> : <FavoriteBorder />}

@@ -9,9 +9,9 @@ import { useCallback, useEffect, useState } from "react";
 import { useNavigator, useRoute } from "../../frame";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { PictureViewer } from "../viewer/PictureViewer";
-import { usePicturesOfFavourites } from "./FavouritesScreen";
-import { useFavourites } from "./useFavourites";
+import { useFavourites, usePicturesOfFavourites } from "./useFavourites";
 import { FavouriteRemovalContext } from "./favouriteRemoval";
+import { NOT_SAVED_MESSAGE } from "./FavouriteButton";
 import { useNotices } from "../../ui/notices";
 
 /** Long enough to read the notice and reach its Undo. */
@@ -26,7 +26,13 @@ export function FavouriteViewer({ favourites, position, pictures }: { favourites
       notices.show({
         message: `Removed “${picture.title}” from favourites`,
         durationMs: UNDO_NOTICE_MS,
-        action: { label: "Undo", onPress: () => void store.setFavourite(picture.fileName, true) },
+        action: {
+          label: "Undo",
+          onPress: () =>
+            void store.setFavourite(picture.fileName, true).then((saved) => {
+              if (!saved) notices.show({ message: NOT_SAVED_MESSAGE, kind: "error" });
+            }),
+        },
       }),
     [notices, store],
   );

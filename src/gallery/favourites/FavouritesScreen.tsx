@@ -5,28 +5,27 @@
 
 import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { useCallback, useMemo, useRef } from "react";
-import { ActivityScreenShell, useAppConfig, useOpen, usePlatform, useScreenTheme } from "../../frame";
+import { useCallback, useRef } from "react";
+import { ActivityScreenShell, type ScreenTarget, useOpen, usePlatform, useScreenTheme } from "../../frame";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { toMuiTheme } from "../../ui/muiTheme";
 import { PictureGrid } from "../GalleryScreen";
-import { favouriteViewerScreen } from "./favouritesPage";
-import { picturesByFileName, useFavourites } from "./useFavourites";
+import { useFavourites, usePicturesOfFavourites } from "./useFavourites";
 
 export const EMPTY_TITLE = "No favourites yet";
 export const EMPTY_HINT = "Tap the heart at the top of a picture to keep it here.";
 
-/** The favourites' pictures, in the list's order. */
-export function usePicturesOfFavourites(names: readonly string[]): readonly Picture[] {
-  const config = useAppConfig();
-  return useMemo(() => {
-    const byName = picturesByFileName(config);
-    return names.flatMap((name) => byName.get(name) ?? []);
-  }, [config, names]);
-}
-
-export function FavouritesScreen({ favourites }: { favourites: PhotoGalleryConfig }) {
-  const config = useAppConfig();
+/**
+ * `viewerAt` names the viewer's screen for a picture of the list shown (given by the page that
+ * declares both screens, so that this screen's code does not import its own declaration).
+ */
+export function FavouritesScreen({
+  favourites,
+  viewerAt,
+}: {
+  favourites: PhotoGalleryConfig;
+  viewerAt: (position: number, shown: readonly Picture[]) => ScreenTarget;
+}) {
   const platform = usePlatform();
   const openScreen = useOpen();
   const { store, state } = useFavourites();
@@ -34,10 +33,7 @@ export function FavouritesScreen({ favourites }: { favourites: PhotoGalleryConfi
   const { palette } = toMuiTheme(useScreenTheme(favourites));
   const scrollRef = useRef<HTMLDivElement | null>(null);
 
-  const open = useCallback(
-    (shown: readonly Picture[], position: number) => openScreen(favouriteViewerScreen.at({ config, position, pictures: shown })),
-    [config, openScreen],
-  );
+  const open = useCallback((shown: readonly Picture[], position: number) => openScreen(viewerAt(position, shown)), [viewerAt, openScreen]);
 
   return (
     <ActivityScreenShell activity={favourites}>

@@ -37,7 +37,9 @@ export const favouritesScreen: ScreenDefinition<AppConfig> = defineScreen<AppCon
   name: "favourites",
   address: () => FAVOURITES_ROUTE,
   title: () => FAVOURITES_TITLE,
-  build: (config) => <FavouritesScreen favourites={favouritesActivity(config)} />,
+  build: (config) => (
+    <FavouritesScreen favourites={favouritesActivity(config)} viewerAt={(position, pictures) => favouriteViewerScreen.at({ config, position, pictures })} />
+  ),
   match: (location, config) => (location === FAVOURITES_ROUTE ? { stack: [favouritesScreen.at(config)] } : undefined),
   addresses: () => [FAVOURITES_ROUTE],
 });

@@ -38,12 +38,23 @@ export function serializeFavourites(names: readonly string[]): string {
   return JSON.stringify({ version: FAVOURITES_VERSION, pictures: names });
 }
 
+/** The list with `fileName` marked (first) or unmarked. */
+function withMark(names: readonly string[], fileName: string, favourite: boolean): readonly string[] {
+  const rest = names.filter((name) => name !== fileName);
+  return favourite ? [fileName, ...rest] : rest;
+}
+
+/**
+ * The list for every screen of the app. Other tabs of the app may change the stored list at the
+ * same time: each change is applied to the list as stored just before it is written, and a change
+ * another tab stored is read and shown here.
+ */
 export class FavouritesStore {
   private state: FavouritesState = { loaded: false, names: [] };
   private readonly changes = new Emitter();
   private loading?: Promise<void>;
-  /** Writes go one after another, so the last change is the one stored. */
-  private writing: Promise<void> = Promise.resolve();
+  /** Reads and writes go one after another, so the last change is the one stored. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly store: KeyValueStore,
@@ -59,35 +70,59 @@ export class FavouritesStore {
 
   getState = (): FavouritesState => this.state;
 
-  /** Reads the stored list once; later calls wait for the same read. */
+  /** Reads the stored list once, then follows what other tabs store; later calls wait for the same read. */
   load(): Promise<void> {
-    return (this.loading ??= this.store.get(FAVOURITES_KEY).then(
-      (stored) => this.emit(parseFavourites(stored, this.known)),
-      (error: unknown) => {
-        this.debugPrint(String(error));
-        this.emit([]);
-      },
-    ));
+    if (!this.loading) {
+      this.store.watch((key) => {
+        if (key === FAVOURITES_KEY || key === null) void this.inTurn(() => this.readStored(this.state.names)).then((names) => this.emit(names));
+      });
+      this.loading = this.inTurn(() => this.readStored([])).then((names) => this.emit(names));
+    }
+    return this.loading;
   }
 
   isFavourite(fileName: string): boolean {
     return this.state.names.includes(fileName);
   }
 
-  /** Marks or unmarks the picture; the change shows at once and is stored after the stored list was read. */
-  async setFavourite(fileName: string, favourite: boolean): Promise<void> {
+  /**
+   * Marks or unmarks the picture. The change shows at once; it is applied to the list as stored
+   * now and written. Resolves false when it could not be stored: the list then shows what is stored.
+   */
+  async setFavourite(fileName: string, favourite: boolean): Promise<boolean> {
     await this.load();
-    if (!this.known.has(fileName) || this.isFavourite(fileName) === favourite) return;
-    const rest = this.state.names.filter((name) => name !== fileName);
-    this.emit(favourite ? [fileName, ...rest] : rest);
-    const value = serializeFavourites(this.state.names);
-    this.writing = this.writing.then(() =>
-      this.store.set(FAVOURITES_KEY, value).catch((error: unknown) => {
-        // The marks stay for this session; the store may take them next time.
+    if (!this.known.has(fileName) || this.isFavourite(fileName) === favourite) return true;
+    const before = this.state.names;
+    this.emit(withMark(before, fileName, favourite));
+    return this.inTurn(async () => {
+      const stored = await this.readStored(before);
+      const changed = withMark(stored, fileName, favourite);
+      try {
+        await this.store.set(FAVOURITES_KEY, serializeFavourites(changed));
+      } catch (error) {
         this.debugPrint(String(error));
-      }),
-    );
-    await this.writing;
+        this.emit(stored);
+        return false;
+      }
+      this.emit(changed);
+      return true;
+    });
+  }
+
+  /** The stored list; `unreadable` when the store fails. */
+  private async readStored(unreadable: readonly string[]): Promise<readonly string[]> {
+    try {
+      return parseFavourites(await this.store.get(FAVOURITES_KEY), this.known);
+    } catch (error) {
+      this.debugPrint(String(error));
+      return unreadable;
+    }
+  }
+
+  private inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(step);
+    this.queue = next.catch(() => {});
+    return next;
   }
 
   private emit(names: readonly string[]): void {

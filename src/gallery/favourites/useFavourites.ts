@@ -1,6 +1,6 @@
 /** The app's one favourites list, shared by the viewer's heart and the Favourites screen. */
 
-import { useEffect, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useSyncExternalStore } from "react";
 import { useAppConfig, usePlatform } from "../../frame";
 import type { AppConfig, Picture } from "../../config/records";
 import type { KeyValueStore } from "../../platform/keyValueStore/keyValueStore";
@@ -38,4 +38,13 @@ export function useFavourites(): { store: FavouritesStore; state: FavouritesStat
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   useEffect(() => void store.load(), [store]);
   return { store, state };
+}
+
+/** The favourites' pictures, in the list's order. */
+export function usePicturesOfFavourites(names: readonly string[]): readonly Picture[] {
+  const config = useAppConfig();
+  return useMemo(() => {
+    const byName = picturesByFileName(config);
+    return names.flatMap((name) => byName.get(name) ?? []);
+  }, [config, names]);
 }

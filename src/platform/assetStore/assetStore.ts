@@ -1,8 +1,10 @@
 /** The app's bundled assets. */
 export interface AssetStore {
   /**
-   * The bytes of an asset, e.g. "downloaded_assets/…/file_….jpg". Rejects with a `SocketError`
-   * (from ./nameResolver) when the network failed, with another error when the asset is missing.
+   * The bytes of a picture asset, e.g. "downloaded_assets/…/file_….jpg". Rejects with a
+   * `SocketError` (from ./nameResolver) when the network failed or something in the way answered
+   * with what is not sent as a picture (a login or "blocked" page); with another error when the
+   * asset is missing, or sent as a picture but none.
    */
   read(path: string): Promise<Uint8Array>;
   /** Device pixels per CSS pixel of the screen, for the size an image is decoded at. */

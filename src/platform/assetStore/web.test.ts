@@ -29,8 +29,24 @@ describe("web asset store", () => {
   });
 
   it("answers the whole body", async () => {
-    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(new Uint8Array([1, 2, 3])));
-    expect(Array.from(await webAssetStore.read("a.jpg"))).toEqual([1, 2, 3]);
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(jpeg, { headers: { "content-type": "image/jpeg" } }));
+    expect(Array.from(await webAssetStore.read("a.jpg"))).toEqual(Array.from(jpeg));
+  });
+
+  const page = "<!doctype html><title>Sign in to the Wi-Fi</title>";
+  it.each([
+    ["a page with status 200", page, "text/html", SocketError],
+    ["picture bytes that say they are a page", new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]), "text/html", SocketError],
+    ["an answer without a type", new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]), "", SocketError],
+    // Sent as a picture by the host, but broken: not the network's fault.
+    ["a page sent as a picture", page, "image/jpeg", Error],
+    ["an empty picture", new Uint8Array(), "image/jpeg", Error],
+  ])("%s is refused", async (_, body, type, kind) => {
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(body, { status: 200, headers: type ? { "content-type": type } : {} }));
+    const read = webAssetStore.read("downloaded_assets/a.jpg");
+    await expect(read).rejects.toBeInstanceOf(kind);
+    if (kind === Error) await expect(read).rejects.not.toBeInstanceOf(SocketError);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { AssetStore, WarmImage } from "./assetStore";
 import { SocketError } from "../nameResolver/nameResolver";
+import { hasImageSignature, isImageType } from "./imageBytes";
 
 /** Assets resolve against the app's base, not the current address (a viewer address is nested). */
 function assetUrl(path: string): string {
@@ -68,11 +69,18 @@ export const webAssetStore = {
       throw networkFailure(error);
     }
     if (!response.ok) throw new Error(`Unable to load asset: ${path}`);
+    let bytes: Uint8Array;
     try {
-      return new Uint8Array(await response.arrayBuffer());
+      bytes = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
       // The answer began and then broke off: the connection failed, as if it never answered.
       throw networkFailure(error);
     }
+    // A page answered for the picture (a host's fallback, a Wi-Fi login, a proxy's "blocked"
+    // page) came from something in the way, not from the app's host: as if the network failed.
+    if (!isImageType(response.headers.get("content-type"))) throw new SocketError(`Not a picture: ${path}`);
+    // Sent as a picture but none: the file itself is broken.
+    if (!hasImageSignature(bytes)) throw new Error(`Not a picture: ${path}`);
+    return bytes;
   },
 } satisfies AssetStore;

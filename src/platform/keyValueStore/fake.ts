@@ -7,6 +7,7 @@ export class FakeKeyValueStore extends CallRecorder implements KeyValueStore {
   readonly values = new Map<string, string>();
   failReads = false;
   failWrites = false;
+  private readonly watchers = new Set<(key: string | null) => void>();
   async get(key: string) {
     this.record("get", key);
     if (this.failReads) throw new Error("storage refused");
@@ -21,5 +22,15 @@ export class FakeKeyValueStore extends CallRecorder implements KeyValueStore {
     this.record("remove", key);
     if (this.failWrites) throw new Error("storage refused");
     this.values.delete(key);
+  }
+  watch(listener: (key: string | null) => void) {
+    this.watchers.add(listener);
+    return () => void this.watchers.delete(listener);
+  }
+  /** Another tab of the app stores `value` under `key` (null removes it). */
+  changeElsewhere(key: string, value: string | null) {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const watcher of [...this.watchers]) watcher(key);
   }
 }

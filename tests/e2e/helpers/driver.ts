@@ -165,3 +165,29 @@ export function watchConsoleErrors(page: Page, ignore: (message: ConsoleMessage)
 
 /** The browser's line about a request that failed (a 404, an aborted picture). */
 export const isFailedRequest = (m: ConsoleMessage) => m.text().startsWith("Failed to load resource");
+
+/** Waits until the app's service worker is installed and serves the page (a first visit installs it). */
+export async function workerServes(page: Page): Promise<void> {
+  await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active !== null && navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+}
+
+/** The browser looks for a new version of the service worker now (as it does on its own at navigations and daily). */
+export async function lookForNewVersion(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await (await navigator.serviceWorker.getRegistration())?.update();
+  });
+}
+
+/**
+ * Marks the document now in the page, so that `isSameDocument` tells whether it has been reloaded
+ * (or navigated away) since.
+ */
+export async function markDocument(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as unknown as { testMark?: boolean }).testMark = true));
+}
+
+export function isSameDocument(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { testMark?: boolean }).testMark === true);
+}

@@ -9,8 +9,9 @@
 
 import { expect, test as base } from "@playwright/test";
 import { PageErrors } from "./driver";
+import { startStaticHost, type StaticHost } from "./staticHost";
 
-export const test = base.extend<{ answerAppHosts: void; pageErrors: PageErrors; keepsItsPolicy: void }>({
+export const test = base.extend<{ answerAppHosts: void; pageErrors: PageErrors; keepsItsPolicy: void; staticHost: StaticHost }>({
   answerAppHosts: [
     async ({ context }, use) => {
       await context.route(/^https:\/\/(backend|connectivity)\.test\//, (route) =>
@@ -28,6 +29,17 @@ export const test = base.extend<{ answerAppHosts: void; pageErrors: PageErrors; 
     },
     { auto: true },
   ],
+  // The built app on a static host of its own, for the tests that change what the host answers.
+  staticHost: [
+    // Playwright reads the fixtures a fixture needs from this pattern: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const host = await startStaticHost();
+      await use(host);
+      await host.close();
+    },
+    { scope: "test" },
+  ],
   keepsItsPolicy: [
     async ({ page }, use) => {
       const refused: string[] = [];
@@ -40,4 +52,4 @@ export const test = base.extend<{ answerAppHosts: void; pageErrors: PageErrors; 
     { auto: true },
   ],
 });
-export { expect, type Download, type Locator, type Page } from "@playwright/test";
+export { expect, type BrowserContext, type Download, type Locator, type Page } from "@playwright/test";

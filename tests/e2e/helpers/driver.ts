@@ -131,6 +131,24 @@ export async function settle(page: Page, frames = 2): Promise<void> {
   );
 }
 
+/**
+ * Makes the rate prompt due at the tab's first start: its stored values are seeded once per tab,
+ * before the app's first load, with `launches` starts counted already (reloads keep what the app
+ * wrote since).
+ */
+export async function seedDueRatePrompt(page: Page, launches = 3): Promise<void> {
+  await page.addInitScript(
+    ({ minimumDate, launches }) => {
+      if (location.protocol === "about:" || sessionStorage.getItem("rateSeeded")) return;
+      sessionStorage.setItem("rateSeeded", "1");
+      localStorage.setItem("rateApp_minimumDate", String(minimumDate));
+      localStorage.setItem("rateApp_launches", String(launches));
+      localStorage.setItem("rateApp_doNotOpenAgain", "false");
+    },
+    { minimumDate: Date.now() - 86_400_000, launches },
+  );
+}
+
 /** The uncaught errors of every page of a context, with the ones a test provokes on purpose. */
 export class PageErrors {
   readonly messages: string[] = [];

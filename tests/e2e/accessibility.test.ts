@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { expect, test, type Page } from "./helpers/test";
 import { halvesJpeg, openViewer } from "./helpers/pictures";
-import { seedDueRatePrompt } from "./helpers/driver";
+import { scriptTestAds, seedDueRatePrompt } from "./helpers/driver";
 
 /** The checker's own version (the runner bundles an older one). */
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
@@ -48,7 +48,7 @@ test("the dashboard, its drawer, the about page and the website have no accessib
 test("the rate dialog, an interstitial and a notice have no accessibility violations", async ({ page }) => {
   // A rate prompt that is due at this start, and interstitials on.
   await seedDueRatePrompt(page);
-  await page.addInitScript(() => localStorage.setItem("testAds", "interstitial=ok"));
+  await scriptTestAds(page, "interstitial=ok");
   await page.goto("/");
   const rate = page.getByRole("dialog", { name: "Rate app" });
   await expect(rate).toBeVisible();

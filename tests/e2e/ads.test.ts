@@ -1,15 +1,10 @@
 import { expect, test, type Page } from "./helpers/test";
 import { stubBackend } from "../helpers/backendStub";
-import { isFailedRequest, topScreen, watchConsoleErrors } from "./helpers/driver";
+import { isFailedRequest, scriptTestAds, topScreen, watchConsoleErrors } from "./helpers/driver";
 
 /** Answers the builder backend; `pingReply` is the JSON of every ping. */
 async function answerBackend(page: Page, pingReply: Record<string, unknown> = {}) {
   return stubBackend(page, JSON.stringify(pingReply));
-}
-
-/** Sets the test ad network's outcomes before the app starts. */
-async function testAds(page: Page, script: string) {
-  await page.addInitScript((value) => window.localStorage.setItem("testAds", value), script);
 }
 
 /** Console errors, leaving out missing gallery pictures (404s): they are not the ads' concern. */
@@ -18,7 +13,7 @@ const collectErrors = (page: Page) => watchConsoleErrors(page, isFailedRequest);
 test("the first gallery opening waits for a test interstitial; a second one opens at once", async ({ page }) => {
   const errors = collectErrors(page);
   const backend = await answerBackend(page);
-  await testAds(page, "interstitial=ok");
+  await scriptTestAds(page, "interstitial=ok");
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
   // The interstitial's load started before the root was shown, so it is ready once the native ad is.
@@ -58,7 +53,7 @@ test("the first gallery opening waits for a test interstitial; a second one open
 test('a ping reply with "interstitialDelay": 0 lets every opening show an interstitial', async ({ page }) => {
   const errors = collectErrors(page);
   await answerBackend(page, { isEnabled: true, interstitialDelay: 0 });
-  await testAds(page, "interstitial=ok");
+  await scriptTestAds(page, "interstitial=ok");
   await page.goto("/");
   await expect(page.getByTestId("test-native-ad")).toBeVisible();
   for (const gallery of ["Gallery 1", "Gallery 2", "Gallery 3"]) {
@@ -79,7 +74,7 @@ test('a ping reply with "interstitialDelay": 0 lets every opening show an inters
 test("a native ad that fails to load removes its card and the grid closes the gap", async ({ page }) => {
   const errors = collectErrors(page);
   await answerBackend(page);
-  await testAds(page, "native=fail");
+  await scriptTestAds(page, "native=fail");
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
   await expect(page.getByTestId("native-ad-card")).toHaveCount(0);

@@ -4,7 +4,7 @@
  */
 
 import { expect, test, type Page } from "./helpers/test";
-import { appIsUp, seedDueRatePrompt } from "./helpers/driver";
+import { appIsUp, scriptTestAds, seedDueRatePrompt } from "./helpers/driver";
 import { halvesJpeg, servePictures } from "./helpers/pictures";
 
 const DASHBOARD = "/dashboard_1623502163_00553e36cd";
@@ -124,7 +124,7 @@ const CASES: readonly Case[] = [
     name: "an interstitial over the first entry: back closes it and the opening goes on",
     start: "/",
     setup: async (page) => {
-      await page.addInitScript(() => localStorage.setItem("testAds", "interstitial=ok"));
+      await scriptTestAds(page, "interstitial=ok");
       await page.goto("/");
       // The interstitial is loaded by the time the native ad card is.
       await expect(page.getByTestId("test-native-ad")).toBeVisible();
@@ -140,7 +140,7 @@ const CASES: readonly Case[] = [
     name: "an interstitial over a pushed screen, closed by its button",
     start: GALLERY_1,
     setup: async (page) => {
-      await page.addInitScript(() => localStorage.setItem("testAds", "interstitial=ok"));
+      await scriptTestAds(page, "interstitial=ok");
       await page.goto(GALLERY_1);
       await expect(page.getByTestId("test-banner")).toBeVisible();
     },

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "./helpers/test";
 import { halvesJpeg, openViewer } from "./helpers/pictures";
-import { appIsUp, openGallery, Touch } from "./helpers/driver";
+import { appIsUp, openGallery, scriptTestAds, Touch } from "./helpers/driver";
 import { TOP_SCREEN } from "../../src/frame/navigation/screenSelectors";
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -126,7 +126,7 @@ test("pinching the gallery grid leaves the page at its own scale", async ({ page
 });
 
 test("the interstitial holds the focus until Escape closes it, and the screen behind never gets it", async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem("testAds", "interstitial=ok"));
+  await scriptTestAds(page, "interstitial=ok");
   await page.goto("/");
   await expect(page.getByTestId("test-native-ad")).toBeVisible();
   await page.getByRole("button", { name: "Open navigation menu" }).press("Enter");

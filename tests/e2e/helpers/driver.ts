@@ -149,6 +149,11 @@ export async function seedDueRatePrompt(page: Page, launches = 3): Promise<void>
   );
 }
 
+/** Sets the test ad network's outcomes ("interstitial=ok", "native=fail", …) before each load of the app. */
+export async function scriptTestAds(page: Page, script: string): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem("testAds", value), script);
+}
+
 /** The uncaught errors of every page of a context, with the ones a test provokes on purpose. */
 export class PageErrors {
   readonly messages: string[] = [];

@@ -2,17 +2,12 @@ import { expect, test, type Page } from "./helpers/test";
 import { stubBackend } from "../helpers/backendStub";
 import { isFailedRequest, scriptTestAds, topScreen, watchConsoleErrors } from "./helpers/driver";
 
-/** Answers the builder backend; `pingReply` is the JSON of every ping. */
-async function answerBackend(page: Page, pingReply: Record<string, unknown> = {}) {
-  return stubBackend(page, JSON.stringify(pingReply));
-}
-
 /** Console errors, leaving out missing gallery pictures (404s): they are not the ads' concern. */
 const collectErrors = (page: Page) => watchConsoleErrors(page, isFailedRequest);
 
 test("the first gallery opening waits for a test interstitial; a second one opens at once", async ({ page }) => {
   const errors = collectErrors(page);
-  const backend = await answerBackend(page);
+  const backend = await stubBackend(page);
   await scriptTestAds(page, "interstitial=ok");
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
@@ -52,7 +47,7 @@ test("the first gallery opening waits for a test interstitial; a second one open
 
 test('a ping reply with "interstitialDelay": 0 lets every opening show an interstitial', async ({ page }) => {
   const errors = collectErrors(page);
-  await answerBackend(page, { isEnabled: true, interstitialDelay: 0 });
+  await stubBackend(page, JSON.stringify({ isEnabled: true, interstitialDelay: 0 }));
   await scriptTestAds(page, "interstitial=ok");
   await page.goto("/");
   await expect(page.getByTestId("test-native-ad")).toBeVisible();
@@ -73,7 +68,7 @@ test('a ping reply with "interstitialDelay": 0 lets every opening show an inters
 
 test("a native ad that fails to load removes its card and the grid closes the gap", async ({ page }) => {
   const errors = collectErrors(page);
-  await answerBackend(page);
+  await stubBackend(page);
   await scriptTestAds(page, "native=fail");
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();

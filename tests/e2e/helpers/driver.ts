@@ -119,6 +119,13 @@ export async function openGallery(page: Page, title: string, by: "tap" | "click"
   return grid;
 }
 
+/** Opens Favourites by a tap on its app-bar action, and waits until it is shown at its address. */
+export async function openFavourites(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Favourites", exact: true }).tap();
+  await expect(page.getByRole("heading", { name: "Favourites", exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/favourites$/);
+}
+
 /** Waits until the page has drawn `frames` more frames (what the after-frame work of a screen needs). */
 export async function settle(page: Page, frames = 2): Promise<void> {
   await page.evaluate(

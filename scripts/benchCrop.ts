@@ -1,7 +1,7 @@
 /**
  * Bench figures of the crop: "Crop and set as wallpaper" on a 1080×2340 picture until the
  * location dialog shows (read, crop and encode in the worker, write), the longest main-thread
- * task meanwhile, and the same decode + crop + PNG encode done bare on an OffscreenCanvas in the
+ * task meanwhile, and the same decode + crop + JPEG encode done bare on an OffscreenCanvas in the
  * same page, so the ratio of the two shows what the app adds.
  */
 
@@ -10,7 +10,7 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 export interface CropFigures {
   /** Button tap → location dialog on screen. */
   readonly cropMs: number;
-  /** createImageBitmap + OffscreenCanvas crop + convertToBlob PNG, nothing else. */
+  /** createImageBitmap + OffscreenCanvas crop + convertToBlob JPEG (as the app saves it), nothing else. */
   readonly bareMs: number;
   readonly longestTaskMs: number;
 }
@@ -68,7 +68,7 @@ export async function measureCrop(page: Page, cdp: CDPSession, browser: Browser,
     const width = Math.round(bitmap.height * (412 / 915));
     const canvas = new OffscreenCanvas(width, bitmap.height);
     canvas.getContext("2d")!.drawImage(bitmap, (bitmap.width - width) / 2, 0, width, bitmap.height, 0, 0, width, bitmap.height);
-    await canvas.convertToBlob({ type: "image/png" });
+    await canvas.convertToBlob({ type: "image/jpeg", quality: 0.95 });
     bitmap.close();
     return performance.now() - start;
   });

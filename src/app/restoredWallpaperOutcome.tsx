@@ -5,7 +5,7 @@
  */
 
 import { useEffect } from "react";
-import { WALLPAPER_ERROR, WALLPAPER_SET } from "../gallery/wallpaper/WallpaperFlow";
+import { WALLPAPER_ERROR, WALLPAPER_SET } from "../gallery/wallpaper/wallpaperSession";
 import type { Platform } from "../platform/Platform";
 import type { PendingWallpaperOutcome } from "../platform/wallpaperChannel/wallpaperChannel";
 import { useNotices } from "../ui/notices";

@@ -10,7 +10,9 @@ export { useAppConfig, useNavigator, usePlatform } from "./FrameContext";
 export { createServiceContext } from "./serviceContext";
 
 // Screens: how a feature declares them, opens one, and learns where it stands.
-export { defineScreen, type ActivityScreen, type AddressedScreen, type ScreenDefinition, type ScreenTarget } from "./navigation/screens";
+export { defineScreen, type ActivityScreen, type AddressedScreen, type Open, type ScreenDefinition, type ScreenTarget } from "./navigation/screens";
+// What `useNavigator()` gives.
+export type { StackNavigator } from "./navigation/StackNavigator";
 export { useOpen } from "./navigation/useOpen";
 export { useRoute } from "./navigation/NavigatorView";
 export type { NavigationListener } from "./navigation/NavigatorService";
@@ -27,5 +29,6 @@ export { useScreenTitle } from "./shell/screenTitle";
 
 // Dialogs a screen opens and awaits.
 export { useDialogs, type DialogProps } from "./dialogs/DialogHost";
+export type { DialogScope } from "./dialogs/DialogService";
 
 export { AssetImage } from "./AssetImage";

@@ -34,6 +34,4 @@ export const TIME_LIMITS = {
   crop: 120_000,
   /** One call of the wallpaper channel. */
   wallpaper: 30_000,
-  /** Handing the file to the share sheet. */
-  share: 30_000,
 } as const;

@@ -52,9 +52,9 @@ test.describe("pictures whose orientation is written in unusual ways are shown a
       await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
       await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Home screen" }).tap();
       // On the web the picture is saved for the user, and the notice says so.
-      await expect(page.getByRole("status")).toHaveText(/^Saved “.+\.png” to your downloads\./);
-      const png = await readFile((await (await download).path())!);
-      const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+      await expect(page.getByRole("status")).toHaveText(/^Saved “.+\.jpg” to your downloads\./);
+      const jpeg = await readFile((await (await download).path())!);
+      const { data, info } = await sharp(jpeg).raw().toBuffer({ resolveWithObject: true });
       // The crop is the area the editor showed: the screen's shape, at the picture's full size.
       expect(info.width / info.height).toBeCloseTo(box.width / box.height, 1);
       const scale = upright.width / shown.width;

@@ -6,7 +6,7 @@ import { halvesJpeg, openViewer, pixelAt, servePictures, settledBoxes } from "./
 
 const SCREEN_ASPECT = 412 / 915;
 /** On the web nothing sets a wallpaper: the notice says where the picture was saved and what to do with it. */
-const SAVED_NOTICE = /^Saved “Vh 12 \(\d+\) \d+x\d+\.png” to your downloads\. To use it, choose it as wallpaper in your device's settings\.$/;
+const SAVED_NOTICE = /^Saved “Vh 12 \(\d+\) \d+x\d+\.jpg” to your downloads\. To use it, choose it as wallpaper in your device's settings\.$/;
 
 async function boxOf(page: Page, label: string) {
   const box = await page.getByRole("group", { name: label }).boundingBox();
@@ -55,9 +55,9 @@ test("crop a landscape picture: zoom and move it under the frame, set it on the 
   await expect(page.getByRole("status")).toHaveAttribute("data-notice-kind", "success");
   await page.screenshot({ path: "test-results/screens/crop-wallpaper-set.png" });
   const file = await downloaded(await downloadEvent);
-  expect(file.name).toBe(`Vh 12 (15) ${file.width}x${file.height}.png`);
+  expect(file.name).toBe(`Vh 12 (15) ${file.width}x${file.height}.jpg`);
   await expect(page.getByRole("status")).toContainText(file.name);
-  expect(file.format).toBe("png");
+  expect(file.format).toBe("jpeg");
   expect(Math.abs(file.width - moved.width / scale)).toBeLessThanOrEqual(3);
   expect(Math.abs(file.height - moved.height / scale)).toBeLessThanOrEqual(3);
   // The area sat on the blue half, so the crop is blue through and through.
@@ -153,7 +153,7 @@ test.describe("the gallery's own special pictures", () => {
       await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Home screen" }).tap();
       await expect(page.getByRole("status")).toHaveText(SAVED_NOTICE);
       const file = await downloaded(await download);
-      expect([file.format, file.width, file.height]).toEqual(["png", ...size]);
+      expect([file.format, file.width, file.height]).toEqual(["jpeg", ...size]);
       if (cell === 0) {
         // Upright: the bright sky on top, the dark ground below.
         const [top, bottom] = await Promise.all([pixelAt(file.bytes, 500, 50), pixelAt(file.bytes, 500, 2290)]);
@@ -161,6 +161,26 @@ test.describe("the gallery's own special pictures", () => {
       }
     });
   }
+});
+
+test("a picture whose download stalls does not hold up Set as wallpaper on the next one", async ({ page }) => {
+  const picture = await halvesJpeg(800, 600);
+  await openViewer(page, picture);
+  // From now on the pictures' downloads hang, until the person has moved on.
+  let stalling = true;
+  await page.unrouteAll({ behavior: "wait" });
+  await page.route(/\/downloaded_assets\//, (route) => (stalling ? undefined : route.fulfill({ status: 200, contentType: "image/jpeg", body: picture })));
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+  await expect(page.getByRole("progressbar", { name: "Preparing wallpaper" })).toBeVisible();
+
+  await page.keyboard.press("ArrowRight");
+  await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText("Vh 12 (14)");
+  await expect(page.getByRole("progressbar", { name: "Preparing wallpaper" })).toHaveCount(0);
+  stalling = false;
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+  await expect(page.getByRole("button", { name: "Crop and set as wallpaper" })).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByRole("heading", { name: "Vh 12 (14)" })).toBeVisible();
+  await expect(page.getByRole("status")).toHaveCount(0);
 });
 
 test("the notice after setting both wallpapers covers none of the floating buttons; they come down when it goes", async ({ page }) => {

@@ -13,7 +13,10 @@ const YELLOW = [255, 255, 0];
 /** A square picture in four flat quarters (red, blue above; green, yellow below): small as a JPEG. */
 async function quartersJpeg(side: number): Promise<Buffer> {
   const half = side / 2;
-  const quarter = (rgb: number[]) => sharp({ create: { width: half, height: half, channels: 3, background: { r: rgb[0]!, g: rgb[1]!, b: rgb[2]! } } }).png().toBuffer();
+  const quarter = (rgb: number[]) =>
+    sharp({ create: { width: half, height: half, channels: 3, background: { r: rgb[0]!, g: rgb[1]!, b: rgb[2]! } } })
+      .png()
+      .toBuffer();
   const [blue, green, yellow] = await Promise.all([quarter(BLUE), quarter(GREEN), quarter(YELLOW)]);
   return sharp({ create: { width: side, height: side, channels: 3, background: { r: 255, g: 0, b: 0 } }, limitInputPixels: false })
     .composite([
@@ -49,7 +52,9 @@ async function openLargePicture(page: Page) {
 function canvasPixels(page: Page, selector: string, points: readonly [number, number][]) {
   return page.locator(selector).evaluate((canvas: HTMLCanvasElement, points) => {
     const context = canvas.getContext("2d")!;
-    const pixels = points.map(([fx, fy]) => Array.from(context.getImageData(Math.floor(fx * canvas.width), Math.floor(fy * canvas.height), 1, 1).data.slice(0, 3)));
+    const pixels = points.map(([fx, fy]) =>
+      Array.from(context.getImageData(Math.floor(fx * canvas.width), Math.floor(fy * canvas.height), 1, 1).data.slice(0, 3)),
+    );
     return { width: canvas.width, height: canvas.height, pixels };
   }, points);
 }
@@ -60,7 +65,12 @@ test("a picture far larger than the screen is shown from a copy at the screen's 
   await openLargePicture(page);
   const drawn = "[data-status='ready'] canvas.zoom-page-image";
   await expect(page.locator(drawn).first()).toBeVisible();
-  const copy = await canvasPixels(page, `${drawn} >> nth=0`, [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]]);
+  const copy = await canvasPixels(page, `${drawn} >> nth=0`, [
+    [0.25, 0.25],
+    [0.75, 0.25],
+    [0.25, 0.75],
+    [0.75, 0.75],
+  ]);
   // Decoded to cover the viewer on the 412×915 screen, not at 8000 pixels.
   expect(copy.width).toBeGreaterThanOrEqual(412);
   expect(copy.width).toBeLessThanOrEqual(915);
@@ -91,9 +101,9 @@ test("a picture far larger than the screen is cropped from its full size, the re
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
   await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Home screen" }).tap();
-  await expect(page.getByRole("status")).toHaveText(/^Saved “.+\.png” to your downloads\./, { timeout: 30_000 });
-  const png = await readFile((await (await download).path())!);
-  const { data, info } = await sharp(png, { limitInputPixels: false }).raw().toBuffer({ resolveWithObject: true });
+  await expect(page.getByRole("status")).toHaveText(/^Saved “.+\.jpg” to your downloads\./, { timeout: 30_000 });
+  const jpeg = await readFile((await (await download).path())!);
+  const { data, info } = await sharp(jpeg, { limitInputPixels: false }).raw().toBuffer({ resolveWithObject: true });
   // The full picture's pixels: the area's share of 8000 across.
   const scale = SIDE / shown.width;
   expect(Math.abs(info.width - box.width * scale)).toBeLessThanOrEqual(8);
@@ -103,7 +113,8 @@ test("a picture far larger than the screen is cropped from its full size, the re
   expect(middleX).toBeGreaterThan(40);
   expect(middleX).toBeLessThan(info.width - 40);
   const middleY = info.height / 2;
-  const at = (x: number, y: number) => Array.from(data.subarray((Math.floor(y) * info.width + Math.floor(x)) * info.channels, (Math.floor(y) * info.width + Math.floor(x)) * info.channels + 3));
+  const at = (x: number, y: number) =>
+    Array.from(data.subarray((Math.floor(y) * info.width + Math.floor(x)) * info.channels, (Math.floor(y) * info.width + Math.floor(x)) * info.channels + 3));
   expect(at(middleX - 20, middleY - 20)).toEqual(near(RED));
   expect(at(middleX + 20, middleY - 20)).toEqual(near(BLUE));
   expect(at(middleX - 20, middleY + 20)).toEqual(near(GREEN));

@@ -30,7 +30,9 @@ test("share hands the picture's file to the share sheet under its exact name", a
   const sharing = page.getByRole("dialog").filter({ hasText: "Sharing" });
   await expect(sharing).toBeVisible();
   await expect(sharing.getByRole("progressbar")).toBeVisible();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { shared: SharedFile[] }).shared)).toEqual([{ name: "Vh 12 (15).jpg", type: "image/jpeg", size: picture.length, title: "Share" }]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: SharedFile[] }).shared))
+    .toEqual([{ name: "Vh 12 (15).jpg", type: "image/jpeg", size: picture.length, title: "Share" }]);
   await expect(sharing.locator("xpath=..")).toHaveCSS("opacity", "1");
   await page.screenshot({ path: "test-results/screens/share-progress.png" });
   // The dialog cannot be dismissed while the share is under way.
@@ -41,7 +43,7 @@ test("share hands the picture's file to the share sheet under its exact name", a
   await expect(sharing).toHaveCount(0);
 });
 
-test("without file sharing the picture is downloaded under its file name", async ({ page }) => {
+test("without file sharing the picture is downloaded under its file name, and the notice says so", async ({ page }) => {
   const picture = await halvesJpeg(320, 200);
   await openViewer(page, picture);
   const download = page.waitForEvent("download");
@@ -50,6 +52,26 @@ test("without file sharing the picture is downloaded under its file name", async
   expect(file.suggestedFilename()).toBe("Vh 12 (15).jpg");
   expect(await readFile((await file.path())!)).toEqual(picture);
   await expect(page.getByRole("dialog").filter({ hasText: "Sharing" })).toHaveCount(0);
+  await expect(page.getByRole("status")).toHaveText("Saved “Vh 12 (15).jpg” to your downloads.");
+  await expect(page.getByRole("status")).toHaveAttribute("data-notice-kind", "success");
+});
+
+test("back while the file is still being prepared ends the share; the viewer stays", async ({ page }) => {
+  // The browser's private file storage never answers, so the file is never written.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator.storage, "getDirectory", { configurable: true, value: () => new Promise(() => {}) });
+  });
+  let downloads = 0;
+  page.on("download", () => downloads++);
+  await openViewer(page, await halvesJpeg(320, 200));
+  await page.getByRole("button", { name: "Share" }).tap();
+  const sharing = page.getByRole("dialog").filter({ hasText: "Sharing" });
+  await expect(sharing).toBeVisible();
+  await page.goBack();
+  await expect(sharing).toHaveCount(0);
+  await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText("Vh 12 (15)");
+  await expect(page.getByRole("status")).toHaveCount(0);
+  expect(downloads).toBe(0);
 });
 
 test("a picture that cannot be read ends the share with a notice that says so, and the next share works", async ({ page }) => {

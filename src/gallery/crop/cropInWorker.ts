@@ -1,7 +1,7 @@
 /** The main thread's side of the picture worker: one worker for the page, one reply per request. */
 
 import { reportIfNewVersionOut } from "../../platform/offlineSupport/newVersion";
-import type { WriteAnswer, WriteTicket } from "../../platform/tempDirectory/tempDirectory";
+import type { WorkerReply, WriteTicket } from "../../platform/tempDirectory/tempDirectory";
 import type { Rect, Size } from "./cropRect";
 import type { CropReply, WorkerRequest } from "./cropWorker";
 import { pictureBlob } from "./pictureBlob";
@@ -56,18 +56,17 @@ export function startPictureWorker(): void {
   pictureWorker();
 }
 
-/** A crop as the worker answers it: its size in pixels and its answer to the file's write ticket. */
-export interface CroppedPicture {
-  readonly size: Size;
-  readonly answer: WriteAnswer;
+/**
+ * Crops the encoded picture to the area of its upright pixels and does the worker's share of
+ * writing the JPEG by the ticket (see `TempDirectory.writeFromWorker`); the result is the crop's size.
+ */
+export async function cropInWorker(bytes: Uint8Array, area: Rect, ticket: WriteTicket): Promise<WorkerReply<Size>> {
+  const answered = await ask({ picture: pictureBlob(bytes), area, ticket });
+  if (!("reply" in answered)) throw new Error("The crop worker answered no picture");
+  return answered.reply;
 }
 
-/** Crops the encoded picture to the area of its upright pixels and does the worker's share of writing the PNG. */
-export async function cropInWorker(bytes: Uint8Array, area: Rect, ticket: WriteTicket): Promise<CroppedPicture> {
-  const reply = await ask({ picture: pictureBlob(bytes), area, ticket });
-  if (!("answer" in reply)) throw new Error("The crop worker answered no picture");
-  return { size: reply.size, answer: reply.answer };
-}
+export type Cropper = typeof cropInWorker;
 
 /** The upright picture decoded at `size` pixels, off the main thread. */
 export async function scaledInWorker(bytes: Uint8Array, size: Size): Promise<ImageBitmap> {

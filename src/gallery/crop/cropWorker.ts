@@ -1,10 +1,10 @@
 /**
  * The picture work kept off the main thread: the crop (decode upright by the picture's EXIF
- * orientation, cut the area out at full resolution, encode PNG, write the file) and the
+ * orientation, cut the area out at full resolution, encode JPEG, write the file) and the
  * screen-sized copy of a picture too large to decode on the page.
  */
 
-import type { WriteAnswer, WriteTicket } from "../../platform/tempDirectory/tempDirectory";
+import type { WorkerReply, WriteTicket } from "../../platform/tempDirectory/tempDirectory";
 import { writeInWorker } from "../../platform/tempDirectory/workerWrite";
 import { pixelRect, type Rect, type Size } from "./cropRect";
 
@@ -13,7 +13,7 @@ export interface CropRequest {
   /** The picture as read: a Blob reaches the worker without a copy. */
   readonly picture: Blob;
   readonly area: Rect;
-  /** Where the PNG goes: the temporary file's share of the write that the worker does. */
+  /** Where the JPEG goes: the temporary file's share of the write that the worker does. */
   readonly ticket: WriteTicket;
 }
 
@@ -27,12 +27,15 @@ export interface ScaleRequest {
 export type WorkerRequest = CropRequest | ScaleRequest;
 
 export type CropReply =
-  /** The crop's size in pixels, and the worker's answer to the write's ticket. */
-  | { readonly id: number; readonly size: Size; readonly answer: WriteAnswer }
+  /** The worker's answer to the write's ticket, with the crop's size in pixels. */
+  | { readonly id: number; readonly reply: WorkerReply<Size> }
   | { readonly id: number; readonly bitmap: ImageBitmap }
   | { readonly id: number; readonly error: string };
 
-export async function cropToPng(picture: Blob, area: Rect): Promise<{ png: ArrayBuffer; size: Size }> {
+/** Quality of the saved crop: the file is named ".jpg", and at this quality the wallpaper shows no loss. */
+const JPEG_QUALITY = 0.95;
+
+export async function cropToJpeg(picture: Blob, area: Rect): Promise<{ jpeg: ArrayBuffer; size: Size }> {
   const bitmap = await createImageBitmap(picture, { imageOrientation: "from-image" });
   try {
     const r = pixelRect(area, { width: bitmap.width, height: bitmap.height });
@@ -40,8 +43,8 @@ export async function cropToPng(picture: Blob, area: Rect): Promise<{ png: Array
     const context = canvas.getContext("2d");
     if (!context) throw new Error("No 2D canvas for the crop");
     context.drawImage(bitmap, r.x, r.y, r.width, r.height, 0, 0, r.width, r.height);
-    const blob = await canvas.convertToBlob({ type: "image/png" });
-    return { png: await blob.arrayBuffer(), size: { width: r.width, height: r.height } };
+    const blob = await canvas.convertToBlob({ type: "image/jpeg", quality: JPEG_QUALITY });
+    return { jpeg: await blob.arrayBuffer(), size: { width: r.width, height: r.height } };
   } finally {
     bitmap.close();
   }
@@ -70,10 +73,10 @@ scope.onmessage = (event) => {
   if ("size" in request) {
     scaledBitmap(picture, request.size).then((bitmap) => scope.postMessage({ id, bitmap }, [bitmap]), failed);
   } else {
-    cropToPng(picture, request.area)
-      .then(async ({ png, size }) => {
-        const { answer, transfer } = await writeInWorker(request.ticket, png);
-        scope.postMessage({ id, size, answer }, transfer);
+    cropToJpeg(picture, request.area)
+      .then(async ({ jpeg, size }) => {
+        const { answer, transfer } = await writeInWorker(request.ticket, jpeg);
+        scope.postMessage({ id, reply: { answer, result: size } }, transfer);
       })
       .catch(failed);
   }

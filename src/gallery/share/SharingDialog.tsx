@@ -1,6 +1,6 @@
 /**
- * The modal "Sharing" progress dialog: a message and a centred spinner. The share closes it; the
- * dialog hands MUI no close handler, so the user cannot dismiss it.
+ * The modal "Sharing" progress dialog: a message and a centred spinner. The share closes it; a tap
+ * outside does nothing, and back ends a share whose file is still being prepared.
  */
 
 import { CircularProgress, Dialog, DialogContent, Typography } from "@mui/material";

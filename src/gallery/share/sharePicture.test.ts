@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Picture } from "../../config/records";
 import { FakeAssetStore, FakeLog, FakeShareFacility, FakeTempDirectory } from "../../platform/fakePlatform";
-import { createShareFacility, type ShareArguments } from "../../platform/shareFacility/shareFacility";
-import { sharePicture } from "./sharePicture";
+import { createShareFacility, type ShareArguments, type ShareOutcome } from "../../platform/shareFacility/shareFacility";
+import { sharePicture, type ShareNotice } from "./sharePicture";
 
 const PICTURE: Picture = { image: "downloaded_assets/g/file_12.jpg", title: "Vh 12 (90)", description: "", fileName: "Vh 12 (90).jpg" };
 
@@ -11,18 +11,26 @@ function setUp() {
   const assets = new FakeAssetStore();
   assets.files.set(PICTURE.image, new Uint8Array([5, 6]));
   const share = new FakeShareFacility();
-  share.answer = async () => void order.push("share");
+  share.answer = async () => (order.push("share"), { kind: "shared" });
   const log = new FakeLog();
   const progress = { show: async () => void order.push("show"), hide: () => void order.push("hide") };
-  return { order, assets, share, log, progress };
+  const onNotice = ({ kind, message }: ShareNotice) => void order.push(`${kind}: ${message}`);
+  return { order, assets, share, log, progress, onNotice };
 }
 
 describe("sharePicture", () => {
-  it("shows the progress, shares the bytes as image/* under the file name, hides the progress", async () => {
-    const { order, assets, share, log, progress } = setUp();
-    await sharePicture({ picture: PICTURE, assets, share, log, progress });
-    expect(order).toEqual(["show", "share", "hide"]);
-    expect(share.calls).toEqual([{ method: "shareFile", args: { mimeType: "image/*", fileName: "Vh 12 (90).jpg", bytes: new Uint8Array([5, 6]) } }]);
+  it("shows the progress, shares the bytes as image/* under the file name, hides the progress, says nothing", async () => {
+    const setup = setUp();
+    await sharePicture({ picture: PICTURE, ...setup });
+    expect(setup.order).toEqual(["show", "share", "hide"]);
+    expect(setup.share.calls).toEqual([{ method: "shareFile", args: { mimeType: "image/*", fileName: "Vh 12 (90).jpg", bytes: new Uint8Array([5, 6]) } }]);
+  });
+
+  it("says where the picture went when the browser saved it to the downloads instead", async () => {
+    const setup = setUp();
+    setup.share.answer = async () => ({ kind: "downloaded" });
+    await sharePicture({ picture: PICTURE, ...setup });
+    expect(setup.order).toEqual(["show", "hide", "success: Saved “Vh 12 (90).jpg” to your downloads."]);
   });
 
   it.each([
@@ -31,29 +39,30 @@ describe("sharePicture", () => {
   ])("says so when %s, after the progress has closed; the text goes to the debug hook", async (_, fail, line) => {
     const setup = setUp();
     fail(setup);
-    await sharePicture({ picture: PICTURE, ...setup, onFailed: (message) => setup.order.push(`notice: ${message}`) });
-    expect(setup.order.slice(-2)).toEqual(["hide", "notice: The picture could not be shared."]);
+    await sharePicture({ picture: PICTURE, ...setup });
+    expect(setup.order.slice(-2)).toEqual(["hide", "error: The picture could not be shared."]);
     expect(setup.log.debugLines).toEqual([line]);
-  });
-
-  it("says nothing when the share went through", async () => {
-    const setup = setUp();
-    await sharePicture({ picture: PICTURE, ...setup, onFailed: (message) => setup.order.push(`notice: ${message}`) });
-    expect(setup.order).toEqual(["show", "share", "hide"]);
   });
 });
 
 describe("createShareFacility", () => {
-  it("writes the file under its exact name, then calls share with the channel's argument map", async () => {
+  function facility(outcome: ShareOutcome = { kind: "shared" }) {
     const tempDirectory = new FakeTempDirectory();
     const calls: [string, ShareArguments][] = [];
-    const facility = createShareFacility(tempDirectory, {
+    const shares = createShareFacility(tempDirectory, {
       invoke: async (method, args) => {
         expect(tempDirectory.files.get("/tmp/Vh 12 (90).jpg")).toEqual(new Uint8Array([1]));
         calls.push([method, args]);
+        return outcome;
       },
     });
-    await facility.shareFile({ mimeType: "image/*", fileName: "Vh 12 (90).jpg", bytes: new Uint8Array([1]) });
+    return { tempDirectory, calls, shares };
+  }
+  const request = { mimeType: "image/*", fileName: "Vh 12 (90).jpg", bytes: new Uint8Array([1]) };
+
+  it("writes the file under its exact name, then calls share with the channel's argument map, answering its outcome", async () => {
+    const { calls, shares } = facility({ kind: "downloaded" });
+    expect(await shares.shareFile(request)).toEqual({ kind: "downloaded" });
     expect(calls).toEqual([
       [
         "share",
@@ -70,5 +79,20 @@ describe("createShareFacility", () => {
         },
       ],
     ]);
+  });
+
+  it("never opens the share sheet once cancelled while the file is written", async () => {
+    const { tempDirectory, calls, shares } = facility();
+    let finishWrite = () => {};
+    const write = tempDirectory.writeFile.bind(tempDirectory);
+    tempDirectory.writeFile = (path, bytes) => new Promise((resolve) => (finishWrite = () => void write(path, bytes).then(resolve)));
+    const cancel = new AbortController();
+    const sharing = shares.shareFile(request, { signal: cancel.signal });
+    await new Promise((r) => setTimeout(r, 0));
+    cancel.abort(new Error("back"));
+    await expect(sharing).rejects.toThrow("back");
+    finishWrite();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual([]);
   });
 });

@@ -3,18 +3,24 @@
 import type { Picture } from "../../config/records";
 import type { AssetStore } from "../../platform/assetStore/assetStore";
 import type { Log } from "../../platform/log/log";
-import type { ShareFacility } from "../../platform/shareFacility/shareFacility";
-import { errorText } from "../crop/CropFlow";
+import { untilAborted, type ShareFacility } from "../../platform/shareFacility/shareFacility";
 import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
 
 const SHARE_MIME_TYPE = "image/*";
 export const SHARE_FAILED_MESSAGE = "The picture could not be shared.";
 
+/** Where the browser cannot share files the picture is downloaded: the notice says where it went. */
+export function shareSavedMessage(fileName: string): string {
+  return `Saved “${fileName}” to your downloads.`;
+}
+
 export interface ProgressDialog {
-  /** Resolves once the dialog is on screen. */
-  show(): Promise<void>;
+  /** Opens the dialog; resolves once it is on screen. `onDismissed` hears back closing it. */
+  show(onDismissed: () => void): Promise<void>;
   hide(): void;
 }
+
+export type ShareNotice = { readonly message: string; readonly kind: "success" | "error" };
 
 export async function sharePicture({
   picture,
@@ -22,27 +28,33 @@ export async function sharePicture({
   share,
   log,
   progress,
-  onFailed,
+  onNotice,
 }: {
   picture: Picture;
   assets: AssetStore;
   share: ShareFacility;
   log: Log;
   progress: ProgressDialog;
-  /** Told when the read or the share failed (a share the user cancels is not a failure). */
-  onFailed?: (message: string) => void;
+  /** Told what to say once the dialog has gone: a failure, or where the picture was saved. */
+  onNotice?: (notice: ShareNotice) => void;
 }): Promise<void> {
-  await progress.show();
-  let failed = false;
+  // Back while the file is still being prepared ends the share; the viewer stays.
+  const cancel = new AbortController();
+  await progress.show(() => cancel.abort(new Error("Sharing cancelled")));
+  let notice: ShareNotice | undefined;
   try {
-    const bytes = await withTimeLimit(assets.read(picture.image), TIME_LIMITS.assetRead, "Reading the picture");
-    await withTimeLimit(share.shareFile({ mimeType: SHARE_MIME_TYPE, fileName: picture.fileName, bytes }), TIME_LIMITS.share, "Sharing");
+    const bytes = await untilAborted(withTimeLimit(assets.read(picture.image), TIME_LIMITS.assetRead, "Reading the picture"), cancel.signal);
+    // The write has the temporary directory's own limit; the share sheet is the person's, unlimited.
+    const outcome = await share.shareFile({ mimeType: SHARE_MIME_TYPE, fileName: picture.fileName, bytes }, { signal: cancel.signal });
+    if (outcome.kind === "downloaded") notice = { message: shareSavedMessage(picture.fileName), kind: "success" };
   } catch (error) {
-    log.debugPrint(errorText(error));
-    failed = true;
+    if (!cancel.signal.aborted) {
+      log.debugPrint(String(error));
+      notice = { message: SHARE_FAILED_MESSAGE, kind: "error" };
+    }
   } finally {
     progress.hide();
   }
   // Said once the progress dialog has gone, so the notice is not hidden behind it.
-  if (failed) onFailed?.(SHARE_FAILED_MESSAGE);
+  if (notice) onNotice?.(notice);
 }

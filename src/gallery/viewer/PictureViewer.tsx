@@ -18,9 +18,9 @@ import { BannerSlot, ScreenAppBar, TOOLBAR_HEIGHT, useNavigator, usePlatform, us
 import { cssColor } from "../../config/colors";
 import { useNoticeLift } from "../../ui/notices";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
-import { CropProgress } from "../crop/CropProgress";
 import { ViewerAppBarActions } from "./ViewerAppBarActions";
-import { usePictureActions } from "../pictureActions";
+import { usePictureActions } from "../wallpaper/pictureActions";
+import { WallpaperProgress } from "../wallpaper/WallpaperProgress";
 import { flyBackToGrid, topGrid } from "../heroFlight";
 import { PicturePager, type PicturePagerHandle } from "./PicturePager";
 import { viewerLocation } from "./viewerAddress";
@@ -78,6 +78,8 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
   const close = useCallback(() => navigator.maybePop(), [navigator]);
   const picture = pictures[currentIndex] ?? pictures[0];
   useScreenTitle(picture?.title ?? gallery.title);
+  // Moving to another picture gives up a wallpaper read of the one before.
+  useEffect(() => actions.showing(picture), [actions, picture]);
   // The controls are drawn again only when what they show changes: the crop editor coming and
   // going over the viewer (a change of its route) leaves them alone.
   const count = pictures.length;
@@ -205,7 +207,7 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
           {controls.buttons}
         </Box>
         <BannerSlot activity={gallery} />
-        <CropProgress flow={actions.cropFlow} />
+        <WallpaperProgress session={actions.session} />
       </Box>
     </ThemeScope>
   );

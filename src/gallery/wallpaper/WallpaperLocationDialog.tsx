@@ -6,7 +6,7 @@ import Home from "@mui/icons-material/Home";
 import Lock from "@mui/icons-material/Lock";
 import Smartphone from "@mui/icons-material/Smartphone";
 import type { SvgIconComponent } from "@mui/icons-material";
-import type { WallpaperLocation } from "./WallpaperFlow";
+import type { WallpaperLocation } from "./applyWallpaper";
 
 export const LOCATION_ROWS: readonly { readonly text: string; readonly Icon: SvgIconComponent; readonly value: WallpaperLocation }[] = [
   { text: "Home screen", Icon: Home, value: "homeScreen" },

@@ -12,9 +12,9 @@ export const nativeShareChannel = {
       await Share.share({ title: args.sharePopupTitle, dialogTitle: args.sharePopupTitle, files: [uri] });
     } catch (error) {
       // The user closing the sheet is not a failure.
-      if (error instanceof Error && /cancel/i.test(error.message)) return;
-      throw error;
+      if (!(error instanceof Error && /cancel/i.test(error.message))) throw error;
     }
+    return { kind: "shared" } as const;
   },
 } satisfies ShareChannel;
 

@@ -35,7 +35,7 @@ afterEach(() => {
 describe("web share channel", () => {
   it("shares the file under its exact name with a concrete image type when files can be shared", async () => {
     const { channel, shared, downloads } = await setUp({ canShare: true });
-    await channel.invoke("share", shareArguments(NAME, "image/*"));
+    expect(await channel.invoke("share", shareArguments(NAME, "image/*"))).toEqual({ kind: "shared" });
     expect(shared.map((f) => [f.name, f.type, f.size])).toEqual([[NAME, "image/jpeg", JPEG.length]]);
     expect(downloads).toEqual([]);
   });
@@ -44,15 +44,15 @@ describe("web share channel", () => {
     ["the browser cannot share files", { canShare: false }],
     ["there is no Web Share API", {}],
     ["sharing is refused", { canShare: true, share: () => Promise.reject(new DOMException("no gesture", "NotAllowedError")) }],
-  ])("downloads it under its name when %s", async (_, options) => {
+  ])("downloads it under its name when %s, and says so", async (_, options) => {
     const { channel, downloads } = await setUp(options);
-    await channel.invoke("share", shareArguments(NAME, "image/*"));
+    expect(await channel.invoke("share", shareArguments(NAME, "image/*"))).toEqual({ kind: "downloaded" });
     expect(downloads).toEqual([[NAME, "image/jpeg"]]);
   });
 
   it("ends quietly, without a download, when the user cancels the share sheet", async () => {
     const { channel, downloads } = await setUp({ canShare: true, share: () => Promise.reject(new DOMException("cancelled", "AbortError")) });
-    await channel.invoke("share", shareArguments(NAME, "image/*"));
+    expect(await channel.invoke("share", shareArguments(NAME, "image/*"))).toEqual({ kind: "shared" });
     expect(downloads).toEqual([]);
   });
 });

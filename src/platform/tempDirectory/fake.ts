@@ -1,6 +1,6 @@
 /** The in-memory fake of this service for tests: it records its calls and answers what a test sets. */
 
-import type { TempDirectory, WorkerWrite } from "./tempDirectory";
+import type { TempDirectory, WorkerReply, WriteTicket } from "./tempDirectory";
 import { CallRecorder } from "../fake/recorder";
 
 export class FakeTempDirectory extends CallRecorder implements TempDirectory {
@@ -16,14 +16,11 @@ export class FakeTempDirectory extends CallRecorder implements TempDirectory {
     this.files.set(filePath, bytes);
   }
   /** Asks for the bytes back, as a page without worker writes does; the write is `writeFile`'s. */
-  async workerWrite(filePath: string): Promise<WorkerWrite> {
-    return {
-      ticket: { kind: "bytes" },
-      finish: async (answer) => {
-        if (answer.kind !== "bytes") throw new Error(`The fake asked for bytes, not ${answer.kind}`);
-        await this.writeFile(filePath, answer.bytes);
-      },
-    };
+  async writeFromWorker<R>(filePath: string, work: (ticket: WriteTicket) => Promise<WorkerReply<R>>): Promise<R> {
+    const { answer, result } = await work({ kind: "bytes" });
+    if (answer.kind !== "bytes") throw new Error(`The fake asked for bytes, not ${answer.kind}`);
+    await this.writeFile(filePath, answer.bytes);
+    return result;
   }
   async readFile(filePath: string) {
     const bytes = this.files.get(filePath);

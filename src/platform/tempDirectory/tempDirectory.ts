@@ -7,11 +7,19 @@ export interface TempDirectory {
   /** The file's bytes; rejects when there is no such file. */
   readFile(filePath: string): Promise<Uint8Array>;
   /**
-   * Begins a write of the file whose content a worker thread makes: the worker is posted the
-   * ticket, does its share with `writeInWorker` (./workerWrite) and sends the answer back, which
-   * `finish` completes. Like `writeFile`, it creates the file or replaces its content.
+   * Writes the file with content that a worker thread makes, like `writeFile` (created, or its
+   * content replaced). `work` posts the ticket to the worker, which does its share with
+   * `writeInWorker` (./workerWrite) and replies with that answer and a result of its own; the
+   * write completes with the answer and resolves with the result. The directory's own steps
+   * (opening and finishing the file) have the directory's time limit; the worker's time is the
+   * caller's to limit.
    */
-  workerWrite(filePath: string): Promise<WorkerWrite>;
+  writeFromWorker<R>(filePath: string, work: (ticket: WriteTicket) => Promise<WorkerReply<R>>): Promise<R>;
+  /**
+   * Gets the file ready for a write that is about to come (opened ahead where the platform opens
+   * files), so that the write's worker is posted at once; where there is nothing to prepare, nothing.
+   */
+  prepare?(filePath: string): void;
 }
 
 /** What a worker is posted for its share of a write (structured-cloneable). */
@@ -25,14 +33,49 @@ export type WriteTicket =
 
 /** The worker's answer to a ticket. */
 export type WriteAnswer =
-  | { readonly kind: "written" }
-  | { readonly kind: "base64"; readonly text: string }
-  | { readonly kind: "bytes"; readonly bytes: Uint8Array };
+  { readonly kind: "written" } | { readonly kind: "base64"; readonly text: string } | { readonly kind: "bytes"; readonly bytes: Uint8Array };
 
-export interface WorkerWrite {
-  readonly ticket: WriteTicket;
-  /** Completes the write with the worker's answer; rejects when the file could not be written. */
-  finish(answer: WriteAnswer): Promise<void>;
+/** What the worker sent back: its answer to the ticket, and what else it made (a size, say). */
+export interface WorkerReply<R> {
+  readonly answer: WriteAnswer;
+  readonly result: R;
+}
+
+/** How long the directory's own steps may take before the write fails (a storage that hangs). */
+export const DIRECTORY_TIME_LIMIT_MS = 10_000;
+
+/** The step's outcome, or a rejection once the directory's time limit has passed without one. */
+export function withinDirectoryLimit<T>(step: Promise<T>, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} took longer than ${DIRECTORY_TIME_LIMIT_MS} ms`)), DIRECTORY_TIME_LIMIT_MS);
+    step.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * Runs the writes of one file one after another, in the order they were asked for, so that a
+ * late write (of a crop nobody waits for any more) never lands over a newer one.
+ */
+export function oneWriteAtATime(): <T>(filePath: string, write: () => Promise<T>) => Promise<T> {
+  const last = new Map<string, Promise<unknown>>();
+  return (filePath, write) => {
+    const before = last.get(filePath);
+    // With nothing before it, the write begins at once (a worker's crop is posted without delay).
+    const run = before ? before.then(write, write) : write();
+    const settled = run.catch(() => {});
+    last.set(filePath, settled);
+    void settled.then(() => last.get(filePath) === settled && last.delete(filePath));
+    return run;
+  };
 }
 
 /**

@@ -2,7 +2,7 @@
 
 import { expect, type Locator, type Page } from "@playwright/test";
 import sharp from "sharp";
-import { appIsUp } from "./driver";
+import { appIsUp, settle } from "./driver";
 
 /** A JPEG whose left half is red and right half blue, optionally tagged with an EXIF orientation. */
 export async function halvesJpeg(width: number, height: number, orientation?: number): Promise<Buffer> {
@@ -26,9 +26,9 @@ export async function servePictures(page: Page, answer: Buffer | "abort" | "miss
   });
 }
 
-/** The colour of one pixel of PNG bytes. */
-export async function pixelAt(png: Buffer, x: number, y: number): Promise<[number, number, number]> {
-  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+/** The colour of one pixel of encoded picture bytes (PNG or JPEG). */
+export async function pixelAt(picture: Buffer, x: number, y: number): Promise<[number, number, number]> {
+  const { data, info } = await sharp(picture).raw().toBuffer({ resolveWithObject: true });
   const at = (y * info.width + x) * info.channels;
   return [data[at]!, data[at + 1]!, data[at + 2]!];
 }
@@ -48,13 +48,15 @@ export async function openViewer(page: Page, picture: Buffer | "abort" | "missin
   await expect(page.getByTestId("picture-viewer").getByRole("heading")).toHaveText("Vh 12 (15)");
 }
 
-/** The boxes of the elements once two readings in a row agree (e.g. after a page has slid in). */
+/** The boxes of the elements once two readings a drawn frame apart agree (e.g. after a page has slid in). */
 type Box = { x: number; y: number; width: number; height: number };
 
 export async function settledBoxes<const T extends readonly Locator[]>(...elements: T): Promise<{ [K in keyof T]: Box }> {
   const read = () => Promise.all(elements.map(async (element) => (await element.boundingBox())!)) as Promise<{ [K in keyof T]: Box }>;
   let boxes = await read();
   await expect(async () => {
+    // Readings a drawn frame apart: two in the same frame agree while a slide is still under way.
+    await settle(elements[0]!.page(), 1);
     const next = await read();
     const same = JSON.stringify(next) === JSON.stringify(boxes);
     boxes = next;

@@ -1,12 +1,12 @@
-/** The progress indicator over the viewer's pager while the picture is read or the crop computed. */
+/** The progress indicator over the viewer's pager while the picture is read or the crop made. */
 
 import { Box, CircularProgress } from "@mui/material";
 import { useStateHolder } from "../../state/useStateHolder";
-import type { CropFlow } from "./CropFlow";
+import type { WallpaperSession } from "./wallpaperSession";
 
-export function CropProgress({ flow }: { flow: CropFlow }) {
-  const state = useStateHolder(flow);
-  if (state.kind !== "CropLoading") return null;
+export function WallpaperProgress({ session }: { session: WallpaperSession }) {
+  const { kind } = useStateHolder(session);
+  if (kind !== "reading" && kind !== "cropping") return null;
   return (
     <Box
       role="progressbar"

@@ -6,8 +6,7 @@
 
 import { useEffect, useRef, useState } from "react";
 import { useLatestCallback } from "../../state/useLatestCallback";
-import { useNavigator, useOpen, usePlatform } from "../../frame";
-import type { DialogScope } from "../../frame";
+import { type DialogScope, useNavigator, useOpen, usePlatform } from "../../frame";
 import type { PhotoGalleryConfig } from "../../config/records";
 import type { Theme } from "@mui/material";
 import type { Notices } from "../../ui/notices";

@@ -1,4 +1,4 @@
-import { appIsUp, centreOf, settle, Touch } from "./helpers/driver";
+import { appIsUp, centreOf, screenInPlace, settle, Touch } from "./helpers/driver";
 import { halvesJpeg, servePictures } from "./helpers/pictures";
 import { expect, test } from "./helpers/test";
 
@@ -13,7 +13,9 @@ test("a double tap on a gallery tile opens the gallery, not a picture under the 
   await expect(page.getByTestId("picture-viewer")).toHaveCount(0);
   await page.screenshot({ path: "test-results/screens/double-tap-gallery.png" });
 
-  // A tap of its own at the same spot is the gallery's.
+  // A tap of its own at the same spot, once the gallery is in place, is the gallery's (while it
+  // still slides in, a tap there is taken for the double tap's second).
+  await screenInPlace(page);
   await touch.tap(tile);
   await expect(page.getByTestId("picture-viewer")).toBeVisible();
 });

@@ -3,7 +3,7 @@ import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { bundleMap } from "./build/bundleMap.ts";
 import { PRECACHE_GLOBS, precacheSelection } from "./build/precache.ts";
-import { prerender } from "./build/prerender.ts";
+import { launchStylesInDev, prerender } from "./build/prerender.ts";
 import { inlineStylesheet, startPreloads } from "./build/startPreloads.ts";
 import { contentSecurityPolicyTag } from "./build/contentSecurityPolicy.ts";
 import { licenceNotices } from "./build/licenceNotices.ts";
@@ -20,6 +20,7 @@ export default defineConfig(({ mode }) => {
       react(),
       thumbnails(),
       prerender(),
+      launchStylesInDev(),
       bundleMap(),
       startPreloads(),
       inlineStylesheet(),

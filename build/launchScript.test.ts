@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { webLaunchView } from "../src/platform/launchView/web";
-import { LAUNCH_SCRIPT, START_WATCHDOG_MS } from "./launchScript";
+import { LAUNCH_SCRIPT, START_STALL_MS } from "./launchScript";
 
 /** A page with the drawn dashboard's buttons and the launch script run, as the built page starts. */
 function drawnPage(pathname = "/") {
@@ -43,6 +43,7 @@ describe("launch view", () => {
       .querySelector(".cover")!
       .dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, clientX: 12, clientY: 34 }));
     expect(clicks).toEqual([]);
+    expect(webLaunchView.tapPending()).toBe(true);
     expect(html.getAttribute("data-launch-tap")).toBe("Gallery 3");
     expect(document.querySelectorAll("[data-launch-pending]")).toHaveLength(1);
 
@@ -53,6 +54,7 @@ describe("launch view", () => {
     // Its release is told first, where the finger was, so the app takes the tap as one of its own.
     expect(releases).toEqual(["12,34"]);
     expect(html.getAttribute("data-app")).toBe("up");
+    expect(webLaunchView.tapPending()).toBe(false);
     expect(html.hasAttribute("data-launch-tap")).toBe(false);
     expect(document.querySelector("[data-launch-pending]")).toBeNull();
     // From now on taps go to the app.
@@ -92,6 +94,7 @@ describe("launch view", () => {
     document.getElementById("outside")!.addEventListener("click", clicked);
     document.getElementById("outside")!.click();
     expect(clicked).toHaveBeenCalledOnce();
+    expect(webLaunchView.tapPending()).toBe(false);
     const onGallery = vi.fn();
     button("Gallery 1").addEventListener("click", onGallery);
     webLaunchView.markUp();
@@ -109,11 +112,11 @@ describe("launch view", () => {
   describe("start watchdog", () => {
     const stuck = () => document.querySelector('#launch-stuck[role="alert"]');
 
-    it("says so when the app's code has not begun to run in time, not when it has", () => {
+    it("says so when the start has had no progress for a while, not when it has begun to run", () => {
       vi.useFakeTimers();
       controller.abort();
       controller = drawnPage();
-      vi.advanceTimersByTime(START_WATCHDOG_MS - 1);
+      vi.advanceTimersByTime(START_STALL_MS - 1);
       expect(stuck()).toBeNull();
       vi.advanceTimersByTime(1);
       expect(stuck()?.textContent).toBe("The app has not started.Reload");
@@ -122,17 +125,49 @@ describe("launch view", () => {
       controller.abort();
       controller = drawnPage();
       webLaunchView.markRunning();
-      vi.advanceTimersByTime(START_WATCHDOG_MS);
+      vi.advanceTimersByTime(START_STALL_MS * 2);
       expect(stuck()).toBeNull();
       vi.useRealTimers();
     });
 
-    it("says so at once when the start script cannot be fetched", () => {
-      const script = document.createElement("script");
-      script.type = "module";
-      document.body.append(script);
-      script.dispatchEvent(new Event("error"));
+    it("waits while the code is still arriving, and says so once it stops", () => {
+      vi.useFakeTimers();
+      controller.abort();
+      controller = drawnPage();
+      const chunk = document.createElement("link");
+      chunk.rel = "modulepreload";
+      document.head.append(chunk);
+      // A chunk finishes every few seconds, well past the time a quiet start is given.
+      for (let i = 0; i < 5; i++) {
+        vi.advanceTimersByTime(START_STALL_MS - 1000);
+        chunk.dispatchEvent(new Event("load"));
+      }
+      expect(stuck()).toBeNull();
+      vi.advanceTimersByTime(START_STALL_MS - 1);
+      expect(stuck()).toBeNull();
+      vi.advanceTimersByTime(1);
       expect(stuck()).not.toBeNull();
+      chunk.remove();
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ["the start script", () => Object.assign(document.createElement("script"), { type: "module" })],
+      ["a chunk of it", () => Object.assign(document.createElement("link"), { rel: "modulepreload" })],
+    ])("says so at once when %s cannot be fetched", (_what, make) => {
+      const element = make();
+      document.body.append(element);
+      element.dispatchEvent(new Event("error"));
+      expect(stuck()).not.toBeNull();
+      element.remove();
+    });
+
+    it("takes a picture that fails to load as no failure of the start", () => {
+      const picture = document.createElement("img");
+      document.body.append(picture);
+      picture.dispatchEvent(new Event("error"));
+      expect(stuck()).toBeNull();
+      picture.remove();
     });
 
     it("reloads from the network: the stored copy and the worker are dropped first", async () => {

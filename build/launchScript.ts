@@ -4,9 +4,10 @@
  * it is up) and a thin bar at the top shows that the app is still on its way. An address that
  * names another screen shows the plain launch view instead of the drawn dashboard.
  *
- * It also watches the start: when the app's code has not begun to run a few seconds after the page
- * (its script missing, broken or never answered, for example from a damaged offline store), the
- * page says so and offers a reload that fetches the app from the network again.
+ * It also watches the start: when the app's code has not begun to run and nothing of it has arrived
+ * for a few seconds (its script missing, broken or never answered, for example from a damaged
+ * offline store), or its script cannot be fetched, the page says so and offers a reload that
+ * fetches the app from the network again. A start that is slow but still arriving is left alone.
  */
 
 import { DASHBOARD_ROUTE } from "../src/config/routes.ts";
@@ -14,8 +15,12 @@ import { LAUNCH_ATTRIBUTES } from "../src/platform/launchView/web.ts";
 
 const A = LAUNCH_ATTRIBUTES;
 
-/** How long the page waits for the app's code to run before it offers a reload. */
-export const START_WATCHDOG_MS = 8000;
+/**
+ * How long the start may go without any progress (nothing of the page's code or pictures finished
+ * arriving) before the page offers a reload. While the code is still arriving, however slowly,
+ * the page waits.
+ */
+export const START_STALL_MS = 8000;
 export const STUCK_TEXT = "The app has not started.";
 /** The longest the app's code waits for the covers after the page is parsed. */
 const START_DELAY_CAP_MS = 1500;
@@ -130,7 +135,26 @@ export const LAUNCH_SCRIPT = `(function () {
     box.append(text, button);
     document.body.append(box);
   };
-  setTimeout(stuck, ${START_WATCHDOG_MS});
+  // The start has stalled when nothing has arrived for a while: each file of the page that
+  // finishes loading (a chunk of the code, a cover, a font) is progress.
+  var lastProgress = Date.now();
+  var observer = null;
+  var progress = function () { lastProgress = Date.now(); };
+  var standDown = function () {
+    document.removeEventListener("load", progress, true);
+    if (observer) observer.disconnect();
+  };
+  document.addEventListener("load", progress, true);
+  if (typeof PerformanceObserver === "function") {
+    try { observer = new PerformanceObserver(function () { if (html.hasAttribute(${JSON.stringify(A.app)})) standDown(); else progress(); }); observer.observe({ type: "resource" }); } catch (error) {}
+  }
+  var watch = function () {
+    if (html.hasAttribute(${JSON.stringify(A.app)})) return standDown();
+    var quiet = Date.now() - lastProgress;
+    if (quiet >= ${START_STALL_MS}) stuck();
+    else setTimeout(watch, ${START_STALL_MS} - quiet);
+  };
+  setTimeout(watch, ${START_STALL_MS});
 
   // The app's code is asked for once the covers of the drawn dashboard are in (at the latest a
   // moment after the page is parsed), so the pictures the page shows first do not share the
@@ -170,10 +194,11 @@ export const LAUNCH_SCRIPT = `(function () {
     });
     setTimeout(startApp, ${START_DELAY_CAP_MS});
   });
-  // A start script that cannot be fetched says so at once.
+  // A start script or one of its chunks that cannot be fetched says so at once.
   document.addEventListener("error", function (event) {
     var el = event.target;
-    if (el && el.tagName === "SCRIPT" && el.type === "module") stuck();
+    if (!el) return;
+    if ((el.tagName === "SCRIPT" && el.type === "module") || (el.tagName === "LINK" && el.rel === "modulepreload")) stuck();
   }, true);
 })();`;
 

@@ -54,6 +54,19 @@ export function liftStyles(frame: string): { markup: string; css: string } {
   return { markup: markup.replace(/<link rel="preload" as="image"[^>]*\/>/g, ""), css };
 }
 
+/**
+ * Vite plugin for the dev server: the page gets the launch styles the build gives it, so the
+ * launch view shows while the app loads and is gone (and lets taps through) once it is up, as in
+ * the build. The dashboard is not drawn ahead here: the app draws it when its code runs.
+ */
+export function launchStylesInDev(): Plugin {
+  return {
+    name: "app-launch-styles-dev",
+    apply: "serve",
+    transformIndexHtml: () => [{ tag: "style", children: LAUNCH_CSS, injectTo: "head" }],
+  };
+}
+
 export function prerender(): Plugin {
   let config: ResolvedConfig;
   return {

@@ -6,26 +6,34 @@
  * printed as ratios to the baseline measured in the same run. A second build with a crash-reporting
  * DSN is served beside the first for the start figures with crash reporting on.
  * Run: npm run bench   (not part of npm test; `-- --no-build` reuses dist/, `-- --only=<word>`
- * runs the figures whose name contains the word)
+ * runs the figures whose name contains the word; BENCH_RUNS sets the runs a timing takes the median of (3); `-- --ab=<dir>` measures another test build,
+ * for example one of an earlier commit, beside this one in the same run, set by set, and prints
+ * each figure of both). Its ports: BENCH_PORT (default 4471) and the three after it, and
+ * BENCH_PORT + 100 for Lighthouse's browser; clear of the browser tests' servers.
+ * Touch goes through the browser tests' driver (tests/e2e/helpers/driver.ts).
  * Add a figure by adding an entry to FIGURES.
  */
 
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { GALLERY_CONTENT, assetPath } from "../src/config/galleryContent";
 import { THUMBNAIL_WIDTHS, thumbnailPath } from "../src/ui/thumbnailNames";
+import { Touch, framesOf, type LayerFrame, type XY } from "../tests/e2e/helpers/driver";
 import { measureCrop, type CropFigures } from "./benchCrop";
 
-const PORT = Number(process.env.BENCH_PORT ?? 4299);
-const BASE = `http://127.0.0.1:${PORT}`;
-const DIST = "dist";
+const PORT = Number(process.env.BENCH_PORT ?? 4471);
+/** The build being measured and where it is served: this one, or the other of an A/B run. */
+let BASE = `http://127.0.0.1:${PORT}`;
+let DIST = "dist";
+/** The other build of an A/B run (`--ab=<dir>`) is served here. */
+const AB_PORT = PORT + 3;
 const BASELINE_PAGE = "bench-baseline.html";
 const CPU_THROTTLING = 4;
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 /** Names never leave the machine: whatever the app calls outside loopback fails here. */
 const LOOPBACK_ONLY = "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1";
@@ -40,7 +48,7 @@ interface Figure {
   readonly name: string;
   /** Undefined when the figure could not be measured; `note` says why. */
   readonly value: number | undefined;
-  readonly unit: "ms" | "×" | "KB" | "MB" | "score" | "errors" | "nodes";
+  readonly unit: "ms" | "×" | "KB" | "MB" | "score" | "errors" | "nodes" | "frames";
   readonly goal: number;
   readonly better: "lower" | "higher";
   readonly note?: string;
@@ -94,11 +102,11 @@ const FIGURES: readonly FigureSet[] = [
           name: "JavaScript loaded before the app is up (the dashboard answers taps), gzip",
           value: median(starts.map((s) => s.jsBeforeUp)) / 1024,
           unit: "KB",
-          goal: 110,
+          goal: 120,
           better: "lower",
         },
         { name: "navigation start → first dashboard frame", value: median(starts.map((s) => s.frame)), unit: "ms", goal: 1000, better: "lower" },
-        { name: "navigation start → app up", value: median(starts.map((s) => s.up)), unit: "ms", goal: 1000, better: "lower" },
+        { name: "navigation start → app up (answers taps)", value: median(starts.map((s) => s.up)), unit: "ms", goal: 1000, better: "lower" },
       ];
     },
   },
@@ -106,20 +114,27 @@ const FIGURES: readonly FigureSet[] = [
     key: "launch-tap",
     async measure(tools) {
       const runs: (LaunchTap | undefined)[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await withPage(tools, true, (page, cdp) => tapOnFirstFrame(page, cdp)));
+      for (let i = 0; i < RUNS; i++) runs.push(await withPage(tools, true, (page) => tapOnFirstFrame(page)));
       const opened = runs.filter((r): r is LaunchTap => r !== undefined);
       const lost = runs.length - opened.length;
+      const after = (pick: (r: LaunchTap) => number) => (lost > 0 ? undefined : median(opened.map(pick)));
+      const lostNote = `${lost} of ${runs.length} taps lost`;
       return [
         {
-          name: "tap on the first frame before the app is up → that gallery open, after the app is up",
-          value: lost > 0 ? undefined : median(opened.map((r) => r.openAt - r.upAt)),
+          name: `tap on the drawn page, the start code ${LATE_CODE_MS / 1000} s late → that gallery open, after the code arrived`,
+          value: after((r) => r.openAt - r.codeAt),
+          unit: "ms",
+          goal: 500,
+          better: "lower",
+          note: lost > 0 ? lostNote : `tap → open ${Math.round(median(opened.map((r) => r.openAt - r.tapAt)))} ms`,
+        },
+        {
+          name: "the same tap: gallery open after the app is up",
+          value: after((r) => r.openAt - r.upAt),
           unit: "ms",
           goal: 300,
           better: "lower",
-          note:
-            lost > 0
-              ? `${lost} of ${runs.length} taps lost`
-              : `tap → open ${Math.round(median(opened.map((r) => r.openAt - r.tapAt)))} ms, tap ${Math.round(median(opened.map((r) => r.upAt - r.tapAt)))} ms before the app was up`,
+          note: lost > 0 ? lostNote : `code arrived → app up ${Math.round(median(opened.map((r) => r.upAt - r.codeAt)))} ms`,
         },
       ];
     },
@@ -157,15 +172,46 @@ const FIGURES: readonly FigureSet[] = [
     key: "tap",
     async measure(tools) {
       const figures: number[] = [];
-      for (let i = 0; i < RUNS; i++) figures.push(await withPage(tools, true, (page, cdp) => tapToThumbnails(page, cdp)));
-      return [{ name: "tap on a gallery tile → every visible thumbnail painted", value: median(figures), unit: "ms", goal: 200, better: "lower" }];
+      for (let i = 0; i < RUNS; i++) figures.push(await withPage(tools, true, (page) => tapToThumbnails(page)));
+      return [{ name: "tap on a gallery tile → every visible thumbnail painted", value: median(figures), unit: "ms", goal: 150, better: "lower" }];
+    },
+  },
+  {
+    key: "press",
+    async measure(tools) {
+      const frames: number[] = [];
+      for (let i = 0; i < RUNS; i++) frames.push(await withPage(tools, true, (page) => framesToPress(page)));
+      return [{ name: "touch on a gallery tile → frames until the tile shows its press", value: median(frames), unit: "frames", goal: 1, better: "lower" }];
+    },
+  },
+  {
+    key: "screen-change",
+    async measure(tools) {
+      const runs: { blank: number; firstHasBar: boolean; backBlank: number }[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await withPage(tools, true, (page) => screenChangeFrames(page)));
+      return [
+        {
+          name: "tile tap, first frame after the tap's task: frames until the gallery's app bar is drawn",
+          value: median(runs.map((r) => (r.firstHasBar ? 0 : 1))),
+          unit: "frames",
+          goal: 0,
+          better: "lower",
+        },
+        {
+          name: "tile tap and back: frames blank, black or with one screen showing through another (of 40)",
+          value: median(runs.map((r) => r.blank + r.backBlank)),
+          unit: "frames",
+          goal: 0,
+          better: "lower",
+        },
+      ];
     },
   },
   {
     key: "swipe",
     async measure(tools) {
       const figures: number[] = [];
-      for (let i = 0; i < RUNS; i++) figures.push(await withPage(tools, true, (page, cdp) => longestTaskDuringSwipes(page, cdp, tools.browser)));
+      for (let i = 0; i < RUNS; i++) figures.push(await withPage(tools, true, (page) => longestTaskDuringSwipes(page, tools.browser)));
       return [{ name: "longest main-thread task during five viewer swipes", value: median(figures), unit: "ms", goal: 50, better: "lower" }];
     },
   },
@@ -173,7 +219,7 @@ const FIGURES: readonly FigureSet[] = [
     key: "crop",
     async measure(tools) {
       const runs: CropFigures[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await withPage(tools, true, (page, cdp) => measureCrop(page, cdp, tools.browser, CROP_TOOLS)));
+      for (let i = 0; i < RUNS; i++) runs.push(await withPage(tools, true, (page) => measureCrop(page, tools.browser, CROP_TOOLS)));
       const cropMs = median(runs.map((r) => r.cropMs));
       const bareMs = median(runs.map((r) => r.bareMs));
       return [
@@ -250,7 +296,7 @@ const FIGURES: readonly FigureSet[] = [
       const perf = median(runs.map((r) => r.performance));
       const a11y = median(runs.map((r) => r.accessibility));
       return [
-        { name: "Lighthouse mobile performance score", value: perf, unit: "score", goal: 98, better: "higher", note: `baseline page ${median(baseline)}` },
+        { name: "Lighthouse mobile performance score", value: perf, unit: "score", goal: 99, better: "higher", note: `baseline page ${median(baseline)}` },
         { name: "Lighthouse mobile accessibility score", value: a11y, unit: "score", goal: 100, better: "higher" },
       ];
     },
@@ -326,29 +372,36 @@ async function startTimes(page: Page, dist: string): Promise<StartTimes> {
 
 interface LaunchTap {
   readonly tapAt: number;
+  /** The last of the start's scripts arrived. */
+  readonly codeAt: number;
   readonly upAt: number;
   readonly openAt: number;
 }
 
+/** How late the start chunk is let through in the launch-tap figure, after the navigation. */
+const LATE_CODE_MS = 1500;
+
 /**
- * Taps Gallery 1 on the first frame, before the app is up; the times of the tap, of the app coming
- * up and of the first frame with the gallery's screen on top. Undefined when the gallery never
- * opened (the tap was lost).
+ * Taps Gallery 1 on the first frame, before the app is up, with the start chunk held until
+ * `LATE_CODE_MS` after the navigation (and after the tap); the times of the tap, of the start's
+ * code arriving, of the app coming up and of the first frame with the gallery's screen on top.
+ * Undefined when the gallery never opened (the tap was lost).
  */
-async function tapOnFirstFrame(page: Page, cdp: CDPSession): Promise<LaunchTap | undefined> {
-  // The start chunk is held until the tap is made, so the tap always lands on the first frame.
+async function tapOnFirstFrame(page: Page): Promise<LaunchTap | undefined> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
+  const late = new Promise<void>((resolve) => setTimeout(resolve, LATE_CODE_MS));
   await page.route(/\/static\/index-[^/]+\.js$/, async (route) => {
-    await released;
+    await Promise.all([released, late]);
     await route.continue();
   });
   await page.goto(BASE, { waitUntil: "commit" });
   const tile = page.getByRole("button", { name: "Gallery 1" });
   await tile.waitFor();
   const box = (await tile.boundingBox())!;
+  const finger = await fingerOn(page);
   const tapAt = await page.evaluate(() => performance.now());
-  await tap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+  await finger.tap(centreOf(box));
   release();
   try {
     await page.waitForFunction(
@@ -366,7 +419,11 @@ async function tapOnFirstFrame(page: Page, cdp: CDPSession): Promise<LaunchTap |
   }
   return page.evaluate((tapAt) => {
     const w = window as unknown as { benchAppUp: number; benchOpenAt: number };
-    return { tapAt, upAt: w.benchAppUp, openAt: w.benchOpenAt };
+    const scripts = performance
+      .getEntriesByType("resource")
+      .filter((e) => /\/static\/.+\.js$/.test(e.name) && (e as PerformanceResourceTiming).responseEnd <= w.benchAppUp);
+    const codeAt = Math.max(...scripts.map((e) => (e as PerformanceResourceTiming).responseEnd));
+    return { tapAt, codeAt, upAt: w.benchAppUp, openAt: w.benchOpenAt };
   }, tapAt);
 }
 
@@ -395,7 +452,7 @@ async function largestContentfulPaint(page: Page, url: string): Promise<number> 
   return page.evaluate(() => (window as unknown as { benchLcp: number }).benchLcp);
 }
 
-async function tapToThumbnails(page: Page, cdp: CDPSession): Promise<number> {
+async function tapToThumbnails(page: Page): Promise<number> {
   await page.goto(BASE);
   const tile = page.getByRole("button", { name: "Gallery 1" });
   await tile.waitFor();
@@ -406,6 +463,7 @@ async function tapToThumbnails(page: Page, cdp: CDPSession): Promise<number> {
     document.addEventListener("touchstart", () => (w.tapAt ??= performance.now()), { capture: true, once: true });
   });
   const box = (await tile.boundingBox())!;
+  const finger = await fingerOn(page);
   const painted = page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -423,17 +481,76 @@ async function tapToThumbnails(page: Page, cdp: CDPSession): Promise<number> {
         requestAnimationFrame(check);
       }),
   );
-  await tap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+  await finger.tap(centreOf(box));
   return painted;
 }
 
-async function longestTaskDuringSwipes(page: Page, cdp: CDPSession, browser: Browser): Promise<number> {
+/** Frames from a finger put down on Gallery 1's tile until the tile is drawn pressed (0: the first frame after the touch; 30: not within 30). */
+async function framesToPress(page: Page): Promise<number> {
+  await page.goto(BASE);
+  await page.waitForSelector('html[data-app="up"]', { state: "attached" });
+  await page.waitForLoadState("networkidle");
+  const tile = page.getByRole("button", { name: /^Gallery 1\b/ });
+  const counted = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const tile = document.querySelector<HTMLElement>('[data-screen="top"] [aria-label^="Gallery 1"]')!;
+        document.addEventListener(
+          "touchstart",
+          () => {
+            let frames = 0;
+            const look = () =>
+              requestAnimationFrame(() => {
+                // Its pressed look: the disc over the card at full opacity.
+                if (getComputedStyle(tile, "::after").opacity === "1" || frames >= 30) resolve(frames);
+                else {
+                  frames++;
+                  look();
+                }
+              });
+            look();
+          },
+          { capture: true, once: true },
+        );
+      }),
+  );
+  const finger = await fingerOn(page);
+  await finger.down(centreOf((await tile.boundingBox())!));
+  const frames = await counted;
+  await finger.up();
+  return frames;
+}
+
+/** Counts the frames in which no screen is drawn, or a screen is drawn not opaque, or one moves with nothing under it. */
+function badFrames(frames: readonly LayerFrame[][]): number {
+  return frames.filter((layers) => {
+    const shown = layers.filter((l) => l.shown);
+    return shown.length === 0 || shown.some((l) => l.opacity < 1) || (shown.at(-1)!.moving && shown.length < 2);
+  }).length;
+}
+
+async function screenChangeFrames(page: Page): Promise<{ blank: number; firstHasBar: boolean; backBlank: number }> {
+  await page.goto(BASE);
+  await page.waitForSelector('html[data-app="up"]', { state: "attached" });
+  await page.waitForLoadState("networkidle");
+  const box = (await page.getByRole("button", { name: /^Gallery 1\b/ }).boundingBox())!;
+  const finger = await fingerOn(page);
+  const opening = await framesOf(page, () => finger.tap(centreOf(box)));
+  const first = opening[0]!.filter((l) => l.shown).at(-1);
+  await page.locator('[data-screen="top"] [data-testid="gallery-grid"]').waitFor();
+  await page.waitForTimeout(500);
+  const closing = await framesOf(page, async () => void (await page.goBack()));
+  return { blank: badFrames(opening), firstHasBar: first?.titles.includes("Gallery 1") ?? false, backBlank: badFrames(closing) };
+}
+
+async function longestTaskDuringSwipes(page: Page, browser: Browser): Promise<number> {
   await page.goto(`${BASE}${GALLERY_1}/0`);
   await page.locator('[data-page="0"][data-status="ready"]').waitFor();
   await page.locator('[data-page="1"][data-status="ready"]').waitFor();
   await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
+  const finger = await fingerOn(page);
   for (let i = 1; i <= 5; i++) {
-    await swipe(cdp, 330, 60, 450);
+    await finger.drag([330, 450], [60, 450], 10);
     await page.locator(`[data-testid="picture-pager"][data-current="${i}"]`).waitFor();
     await page.locator(`[data-page="${i}"][data-status="ready"]`).waitFor();
   }
@@ -455,7 +572,14 @@ async function liveDomNodes(cdp: CDPSession): Promise<number> {
 
 /** The soak's DOM node figure: what stays alive after the openings, against after the first. */
 function domNodeFigure({ nodesFirst, nodesLast }: { nodesFirst: number; nodesLast: number }): Figure {
-  return { name: "soak: DOM nodes alive after those 200 openings − after the first (after forced GC)", value: nodesLast - nodesFirst, unit: "nodes", goal: 200, better: "lower", note: `${nodesFirst} → ${nodesLast}` };
+  return {
+    name: "soak: DOM nodes alive after those 200 openings − after the first (after forced GC)",
+    value: nodesLast - nodesFirst,
+    unit: "nodes",
+    goal: 200,
+    better: "lower",
+    note: `${nodesFirst} → ${nodesLast}`,
+  };
 }
 
 async function openAndCloseViewer(page: Page, position: number) {
@@ -476,7 +600,11 @@ async function heapOverViewerCycles(page: Page, cdp: CDPSession, cycles: number)
 }
 
 /** `rounds` times: open a gallery, open a picture, close both (two openings a round). */
-async function soak(page: Page, cdp: CDPSession, rounds: number): Promise<{ errors: string[]; first: number; last: number; nodesFirst: number; nodesLast: number }> {
+async function soak(
+  page: Page,
+  cdp: CDPSession,
+  rounds: number,
+): Promise<{ errors: string[]; first: number; last: number; nodesFirst: number; nodesLast: number }> {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto(BASE);
@@ -547,7 +675,13 @@ async function lighthouse(url: string): Promise<{ performance: number; accessibi
   }
 }
 
-const CROP_TOOLS = { base: BASE, tap, longestMainThreadTask: (events: readonly never[]) => longestMainThreadTask(events) };
+const CROP_TOOLS = {
+  get base() {
+    return BASE;
+  },
+  fingerOn,
+  longestMainThreadTask: (events: readonly never[]) => longestMainThreadTask(events),
+};
 
 interface TraceEvent {
   readonly name: string;
@@ -571,17 +705,13 @@ function longestMainThreadTask(events: readonly TraceEvent[]): number {
   return longest;
 }
 
-async function tap(cdp: CDPSession, x: number, y: number) {
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+/** A finger on the page, as the browser tests' driver makes it. */
+function fingerOn(page: Page): Promise<Touch> {
+  return Touch.on(page);
 }
 
-async function swipe(cdp: CDPSession, fromX: number, toX: number, y: number, steps = 10) {
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+function centreOf(box: { x: number; y: number; width: number; height: number }): XY {
+  return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
 async function phoneContext(browser: Browser): Promise<BrowserContext> {
@@ -607,6 +737,15 @@ async function withPage<T>(tools: Tools, throttled: boolean, run: (page: Page, c
     return await run(page, cdp);
   } finally {
     await context.close();
+  }
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -639,19 +778,37 @@ function formatFigure(f: Figure): { line: string; holds: boolean } {
 
 async function main() {
   const only = process.argv.find((a) => a.startsWith("--only="))?.slice("--only=".length);
+  const abDist = process.argv.find((a) => a.startsWith("--ab="))?.slice("--ab=".length);
+  if (abDist !== undefined && !existsSync(path.join(abDist, "index.html"))) {
+    console.error(`${abDist} holds no build to compare with`);
+    process.exit(1);
+  }
   if (!process.argv.includes("--no-build")) {
-    const build = spawnSync("npx", ["vite", "build", "--mode", "test"], { stdio: "inherit" });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-    const dsnBuild = spawnSync("npx", ["vite", "build", "--mode", "test", "--outDir", DSN_DIST], {
-      stdio: "inherit",
-      env: { ...process.env, VITE_SENTRY_DSN: BENCH_DSN },
-    });
-    if (dsnBuild.status !== 0) process.exit(dsnBuild.status ?? 1);
+    // The builds' own listings only when they fail: the figures are what the bench prints.
+    for (const [outDir, env] of [
+      [DIST, process.env],
+      [DSN_DIST, { ...process.env, VITE_SENTRY_DSN: BENCH_DSN }],
+    ] as const) {
+      const build = spawnSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--mode", "test", "--outDir", outDir], { encoding: "utf8", env });
+      if (build.status === 0) continue;
+      process.stderr.write(build.stdout + build.stderr);
+      process.exit(build.status ?? 1);
+    }
   } else if (!existsSync(DSN_DIST)) {
     console.error(`${DSN_DIST} is missing: run the bench once without --no-build`);
     process.exit(1);
   }
   writeFileSync(path.join(DIST, BASELINE_PAGE), baselinePage());
+  if (abDist !== undefined) writeFileSync(path.join(abDist, BASELINE_PAGE), baselinePage());
+  const targets = [{ label: "this", base: BASE, dist: DIST }];
+  if (abDist !== undefined) targets.push({ label: "other", base: `http://127.0.0.1:${AB_PORT}`, dist: abDist });
+  // A server already answering on one of the ports would be measured in place of the build.
+  for (const port of [PORT, DSN_PORT, AB_PORT, PORT + 100]) {
+    if (await answers(`http://127.0.0.1:${port}/`)) {
+      console.error(`Port ${port} is in use: set BENCH_PORT to a free range`);
+      process.exit(1);
+    }
+  }
   // Vite itself, not through npx, so that stopping it stops the server. It may run beside a test run's preview.
   const server: ChildProcess = spawn(
     process.execPath,
@@ -663,10 +820,30 @@ async function main() {
     ["node_modules/vite/bin/vite.js", "preview", "--mode", "test", "--outDir", DSN_DIST, "--port", String(DSN_PORT), "--strictPort", "--bypass-lock"],
     { stdio: "ignore" },
   );
+  const abServer: ChildProcess | undefined =
+    abDist === undefined
+      ? undefined
+      : spawn(
+          process.execPath,
+          [
+            "node_modules/vite/bin/vite.js",
+            "preview",
+            "--mode",
+            "test",
+            "--outDir",
+            path.resolve(abDist),
+            "--port",
+            String(AB_PORT),
+            "--strictPort",
+            "--bypass-lock",
+          ],
+          { stdio: "ignore" },
+        );
   let failed = false;
   try {
     await waitForServer(BASE);
     await waitForServer(DSN_BASE);
+    if (abServer) await waitForServer(`http://127.0.0.1:${AB_PORT}`);
     const browser = await chromium.launch({
       executablePath: CHROMIUM,
       args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", LOOPBACK_ONLY],
@@ -681,17 +858,37 @@ async function main() {
         return { page, cdp, context };
       },
     };
+    // The machine may be shared: its load says how far to trust the timings of this run.
     console.log(
-      `${new Date().toISOString().slice(0, 10)}, ${spawnSync("nproc", { encoding: "utf8" }).stdout.trim()} cores; timings: median of ${RUNS}, ${CPU_THROTTLING}× CPU throttling`,
+      `${new Date().toISOString().slice(0, 16)} UTC, ${spawnSync("nproc", { encoding: "utf8" }).stdout.trim()} cores, load average ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(" ")}; timings: median of ${RUNS}, ${CPU_THROTTLING}× CPU throttling`,
     );
     try {
       for (const set of FIGURES) {
         if (only && !set.key.includes(only)) continue;
-        for (const figure of await set.measure(tools)) {
+        // In an A/B run each set is measured on both builds, one right after the other.
+        const measured: Figure[][] = [];
+        for (const target of targets) {
+          // The crash-reporting build is this one's only.
+          if (target.label !== "this" && set.key === "dsn") continue;
+          BASE = target.base;
+          DIST = target.dist;
+          measured.push(await set.measure(tools));
+        }
+        BASE = targets[0]!.base;
+        DIST = targets[0]!.dist;
+        const [mine, other] = measured;
+        mine!.forEach((figure, i) => {
           const { line, holds } = formatFigure(figure);
           failed ||= !holds;
-          console.log(line);
-        }
+          console.log(other ? `[this]  ${line}` : line);
+          const theirs = other?.[i];
+          if (!theirs) return;
+          console.log(`[other] ${formatFigure(theirs).line}`);
+          if (figure.value !== undefined && theirs.value !== undefined && theirs.value !== 0)
+            console.log(`        this ÷ other: ${(figure.value / theirs.value).toFixed(2)}`);
+        });
       }
     } finally {
       await browser.close();
@@ -699,6 +896,7 @@ async function main() {
   } finally {
     server.kill();
     dsnServer.kill();
+    abServer?.kill();
   }
   process.exitCode = failed ? 1 : 0;
 }

@@ -5,7 +5,8 @@
  * same page, so the ratio of the two shows what the app adds.
  */
 
-import type { Browser, CDPSession, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
+import type { Touch } from "../tests/e2e/helpers/driver";
 
 export interface CropFigures {
   /** Button tap → location dialog on screen. */
@@ -17,7 +18,8 @@ export interface CropFigures {
 
 export interface CropBenchTools {
   readonly base: string;
-  tap(cdp: CDPSession, x: number, y: number): Promise<void>;
+  /** A finger on the page, as the browser tests' driver makes it. */
+  fingerOn(page: Page): Promise<Touch>;
   /** The longest renderer main-thread task of a trace, in ms. */
   longestMainThreadTask(events: readonly never[]): number;
 }
@@ -25,7 +27,7 @@ export interface CropBenchTools {
 /** Gallery 1's first picture: an ordinary 1080×2340 wallpaper. */
 const VIEWER = "/photogallery_1623502657_e9907d1f36/0";
 
-export async function measureCrop(page: Page, cdp: CDPSession, browser: Browser, tools: CropBenchTools): Promise<CropFigures> {
+export async function measureCrop(page: Page, browser: Browser, tools: CropBenchTools): Promise<CropFigures> {
   await page.goto(`${tools.base}${VIEWER}`);
   await page.locator('[data-page="0"][data-status="ready"]').waitFor();
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
@@ -39,6 +41,7 @@ export async function measureCrop(page: Page, cdp: CDPSession, browser: Browser,
   });
   void area;
   const box = (await button.boundingBox())!;
+  const finger = await tools.fingerOn(page);
   await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
   const shown = page.evaluate(
     () =>
@@ -55,7 +58,7 @@ export async function measureCrop(page: Page, cdp: CDPSession, browser: Browser,
         requestAnimationFrame(check);
       }),
   );
-  await tools.tap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+  await finger.tap([box.x + box.width / 2, box.y + box.height / 2]);
   const cropMs = await shown;
   const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: never[] };
   const longestTaskMs = tools.longestMainThreadTask(trace.traceEvents);

@@ -24,9 +24,11 @@ async function start() {
     const app = <AppRoot services={services} />;
     // The page shows the dashboard drawn at build time: the app takes it over in place, as a
     // transition, so the work is cut into short tasks between which the page stays responsive
-    // (a tap meanwhile is kept until the app is up).
-    if (platform.launchView.showsDashboard()) startTransition(() => void hydrateRoot(container, app));
-    else createRoot(container).render(app);
+    // (a tap meanwhile is kept until the app is up). When a tap is waiting already, the app comes
+    // up in one go: that tap's screen is what the person waits for.
+    if (!platform.launchView.showsDashboard()) createRoot(container).render(app);
+    else if (platform.launchView.tapPending()) hydrateRoot(container, app);
+    else startTransition(() => void hydrateRoot(container, app));
     platform.idle.whenIdle(() => void preloadLazyScreens());
   });
 }

@@ -14,6 +14,8 @@ import { cssTextStyle } from "../ui/muiTheme";
 import { COVER_SIZES } from "../ui/thumbnailNames";
 
 const CARD_COLOR = 0xffb5daea;
+/** Marks a tile a finger is on. */
+const PRESSED = "data-pressed";
 
 function borderOverlay(shape: TileShape) {
   return (
@@ -50,7 +52,13 @@ function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; them
   const { padding, shape } = tile;
   // A gallery's first thumbnails start loading when its tile is pressed, before it opens.
   const activity = tile.activity;
-  const onPointerDown = activity.kind === "PhotoGalleryConfig" ? () => warmGalleryThumbnails(activity, platform.assets) : undefined;
+  const onPointerDown = (event: React.PointerEvent<HTMLElement>) => {
+    // Drawn pressed in the frame after the touch: the browser's own pressed state waits to see
+    // whether the finger scrolls instead. A scroll cancels the pointer and the press with it.
+    event.currentTarget.setAttribute(PRESSED, "");
+    if (activity.kind === "PhotoGalleryConfig") warmGalleryThumbnails(activity, platform.assets);
+  };
+  const onPressEnd = (event: React.PointerEvent<HTMLElement>) => event.currentTarget.removeAttribute(PRESSED);
   const titleStyle = tile.titleStyle ?? fallbackStyle(theme, "headline6");
   const secondStyle = tile.secondStyle ?? fallbackStyle(theme, "subtitle2");
   return (
@@ -68,6 +76,9 @@ function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; them
       <CardActionArea
         onClick={() => open(tile.activity)}
         onPointerDown={onPointerDown}
+        onPointerUp={onPressEnd}
+        onPointerCancel={onPressEnd}
+        onPointerLeave={onPressEnd}
         // The name says what the tile shows: its title and, on a gallery, the count in its corner.
         aria-label={countText ? `${tile.title}, ${countText.text} pictures` : tile.title}
         // The ripple is drawn in CSS (a disc that spreads from the centre over the whole card):
@@ -91,12 +102,12 @@ function ActivityTileView({ tile, theme, countText }: { tile: ActivityTile; them
             transition: "transform 450ms cubic-bezier(0.4, 0, 0.2, 1), opacity 300ms ease-out",
             pointerEvents: "none",
           },
-          "&:active::after": {
+          [`&:active::after, &[${PRESSED}]::after`]: {
             transform: "translate(-50%, -50%) scale(1)",
             opacity: 1,
             transition: "transform 450ms cubic-bezier(0.4, 0, 0.2, 1), opacity 0ms",
           },
-          "&:active .MuiCardActionArea-focusHighlight": { opacity: 0.16 },
+          [`&:active .MuiCardActionArea-focusHighlight, &[${PRESSED}] .MuiCardActionArea-focusHighlight`]: { opacity: 0.16 },
           "@media (hover: hover)": { "&:hover .MuiCardActionArea-focusHighlight": { opacity: 0.06 } },
         }}
       >

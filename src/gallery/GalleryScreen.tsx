@@ -3,7 +3,7 @@
  * `GalleryCubit`: a progress indicator, the picture grid with pull-to-refresh, or a message box.
  */
 
-import { Box, CircularProgress } from "@mui/material";
+import { CircularProgress } from "@mui/material";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ActivityScreenShell, useAppConfig, useOpen, usePlatform, useScreenTheme } from "../frame";
 import { toMuiTheme } from "../ui/muiTheme";
@@ -19,6 +19,7 @@ import { picturesOf, type GalleryState } from "./galleryState";
 import { PullToRefresh } from "./PullToRefresh";
 import { flyIntoViewer } from "./heroFlight";
 import { viewerScreen } from "./viewer/viewerPage";
+import "./gallery.css";
 
 const GRID_SPACING = 4;
 /** Cells are never narrower than this on a wide screen: there the grid takes more columns instead. */
@@ -120,7 +121,7 @@ export function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
   const { palette } = toMuiTheme(theme);
   return (
     <ActivityScreenShell activity={gallery}>
-      <Box ref={bodyRef} sx={{ position: "absolute", inset: 0 }} data-gallery-state={state.kind}>
+      <div ref={bodyRef} className="gallery-body" data-gallery-state={state.kind}>
         {stateView(state, {
           gallery,
           scrollRef,
@@ -136,7 +137,7 @@ export function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
           debugPrint: (m) => platform.log.debugPrint(m),
           connectivity: platform.connectivity,
         })}
-      </Box>
+      </div>
     </ActivityScreenShell>
   );
 }
@@ -159,9 +160,9 @@ function stateView(state: GalleryState, deps: ViewDeps) {
     case "GalleryInitial":
     case "GalleryLoading":
       return (
-        <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading pictures" size={40} thickness={4 * (44 / 40)} sx={{ color: deps.progressColor }} />
-        </Box>
+        <div className="gallery-loading">
+          <CircularProgress aria-label="Loading pictures" size={40} thickness={4 * (44 / 40)} style={{ color: deps.progressColor }} />
+        </div>
       );
     case "GalleryLoaded":
     case "GalleryRefreshing":
@@ -188,8 +189,9 @@ export function PictureGrid({ pictures, gallery, scrollRef, progressColor, error
   const open = useCallback((position: number) => onOpen(pictures, position), [onOpen, pictures]);
   return (
     <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh} color={progressColor}>
-      <Box
+      <div
         ref={scrollRef}
+        className="gallery-grid"
         data-testid="gallery-grid"
         onScroll={(e) => {
           const el = e.currentTarget;
@@ -198,15 +200,8 @@ export function PictureGrid({ pictures, gallery, scrollRef, progressColor, error
           if (maxOffset > 0 && reachedEndOfGrid({ offset, previousOffset: previousOffset.current, maxOffset })) onEndOfGrid();
           previousOffset.current = offset;
         }}
-        sx={{
-          height: "100%",
-          overflowY: "auto",
-          overscrollBehavior: "contain",
-          display: "grid",
-          gridTemplateColumns: gridColumns(gallery.columnCount),
-          gap: `${GRID_SPACING}px`,
-          alignContent: "start",
-        }}
+        // Only the columns depend on the gallery; the rest of the grid's look is its class's.
+        style={{ gridTemplateColumns: gridColumns(gallery.columnCount), gap: `${GRID_SPACING}px` }}
       >
         {pictures.map((picture, position) => (
           <GalleryGridTile
@@ -219,7 +214,7 @@ export function PictureGrid({ pictures, gallery, scrollRef, progressColor, error
             eager={position < gallery.columnCount * 8}
           />
         ))}
-      </Box>
+      </div>
     </PullToRefresh>
   );
 }

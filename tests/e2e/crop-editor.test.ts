@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import sharp from "sharp";
 import { expect, test, type Page } from "./helpers/test";
-import { settle, Touch } from "./helpers/driver";
+import { screenInPlace, settle, Touch } from "./helpers/driver";
 import { halvesJpeg, openViewer, pixelAt, settledBoxes } from "./helpers/pictures";
 
 const frameOf = (page: Page) => page.getByRole("group", { name: "Crop area" });
@@ -14,7 +14,7 @@ async function openEditor(page: Page, picture: Buffer, by: "tap" | "click" = "ta
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
   await expect(frameOf(page)).toBeVisible();
   // Read once the editor's page has slid in.
-  await settle(page, 4);
+  await screenInPlace(page);
   return settledBoxes(frameOf(page), pictureOf(page));
 }
 

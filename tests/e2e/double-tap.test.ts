@@ -13,8 +13,8 @@ test("a double tap on a gallery tile opens the gallery, not a picture under the 
   await expect(page.getByTestId("picture-viewer")).toHaveCount(0);
   await page.screenshot({ path: "test-results/screens/double-tap-gallery.png" });
 
-  // A tap of its own at the same spot, once the gallery is in place, is the gallery's (while it
-  // still slides in, a tap there is taken for the double tap's second).
+  // A tap of its own at the same spot, once the gallery is in place, is the gallery's (while it still
+  // slides in, a tap there counts as the double tap's).
   await screenInPlace(page);
   await touch.tap(tile);
   await expect(page.getByTestId("picture-viewer")).toBeVisible();

@@ -6,3 +6,5 @@
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4391);
 export const CRASH_BUILD_PORT = E2E_PORT + 1000;
 export const CRASH_RECEIVER_PORT = E2E_PORT + 2000;
+/** The dev server the dev-server test starts for itself (`npm start` as a developer runs it). */
+export const DEV_SERVER_PORT = E2E_PORT + 3;

@@ -15,7 +15,7 @@ import {
 } from "react";
 import type { StackNavigator } from "./StackNavigator";
 import type { StackEntry } from "./types";
-import { aimedAtScreenBefore, shownScreen, type ShownScreen, type TapPoint } from "./tapGuard";
+import { SCREEN_ENTER_MS, aimedAtScreenBefore, shownScreen, type ShownScreen, type TapPoint } from "./tapGuard";
 
 export interface RouteInfo {
   readonly entry: StackEntry;
@@ -101,6 +101,33 @@ function useTapGuard(isTop: boolean, pushed: boolean, lastTap: LastTap) {
 }
 
 /**
+ * Whether a screen just covered by a push is still drawn: while the screen pushed over it slides
+ * into place, the part not yet covered shows this one rather than an empty (black) page.
+ */
+function useShownWhileCovered(isTop: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  const wasTop = useRef(isTop);
+  useLayoutEffect(() => {
+    const covered = wasTop.current && !isTop;
+    wasTop.current = isTop;
+    if (!covered) return;
+    setShown(true);
+    // Until the pushed screen's slide ends; with no slide (reduced motion) a moment later at most.
+    const done = (event: AnimationEvent) => event.animationName === "screen-enter" && setShown(false);
+    const timer = setTimeout(() => setShown(false), SCREEN_ENTER_MS * 4);
+    document.addEventListener("animationend", done);
+    document.addEventListener("animationcancel", done);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener("animationend", done);
+      document.removeEventListener("animationcancel", done);
+      setShown(false);
+    };
+  }, [isTop]);
+  return shown;
+}
+
+/**
  * One screen of the stack. A push or pop changes only whether a screen is on top: the screen's
  * element is kept, so a covered screen is not drawn again, and only the parts that read the
  * route (`useRoute`) follow the change.
@@ -116,6 +143,7 @@ const ScreenLayer = memo(function ScreenLayer({
   const route = useMemo(() => ({ entry, isTop, depth }), [entry, isTop, depth]);
   const screen = useMemo(() => buildScreen(entry), [buildScreen, entry]);
   const tapGuard = useTapGuard(isTop, depth > 0, lastTap);
+  const shownWhileCovered = useShownWhileCovered(isTop);
   if (leaving) {
     // A popped screen, kept for its closing transition: drawn over the screen it uncovers, taking no input.
     return (
@@ -135,7 +163,7 @@ const ScreenLayer = memo(function ScreenLayer({
     <div
       {...tapGuard}
       className={depth > 0 ? "screen-layer screen-layer-pushed" : "screen-layer"}
-      style={{ position: "fixed", inset: 0, visibility: isTop ? "visible" : "hidden", zIndex: depth }}
+      style={{ position: "fixed", inset: 0, visibility: isTop || shownWhileCovered ? "visible" : "hidden", zIndex: depth }}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
       data-route={entry.name}

@@ -8,6 +8,10 @@ export class FakeLaunchView extends CallRecorder implements LaunchView {
   showsDashboard() {
     return this.dashboardShown;
   }
+  pendingTap = false;
+  tapPending() {
+    return this.pendingTap;
+  }
   markRunning() {
     this.record("markRunning");
   }

@@ -5,6 +5,8 @@
 export interface LaunchView {
   /** Whether the page shows the drawn dashboard for the app to take over (hydrate) in place. */
   showsDashboard(): boolean;
+  /** Whether a tap made on the first frame is waiting for the app to come up. */
+  tapPending(): boolean;
   /** The app's code is running: the page's start watchdog stands down. */
   markRunning(): void;
   /**

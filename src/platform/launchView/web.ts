@@ -50,6 +50,9 @@ export const webLaunchView = {
     const root = rootElement();
     return root !== null && root.firstElementChild !== null && !document.documentElement.classList.contains(LAUNCH_ATTRIBUTES.elsewhere);
   },
+  tapPending() {
+    return document.documentElement.hasAttribute(LAUNCH_ATTRIBUTES.pendingName);
+  },
   markRunning() {
     const html = document.documentElement;
     if (html.getAttribute(LAUNCH_ATTRIBUTES.app) !== "up") html.setAttribute(LAUNCH_ATTRIBUTES.app, "running");

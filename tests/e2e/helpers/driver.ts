@@ -196,6 +196,94 @@ export function watchConsoleErrors(page: Page, ignore: (message: ConsoleMessage)
 /** The browser's line about a request that failed (a 404, an aborted picture). */
 export const isFailedRequest = (m: ConsoleMessage) => m.text().startsWith("Failed to load resource");
 
+/**
+ * The page's endless animations still running on something drawn (a spinner, a pending bar):
+ * what a person sees as the app still busy.
+ */
+export async function endlessAnimations(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === "running" && a.effect?.getTiming().iterations === Infinity)
+      .flatMap((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        if (!(target instanceof Element) || !target.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return [];
+        const box = target.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 ? [`${target.tagName.toLowerCase()}.${target.className}`] : [];
+      }),
+  );
+}
+
+/** The page's network made slow, as a phone's poor connection: each request waits `latencyMs`, then gets `kbPerSecond`. */
+export async function slowNetwork(page: Page, latencyMs: number, kbPerSecond: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const throughput = kbPerSecond * 1024;
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: latencyMs, downloadThroughput: throughput, uploadThroughput: throughput });
+}
+
+/** One drawn frame's screen layers, bottom first: which screen, and whether and how it is drawn. */
+export interface LayerFrame {
+  readonly route: string;
+  readonly leaving: boolean;
+  /** Drawn at all (not hidden). */
+  readonly shown: boolean;
+  /** Its opacity in that frame, the running animation's included. */
+  readonly opacity: number;
+  /** Moved, scaled or otherwise transformed in that frame (a transition under way). */
+  readonly moving: boolean;
+  /** The visible app-bar titles it draws (its level-1 headings on screen). */
+  readonly titles: readonly string[];
+}
+
+/**
+ * Runs `act` (a tap, a back) and records the screen layers of every frame drawn from the first one
+ * after the act's task until `frames` frames have passed: what a person sees of a screen change,
+ * frame by frame.
+ */
+export async function framesOf(page: Page, act: () => Promise<void>, frames = 20): Promise<LayerFrame[][]> {
+  await page.evaluate((count) => {
+    const w = window as unknown as { layerFrames?: unknown[][]; layerFramesDone?: Promise<void> };
+    w.layerFrames = [];
+    const sample = () =>
+      [...document.querySelectorAll<HTMLElement>(".screen-layer, .screen-leaving")].map((layer) => ({
+        route: layer.dataset["route"] ?? layer.dataset["leavingRoute"] ?? "",
+        leaving: layer.classList.contains("screen-leaving"),
+        shown: layer.checkVisibility({ visibilityProperty: true }),
+        opacity: Number(getComputedStyle(layer).opacity),
+        moving: getComputedStyle(layer).transform !== "none",
+        titles: [...layer.querySelectorAll<HTMLElement>("h1")]
+          .filter((h) => {
+            const box = h.getBoundingClientRect();
+            return h.checkVisibility({ visibilityProperty: true }) && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          })
+          .map((h) => h.textContent ?? ""),
+      }));
+    w.layerFramesDone = new Promise<void>((resolve) => {
+      // The act's own events come first: sampling starts in the frame after them.
+      const start = () => {
+        removeEventListener("click", start, true);
+        removeEventListener("popstate", start, true);
+        const step = (left: number) =>
+          requestAnimationFrame(() => {
+            w.layerFrames!.push(sample());
+            if (left > 1) step(left - 1);
+            else resolve();
+          });
+        step(count);
+      };
+      addEventListener("click", start, true);
+      addEventListener("popstate", start, true);
+    });
+  }, frames);
+  await act();
+  return page.evaluate(async () => {
+    const w = window as unknown as { layerFrames: LayerFrame[][]; layerFramesDone: Promise<void> };
+    await w.layerFramesDone;
+    return w.layerFrames;
+  });
+}
+
 /** Waits until the app's service worker is installed and serves the page (a first visit installs it). */
 export async function workerServes(page: Page): Promise<void> {
   await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active !== null && navigator.serviceWorker.controller !== null, undefined, {

@@ -19,7 +19,7 @@ export type { NavigationListener } from "./navigation/NavigatorService";
 export type { OverlayHandle, PageRoute } from "./navigation/types";
 export { useBackClosable } from "./navigation/useBackClosable";
 export { TOP_SCREEN } from "./navigation/screenSelectors";
-export { lazyPart, lazyScreen, ModalPlaceholder } from "./lazyScreen";
+export { lazyPart, lazyScreen, ModalPlaceholder } from "./navigation/lazyScreen";
 
 // The shell a screen stands in.
 export { ActivityScreenShell, BannerSlot, useScreenTheme } from "./shell/ActivityScreenShell";

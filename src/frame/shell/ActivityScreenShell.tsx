@@ -11,7 +11,7 @@ import type { ThemeConfig } from "../../config/theme";
 import { useAppConfig, useShellSlots } from "../FrameContext";
 import { useRouteIfAny } from "../navigation/NavigatorView";
 import { ActivityAppBar } from "./ActivityAppBar";
-import { ModalPlaceholder, lazyPart } from "../lazyScreen";
+import { ModalPlaceholder, lazyPart } from "../navigation/lazyScreen";
 import { hasDrawer, type ShellAction } from "./appBarActions";
 import { TOOLBAR_HEIGHT } from "./ScreenAppBar";
 import { useScreenTitle } from "./screenTitle";

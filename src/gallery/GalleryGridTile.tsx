@@ -6,7 +6,7 @@
 
 import { memo, useEffect, useState } from "react";
 import type { Picture } from "../config/records";
-import { AssetImage } from "../frame/AssetImage";
+import { AssetImage } from "../frame";
 import ErrorIcon from "@mui/icons-material/Error";
 import { useLatestCallback } from "../state/useLatestCallback";
 import "./gallery.css";

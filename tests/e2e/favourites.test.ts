@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./helpers/test";
 import { halvesJpeg, openViewer, servePictures } from "./helpers/pictures";
+import { openFavourites } from "./helpers/driver";
 
 const heart = (page: Page) => page.getByTestId("picture-viewer").getByRole("button", { name: "Favourite", exact: true });
 const viewerTitle = (page: Page) => page.getByTestId("picture-viewer").getByRole("heading");
@@ -9,12 +10,6 @@ const favouriteCells = (page: Page) => page.getByTestId("favourites").getByTestI
 async function expectFavourites(page: Page, titles: readonly string[]) {
   await expect(favouriteCells(page)).toHaveCount(titles.length);
   for (const [i, title] of titles.entries()) await expect(favouriteCells(page).nth(i)).toHaveAccessibleName(title);
-}
-
-async function openFavourites(page: Page) {
-  await page.getByRole("button", { name: "Favourites", exact: true }).tap();
-  await expect(page.getByRole("heading", { name: "Favourites", exact: true })).toBeVisible();
-  await expect(page).toHaveURL(/\/favourites$/);
 }
 
 test("mark and unmark pictures; the Favourites screen keeps them over a reload and opens them in the viewer", async ({ page }) => {

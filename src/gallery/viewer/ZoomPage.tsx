@@ -8,9 +8,8 @@
  */
 
 import { memo, useEffect, useMemo, useRef, useState } from "react";
-import { usePlatform } from "../../frame/FrameContext";
+import { AssetImage, usePlatform } from "../../frame";
 import type { Picture } from "../../config/records";
-import { AssetImage } from "../../frame/AssetImage";
 import BrokenImage from "@mui/icons-material/BrokenImage";
 import "../gallery.css";
 import { GRID_CELL_SIZES } from "../GalleryGridTile";

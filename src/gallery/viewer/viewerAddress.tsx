@@ -6,7 +6,7 @@
 
 import type { ReactNode } from "react";
 import type { PhotoGalleryConfig } from "../../config/records";
-import { defineScreen } from "../../frame/navigation/screens";
+import { defineScreen } from "../../frame";
 
 /** What the crop editor adds to the address of the viewer it opens over. */
 export const CROP_SUFFIX = "/crop";

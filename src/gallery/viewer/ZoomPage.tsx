@@ -17,7 +17,8 @@ import type { PageSurface } from "./gestures/PageZoom";
 import type { Transform } from "./zoomGestures";
 import { computeZoomLevels, type Size } from "./zoomLevels";
 import { BitmapCanvas, useScreenCopy } from "../screenCopy";
-import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
+import { withTimeLimit } from "../../state/timeLimit";
+import { TIME_LIMITS } from "../timeLimit";
 
 const SETTLE_MS = 220;
 

@@ -18,7 +18,7 @@ export { useRoute } from "./navigation/NavigatorView";
 export type { NavigationListener } from "./navigation/NavigatorService";
 export type { OverlayHandle, PageRoute } from "./navigation/types";
 export { useBackClosable } from "./navigation/useBackClosable";
-export { TOP_SCREEN } from "./navigation/screenSelectors";
+export { closeBeneathFlight, TOP_SCREEN } from "./navigation/screenSelectors";
 export { lazyPart, lazyScreen, ModalPlaceholder } from "./navigation/lazyScreen";
 
 // The shell a screen stands in.

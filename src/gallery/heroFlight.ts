@@ -32,9 +32,9 @@ function reducedMotion(doc: Document): boolean {
   return doc.defaultView?.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
 }
 
-/** Flies a copy of `src` from `from` to `to`; nothing with reduced motion. */
-export function fly(doc: Document, src: string, from: Box, to: Box): void {
-  if (reducedMotion(doc) || !src || from.width === 0 || to.width === 0) return;
+/** Flies a copy of `src` from `from` to `to`; nothing with reduced motion. Whether it flies. */
+export function fly(doc: Document, src: string, from: Box, to: Box): boolean {
+  if (reducedMotion(doc) || !src || from.width === 0 || to.width === 0) return false;
   const flight = doc.createElement("div");
   flight.className = "hero-flight";
   flight.dataset.testid = "hero-flight";
@@ -50,6 +50,7 @@ export function fly(doc: Document, src: string, from: Box, to: Box): void {
   const land = () => flight.remove();
   animation.onfinish = land;
   animation.oncancel = land;
+  return true;
 }
 
 /** The grid cell's picture for `position` inside `grid`, if it is drawn. */
@@ -84,7 +85,7 @@ export function flyIntoViewer(grid: HTMLElement, position: number): void {
     if (pager && layer && pager.clientWidth > 0) {
       const box = pager.getBoundingClientRect();
       const shift = layer.getBoundingClientRect();
-      return fly(doc, src, from, containedBox({ left: box.left - shift.left, top: box.top - shift.top, width: box.width, height: box.height }, aspect));
+      return void fly(doc, src, from, containedBox({ left: box.left - shift.left, top: box.top - shift.top, width: box.width, height: box.height }, aspect));
     }
     if (++frames < WAIT_FRAMES) doc.defaultView?.requestAnimationFrame(look);
   };
@@ -93,13 +94,13 @@ export function flyIntoViewer(grid: HTMLElement, position: number): void {
 
 /**
  * From the viewer's page back to the picture's cell in the grid beneath (scrolled into view
- * first). `page` is the viewer's page element of the picture on screen.
+ * first). `page` is the viewer's page element of the picture on screen. Whether it flies.
  */
-export function flyBackToGrid(page: HTMLElement, grid: HTMLElement, position: number): void {
+export function flyBackToGrid(page: HTMLElement, grid: HTMLElement, position: number): boolean {
   const doc = page.ownerDocument;
   const picture = page.querySelector<HTMLImageElement>("img");
   const cell = cellImage(grid, position);
-  if (!picture || !cell || reducedMotion(doc)) return;
+  if (!picture || !cell || reducedMotion(doc)) return false;
   cell.scrollIntoView({ block: "nearest" });
-  fly(doc, picture.currentSrc || picture.src, boxOf(picture.getBoundingClientRect()), boxOf(cell.getBoundingClientRect()));
+  return fly(doc, picture.currentSrc || picture.src, boxOf(picture.getBoundingClientRect()), boxOf(cell.getBoundingClientRect()));
 }

@@ -1,4 +1,4 @@
-import { Touch, appIsUp, framesOf, settle, type LayerFrame } from "./helpers/driver";
+import { Touch, appIsUp, framesOf, openGallery, screenInPlace, settle, type LayerFrame } from "./helpers/driver";
 import { expect, test, type Page } from "./helpers/test";
 
 /**
@@ -58,6 +58,56 @@ for (const [name, reducedMotion] of [
       expect(last.map((l) => l.titles)).toEqual([["Dashboard"]]);
       if (reducedMotion === "reduce") for (const layers of frames) expect(layers.filter((l) => l.moving)).toEqual([]);
     });
+  });
+
+/**
+ * The viewer closing over its gallery while the picture flies back to its cell: at the top of
+ * every frame one app bar, in place (never one sliding through mid-screen, never two titles).
+ */
+function expectOneBarInPlace(frames: readonly LayerFrame[][]) {
+  frames.forEach((layers, n) => {
+    const withTitles = layers.filter((l) => l.shown && l.titles.length > 0);
+    expect(
+      withTitles.map((l) => l.titles),
+      `frame ${n}: one app-bar title drawn`,
+    ).toHaveLength(1);
+    expect(withTitles[0]!.titles, `frame ${n}: one app-bar title drawn`).toHaveLength(1);
+    expect(withTitles[0]!.moving, `frame ${n}: ${withTitles[0]!.route}'s app bar in place`).toBe(false);
+  });
+  expect(
+    frames
+      .at(-1)!
+      .filter((l) => l.shown)
+      .map((l) => l.titles),
+  ).toEqual([["Gallery 1"]]);
+}
+
+const closings: readonly [string, (page: Page) => Promise<void>, readonly string[]][] = [
+  ["back", async (page) => void (await page.goBack()), ["popstate"]],
+  [
+    "a downward swipe",
+    async (page) => {
+      const box = (await top(page).locator('[data-page="4"] img').boundingBox())!;
+      const middle = [box.x + box.width / 2, box.y + box.height / 2] as const;
+      await (await Touch.on(page)).drag(middle, [middle[0] + 10, middle[1] + 300], 12);
+    },
+    ["touchend"],
+  ],
+];
+
+for (const [how, close, startOn] of closings)
+  test(`closing the viewer by ${how}: one app bar in place at every frame while the picture flies back`, async ({ page }) => {
+    await page.goto("/");
+    await openGallery(page, "Gallery 1");
+    await screenInPlace(page);
+    await top(page).getByTestId("gallery-grid").getByRole("button").nth(4).tap();
+    await expect(top(page).getByTestId("picture-viewer")).toBeVisible();
+    await screenInPlace(page);
+    await expect(page.getByTestId("hero-flight")).toHaveCount(0);
+    const frames = await framesOf(page, () => close(page), 20, startOn);
+    await expect(top(page).getByTestId("gallery-grid")).toBeVisible();
+    expectNoBlankOrBlendedFrame(frames);
+    expectOneBarInPlace(frames);
   });
 
 test("a finger on a dashboard tile draws it pressed in the next frame; lifting or scrolling lets go", async ({ page }) => {

@@ -8,3 +8,13 @@ export const TOP_SCREEN = '[data-screen="top"]';
 
 /** Any screen of the stack, shown or covered (not one closing). */
 export const STACK_SCREEN = '[data-screen="top"], [data-screen="covered"]';
+
+/**
+ * The closing of the screen holding `element` is carried by something drawn over everything (a
+ * picture flying back to its place in the screen beneath): the closing screen is not drawn, so
+ * the one it uncovers shows whole, its app bar in place, from the first frame.
+ */
+export function closeBeneathFlight(element: Element): void {
+  const layer = element.closest<HTMLElement>('[data-screen="leaving"]');
+  if (layer) layer.dataset["carried"] = "";
+}

@@ -14,7 +14,7 @@ import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import { Box, Fab, IconButton } from "@mui/material";
 import { ThemeScope } from "../../ui/ThemeScope";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { BannerSlot, ScreenAppBar, TOOLBAR_HEIGHT, useNavigator, usePlatform, useRoute, useScreenTheme, useScreenTitle } from "../../frame";
+import { BannerSlot, closeBeneathFlight, ScreenAppBar, TOOLBAR_HEIGHT, useNavigator, usePlatform, useRoute, useScreenTheme, useScreenTitle } from "../../frame";
 import { cssColor } from "../../config/colors";
 import { useNoticeLift } from "../../ui/notices";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
@@ -61,7 +61,9 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
     return () => doc.removeEventListener("keydown", onKey);
   }, [isTop, navigator]);
 
-  // Closed (not covered by the crop editor): the picture flies back to its cell in the grid.
+  // Closed (not covered by the crop editor): the picture flies back to its cell in the grid. The
+  // flight is the closing: the viewer is not drawn sliding away under it, so the gallery shows
+  // whole, its app bar in place, from the first frame.
   const wasTop = useRef(isTop);
   useLayoutEffect(() => {
     const closed = wasTop.current && !isTop && !navigator.screens().some((e) => e.key === entry.key);
@@ -70,7 +72,7 @@ export function PictureViewer({ pictures, initialPosition, gallery }: { pictures
     if (!closed || !gallery.enableHero || !root) return;
     const page = root.querySelector<HTMLElement>(`[data-page="${currentIndex}"]`);
     const grid = topGrid(root.ownerDocument);
-    if (page && grid) flyBackToGrid(page, grid, currentIndex);
+    if (page && grid && flyBackToGrid(page, grid, currentIndex)) closeBeneathFlight(root);
   }, [isTop, entry, navigator, gallery.enableHero, currentIndex]);
 
   const onTap = useCallback(() => setShowControls((shown) => !shown), []);

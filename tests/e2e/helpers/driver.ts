@@ -241,41 +241,48 @@ export interface LayerFrame {
  * after the act's task until `frames` frames have passed: what a person sees of a screen change,
  * frame by frame.
  */
-export async function framesOf(page: Page, act: () => Promise<void>, frames = 20): Promise<LayerFrame[][]> {
-  await page.evaluate((count) => {
-    const w = window as unknown as { layerFrames?: unknown[][]; layerFramesDone?: Promise<void> };
-    w.layerFrames = [];
-    const sample = () =>
-      [...document.querySelectorAll<HTMLElement>(".screen-layer, .screen-leaving")].map((layer) => ({
-        route: layer.dataset["route"] ?? layer.dataset["leavingRoute"] ?? "",
-        leaving: layer.classList.contains("screen-leaving"),
-        shown: layer.checkVisibility({ visibilityProperty: true }),
-        opacity: Number(getComputedStyle(layer).opacity),
-        moving: getComputedStyle(layer).transform !== "none",
-        titles: [...layer.querySelectorAll<HTMLElement>("h1")]
-          .filter((h) => {
-            const box = h.getBoundingClientRect();
-            return h.checkVisibility({ visibilityProperty: true }) && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-          })
-          .map((h) => h.textContent ?? ""),
-      }));
-    w.layerFramesDone = new Promise<void>((resolve) => {
-      // The act's own events come first: sampling starts in the frame after them.
-      const start = () => {
-        removeEventListener("click", start, true);
-        removeEventListener("popstate", start, true);
-        const step = (left: number) =>
-          requestAnimationFrame(() => {
-            w.layerFrames!.push(sample());
-            if (left > 1) step(left - 1);
-            else resolve();
-          });
-        step(count);
-      };
-      addEventListener("click", start, true);
-      addEventListener("popstate", start, true);
-    });
-  }, frames);
+export async function framesOf(
+  page: Page,
+  act: () => Promise<void>,
+  frames = 20,
+  // The events that end the act's own task (a finger lifted, for a swipe that closes a screen).
+  startOn: readonly string[] = ["click", "popstate"],
+): Promise<LayerFrame[][]> {
+  await page.evaluate(
+    ([count, events]) => {
+      const w = window as unknown as { layerFrames?: unknown[][]; layerFramesDone?: Promise<void> };
+      w.layerFrames = [];
+      const sample = () =>
+        [...document.querySelectorAll<HTMLElement>(".screen-layer, .screen-leaving")].map((layer) => ({
+          route: layer.dataset["route"] ?? layer.dataset["leavingRoute"] ?? "",
+          leaving: layer.classList.contains("screen-leaving"),
+          shown: layer.checkVisibility({ visibilityProperty: true }),
+          opacity: Number(getComputedStyle(layer).opacity),
+          moving: getComputedStyle(layer).transform !== "none",
+          titles: [...layer.querySelectorAll<HTMLElement>("h1")]
+            .filter((h) => {
+              const box = h.getBoundingClientRect();
+              return h.checkVisibility({ visibilityProperty: true }) && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+            })
+            .map((h) => h.textContent ?? ""),
+        }));
+      w.layerFramesDone = new Promise<void>((resolve) => {
+        // The act's own events come first: sampling starts in the frame after them.
+        const start = () => {
+          for (const event of events) removeEventListener(event, start, true);
+          const step = (left: number) =>
+            requestAnimationFrame(() => {
+              w.layerFrames!.push(sample());
+              if (left > 1) step(left - 1);
+              else resolve();
+            });
+          step(count);
+        };
+        for (const event of events) addEventListener(event, start, true);
+      });
+    },
+    [frames, startOn] as const,
+  );
   await act();
   return page.evaluate(async () => {
     const w = window as unknown as { layerFrames: LayerFrame[][]; layerFramesDone: Promise<void> };

@@ -50,7 +50,14 @@ describe("the screen registry", () => {
     // The crop editor's address shows the viewer under it: the editor needs the picture's bytes.
     [`${GALLERY_1}/3/crop`, [GALLERY_1, `${GALLERY_1}/3`]],
     [`${GALLERY_1}/99`, [GALLERY_1]],
-    [`${GALLERY_1}/x`, []],
+    [`${GALLERY_1}/x`, [GALLERY_1]],
+    [`${GALLERY_1}/x/crop`, [GALLERY_1]],
+    [`${GALLERY_1}/3/4`, []],
+    // A trailing slash is the same address.
+    [`${GALLERY_1}/`, [GALLERY_1]],
+    [`${GALLERY_1}/3/`, [GALLERY_1, `${GALLERY_1}/3`]],
+    ["/about/", ["/about"]],
+    [`${DASHBOARD}/`, []],
     ["/about", ["/about"]],
     ["/favourites", ["/favourites"]],
     ["/favourites/2", ["/favourites", "/favourites/2"]],
@@ -61,9 +68,16 @@ describe("the screen registry", () => {
     expect(screens.restore(address).stack.map((target) => target.page.location)).toEqual(stack);
   });
 
-  it("says so when an address names a picture its gallery does not have", () => {
-    expect(screens.restore(`${GALLERY_1}/99`).notice).toBe("That picture is not in Gallery 1");
-    expect(screens.restore(`${GALLERY_1}/14`).notice).toBeUndefined();
+  it.each([
+    [`${GALLERY_1}/99`, "That picture is not in Gallery 1"],
+    [`${GALLERY_1}/abc`, "That picture is not in Gallery 1"],
+    [`${GALLERY_1}/abc/`, "That picture is not in Gallery 1"],
+    [`${GALLERY_1}/14`, undefined],
+    [`${GALLERY_1}/`, undefined],
+    ["/about/", undefined],
+    ["/nowhere", undefined],
+  ])("says whether %s names a picture its gallery does not have: %j", (address, notice) => {
+    expect(screens.restore(address).notice).toBe(notice);
   });
 
   it.each<[string, () => ScreenTarget, string | undefined]>([

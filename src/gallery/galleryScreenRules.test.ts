@@ -22,7 +22,14 @@ describe("viewer address", () => {
     expect(parseViewerLocation(location)).toEqual({ galleryRoute: "/photogallery_1623502657_e9907d1f36", position: 3 });
   });
 
-  it.each(["/photogallery_1623502657_e9907d1f36", "/photogallery_1623502657_e9907d1f36/x", "/about/3", "/photogallery_1623502657_e9907d1f36/3/4"])("%s is not a viewer address", (location) => {
+  it.each(["/photogallery_1623502657_e9907d1f36/x", "/photogallery_1623502657_e9907d1f36/x/crop", "/photogallery_1623502657_e9907d1f36/12345"])(
+    "%s names the gallery and no picture",
+    (location) => {
+      expect(parseViewerLocation(location)).toEqual({ galleryRoute: "/photogallery_1623502657_e9907d1f36", position: undefined });
+    },
+  );
+
+  it.each(["/photogallery_1623502657_e9907d1f36", "/about/3", "/photogallery_1623502657_e9907d1f36/3/4"])("%s is not a viewer address", (location) => {
     expect(parseViewerLocation(location)).toBeUndefined();
   });
 });

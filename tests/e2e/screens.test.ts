@@ -4,7 +4,7 @@
  */
 
 import { expect, test, type Page } from "./helpers/test";
-import { appIsUp, topScreen } from "./helpers/driver";
+import { appIsUp, isFailedRequest, topScreen, watchConsoleErrors } from "./helpers/driver";
 import { halvesJpeg, servePictures } from "./helpers/pictures";
 import { SCREEN_ADDRESSES, type ScreenAddress } from "./fixtures/screenAddresses";
 
@@ -45,12 +45,25 @@ for (const screen of SCREEN_ADDRESSES) {
   });
 }
 
-test("a picture its gallery does not have opens the gallery and says the picture is not there", async ({ page }) => {
-  await page.goto(`${GALLERY_1}/99`);
-  await appIsUp(page);
-  await expect(topScreen(page).getByRole("heading", { name: "Gallery 1", exact: true })).toBeVisible();
-  await expect(page).toHaveURL(GALLERY_1);
-  await expect(page.getByText("That picture is not in Gallery 1")).toBeVisible();
-  await page.goBack();
-  await expectHeading(page, "Dashboard", "after back");
-});
+/** Addresses a person may type or be sent that name no screen exactly: what each opens, and what it says. */
+const UNUSUAL_ADDRESSES: readonly { address: string; heading: string; url: string; notice?: string }[] = [
+  { address: `${GALLERY_1}/99`, heading: "Gallery 1", url: GALLERY_1, notice: "That picture is not in Gallery 1" },
+  { address: `${GALLERY_1}/abc`, heading: "Gallery 1", url: GALLERY_1, notice: "That picture is not in Gallery 1" },
+  { address: "/favourites/99", heading: "Favourites", url: "/favourites", notice: "That picture is not in Favourites" },
+  { address: "/about/", heading: "About", url: "/about" },
+  { address: `${GALLERY_1}/`, heading: "Gallery 1", url: GALLERY_1 },
+];
+
+for (const { address, heading, url, notice } of UNUSUAL_ADDRESSES)
+  test(`${address} opens ${heading}${notice ? " and says the picture is not there" : ""}`, async ({ page }) => {
+    const errors = watchConsoleErrors(page, isFailedRequest);
+    await page.goto(address);
+    await appIsUp(page);
+    await expect(topScreen(page).getByRole("heading", { name: heading, exact: true })).toBeVisible();
+    await expect(page).toHaveURL(url);
+    if (notice) await expect(page.getByText(notice)).toBeVisible();
+    else await expect(page.getByText(/is not in/)).toHaveCount(0);
+    await page.goBack();
+    await expectHeading(page, "Dashboard", "after back");
+    expect(errors).toEqual([]);
+  });

@@ -95,6 +95,11 @@ function configuredActivities(builders: ActivityScreens): ScreenDefinition<Activ
   return screen;
 }
 
+/** An address as the screens match it: "/about/" is "/about" (the screens never see a trailing slash). */
+export function canonicalAddress(location: string): string {
+  return location.replace(/\/+$/, "") || "/";
+}
+
 /** Every screen of the app, joined from the features' lists. */
 export class ScreenRegistry {
   private readonly activities: ScreenDefinition<ActivityConfig>;
@@ -124,11 +129,13 @@ export class ScreenRegistry {
 
   /** The screens whose addresses include `location`. */
   matching(location: string): readonly AddressedScreen[] {
-    return this.screens.filter((screen) => screen.match?.(location, this.config) !== undefined);
+    const at = canonicalAddress(location);
+    return this.screens.filter((screen) => screen.match?.(at, this.config) !== undefined);
   }
 
   /** What an address rebuilds above the dashboard: nothing for "/" and for an address no screen has. */
-  restore(location: string): { readonly stack: readonly ScreenTarget[]; readonly notice?: string } {
+  restore(address: string): { readonly stack: readonly ScreenTarget[]; readonly notice?: string } {
+    const location = canonicalAddress(address);
     if (location === "/") return { stack: [] };
     for (const screen of this.screens) {
       const match = screen.match?.(location, this.config);

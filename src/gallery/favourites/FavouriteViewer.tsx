@@ -9,6 +9,7 @@ import { useCallback, useEffect, useState } from "react";
 import { useNavigator, useRoute } from "../../frame";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { PictureViewer } from "../viewer/PictureViewer";
+import { missingPictureNotice } from "../viewer/viewerAddress";
 import { useFavourites, usePicturesOfFavourites } from "./useFavourites";
 import { FavouriteRemovalContext } from "./favouriteRemoval";
 import { NOT_SAVED_MESSAGE } from "./FavouriteButton";
@@ -43,10 +44,12 @@ export function FavouriteViewer({ favourites, position, pictures }: { favourites
   // The first list read is the one kept (state adjusted while rendering, not in an effect).
   if (!kept && state.loaded) setKept(stored);
   const missing = kept !== undefined && position >= kept.length;
-  // The address named a favourite that is no longer there: back to the list.
+  // The address named a favourite that is no longer there: back to the list, with a word on why.
   useEffect(() => {
-    if (missing && isTop) navigator.pop();
-  }, [missing, isTop, navigator]);
+    if (!missing || !isTop) return;
+    navigator.pop();
+    notices.show({ message: missingPictureNotice(favourites) });
+  }, [missing, isTop, navigator, notices, favourites]);
 
   if (!kept || missing) {
     return (

@@ -6,7 +6,7 @@
 import Favorite from "@mui/icons-material/Favorite";
 import type { AppConfig, PhotoGalleryConfig, Picture } from "../../config/records";
 import { defineScreen, lazyScreen, type ScreenDefinition, type ShellAction } from "../../frame";
-import { CROP_SUFFIX, viewerLocation } from "../viewer/viewerAddress";
+import { CROP_SUFFIX, missingPictureNotice, pictureNumber, viewerLocation } from "../viewer/viewerAddress";
 
 const FavouritesScreen = lazyScreen(() => import("./FavouritesScreen").then((m) => m.FavouritesScreen));
 const FavouriteViewer = lazyScreen(() => import("./FavouriteViewer").then((m) => m.FavouriteViewer));
@@ -14,7 +14,7 @@ const FavouriteViewer = lazyScreen(() => import("./FavouriteViewer").then((m) =>
 export const FAVOURITES_ROUTE = "/favourites";
 export const FAVOURITES_TITLE = "Favourites";
 
-const FAVOURITE_VIEWER_ADDRESS = new RegExp(`^${FAVOURITES_ROUTE}/(\\d{1,4})(?:${CROP_SUFFIX})?$`);
+const FAVOURITE_VIEWER_ADDRESS = new RegExp(`^${FAVOURITES_ROUTE}/([^/]+?)(?:${CROP_SUFFIX})?$`);
 
 const activities = new WeakMap<AppConfig, PhotoGalleryConfig>();
 
@@ -69,7 +69,11 @@ export const favouriteViewerScreen: ScreenDefinition<FavouriteViewerParams> = de
     // The crop editor's address over it shows the viewer again, as a gallery's does.
     const match = FAVOURITE_VIEWER_ADDRESS.exec(location);
     if (!match) return undefined;
-    return { stack: [favouritesScreen.at(config), favouriteViewerScreen.at({ config, position: Number(match[1]) })] };
+    const position = pictureNumber(match[1]!);
+    // No picture's number: the list, and a word on why no picture is shown. (A number the stored
+    // list turns out not to have is told by the viewer, once the list is read.)
+    if (position === undefined) return { stack: [favouritesScreen.at(config)], notice: missingPictureNotice({ title: FAVOURITES_TITLE }) };
+    return { stack: [favouritesScreen.at(config), favouriteViewerScreen.at({ config, position })] };
   },
   addresses: () => [viewerLocation(FAVOURITES_ROUTE, 0)],
 });

@@ -10,21 +10,30 @@ import { defineScreen } from "../../frame";
 
 /** What the crop editor adds to the address of the viewer it opens over. */
 export const CROP_SUFFIX = "/crop";
-const VIEWER_ADDRESS = new RegExp(`^(/[a-z]+_\\d{10}_[0-9a-f]{10})/(\\d{1,4})(?:${CROP_SUFFIX})?$`);
+// Any one segment after the gallery's route: one that is not a picture's number names no picture.
+const VIEWER_ADDRESS = new RegExp(`^(/[a-z]+_\\d{10}_[0-9a-f]{10})/([^/]+?)(?:${CROP_SUFFIX})?$`);
+
+/** The position a picture segment of an address names ("3"), or undefined if it names none ("abc"). */
+export function pictureNumber(segment: string): number | undefined {
+  return /^\d{1,4}$/.test(segment) ? Number(segment) : undefined;
+}
 
 export function viewerLocation(galleryRoute: string, position: number): string {
   return `${galleryRoute}/${position}`;
 }
 
-/** The gallery route and position an address names, if it is a viewer address or the crop editor's. */
-export function parseViewerLocation(location: string): { galleryRoute: string; position: number } | undefined {
+/**
+ * The gallery route and position an address names, if it is a viewer address or the crop
+ * editor's; the position is undefined when the address names no picture ("/photogallery_…/abc").
+ */
+export function parseViewerLocation(location: string): { galleryRoute: string; position: number | undefined } | undefined {
   const match = VIEWER_ADDRESS.exec(location);
   if (!match) return undefined;
-  return { galleryRoute: match[1]!, position: Number(match[2]) };
+  return { galleryRoute: match[1]!, position: pictureNumber(match[2]!) };
 }
 
 /** What the notice says when an address names a picture its gallery does not have. */
-export function missingPictureNotice(gallery: PhotoGalleryConfig): string {
+export function missingPictureNotice(gallery: Pick<PhotoGalleryConfig, "title">): string {
   return `That picture is not in ${gallery.title}`;
 }
 

@@ -30,9 +30,10 @@ export const viewerScreen: ScreenDefinition<ViewerParams> = defineScreen<ViewerP
     if (!parsed) return undefined;
     const gallery = config.activities.find((e) => e.activity.route === parsed.galleryRoute)?.activity;
     if (gallery?.kind !== "PhotoGalleryConfig") return undefined;
+    const { position } = parsed;
     // A picture the gallery does not have: the gallery, and a word on why the picture is not shown.
-    if (parsed.position >= gallery.pictures.length) return { stack: [gallery], notice: missingPictureNotice(gallery) };
-    return { stack: [gallery, viewerScreen.at({ gallery, pictures: gallery.pictures, position: parsed.position })] };
+    if (position === undefined || position >= gallery.pictures.length) return { stack: [gallery], notice: missingPictureNotice(gallery) };
+    return { stack: [gallery, viewerScreen.at({ gallery, pictures: gallery.pictures, position })] };
   },
   addresses: (config) =>
     config.activities.flatMap(({ activity }) =>

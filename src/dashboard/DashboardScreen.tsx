@@ -2,13 +2,14 @@
 
 import { Box } from "@mui/material";
 import { ThemeScope } from "../ui/ThemeScope";
-import { useCallback, useMemo, useRef, useState } from "react";
-import { useAppConfig } from "../frame/FrameContext";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useAppConfig, usePlatform } from "../frame/FrameContext";
+import { warmGalleriesWhenIdle } from "../gallery/warmThumbnails";
 import { useScreenTitle } from "../frame/screenTitle";
 import { ActivityAppBar } from "../frame/shell/ActivityAppBar";
 import { TOOLBAR_HEIGHT } from "../frame/shell/ScreenAppBar";
 import { BannerSlot, BottomBar, AfterFrameCheck, ShellDrawer, useDrawerState, useEdgeSwipe, useScreenTheme } from "../frame/shell/ActivityScreenShell";
-import { gridSpan, type DashboardConfig, type TileRecord } from "../config/records";
+import { gridSpan, type DashboardConfig, type PhotoGalleryConfig, type TileRecord } from "../config/records";
 import { dashboardTiles } from "./dashboardTiles";
 import { DASHBOARD_MAX_WIDTH } from "../ui/thumbnailNames";
 import { favouritesAction } from "../gallery/favourites/favouritesPage";
@@ -34,6 +35,10 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
   const removeTile = useCallback((tile: TileRecord) => setTiles((current) => withoutTile(current, tile)), []);
   const header = useRef<HTMLDivElement>(null);
   const actions = useMemo(() => [favouritesAction(config)], [config]);
+  const platform = usePlatform();
+  // The galleries on the tiles are where a tap leads next: their first thumbnails are warmed when idle.
+  const [galleries] = useState(() => tiles.flatMap(galleryOf));
+  useEffect(() => warmGalleriesWhenIdle(galleries, platform.assets, platform.idle), [galleries, platform]);
 
   // The toolbar fades out as the header scrolls away (fully transparent after 56 px).
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
@@ -85,6 +90,11 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
       </Box>
     </ThemeScope>
   );
+}
+
+function galleryOf(tile: TileRecord): PhotoGalleryConfig[] {
+  const activity = tile.kind === "ActivityTile" ? tile.activity : tile.kind === "GalleryTile" ? tile.tile.activity : undefined;
+  return activity?.kind === "PhotoGalleryConfig" ? [activity] : [];
 }
 
 function tileKey(tile: TileRecord, index: number): string {

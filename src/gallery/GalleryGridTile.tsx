@@ -4,7 +4,7 @@
  * cannot be loaded. The image fades in over 500 ms while the placeholder fades out over 1000 ms.
  */
 
-import { memo, useEffect, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Picture } from "../config/records";
 import { AssetImage } from "../frame/AssetImage";
 import ErrorIcon from "@mui/icons-material/Error";
@@ -17,6 +17,9 @@ import "./gallery.css";
  * 2 × 180 + 4 px on a wide screen, where the grid adds columns.
  */
 export const GRID_CELL_SIZES = "min(calc((100vw - 8px) / 3), 364px)";
+
+/** How many frames a cell looks for its picture before leaving it to the load event. */
+const LOOK_FRAMES = 60;
 
 type ImageStatus = "loading" | "ready" | "failed";
 
@@ -43,6 +46,28 @@ export const GalleryGridTile = memo(function GalleryGridTile({ picture, position
     setAttempt((a) => a + 1);
   }, [retryEpoch, hasFailed]);
 
+  // A thumbnail warmed from the press on the gallery's tile arrives while the screen is being
+  // built; its load event can come several frames after the picture is there. The first
+  // screenful's cells look for the picture at each frame and show it in the frame it arrived.
+  const image = useRef<HTMLImageElement | null>(null);
+  useLayoutEffect(() => {
+    if (!eager) return;
+    let frame = 0;
+    let frames = 0;
+    const look = () => {
+      const img = image.current;
+      if (!img) return;
+      if (img.complete) {
+        // A broken picture is complete too, with no size: its error event says so.
+        if (img.naturalWidth > 0) setStatus((s) => (s === "loading" ? "ready" : s));
+        return;
+      }
+      if (++frames <= LOOK_FRAMES) frame = requestAnimationFrame(look);
+    };
+    look();
+    return () => cancelAnimationFrame(frame);
+  }, [attempt, eager]);
+
   return (
     <button type="button" className="gallery-tile" aria-label={picture.title} data-position={position} data-status={status} onClick={() => onOpen(position)}>
       <span aria-hidden className="gallery-tile-placeholder">
@@ -55,6 +80,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({ picture, position
       {status !== "failed" && (
         <AssetImage
           key={attempt}
+          ref={image}
           path={picture.image}
           alt={picture.title}
           className="gallery-tile-image"

@@ -11,7 +11,6 @@ import ErrorIcon from "@mui/icons-material/Error";
 import { useLatestCallback } from "../state/useLatestCallback";
 import "./gallery.css";
 
-
 /**
  * The width a cell is shown at: a third of the screen on a phone (two 4 px gaps), and under
  * 2 × 180 + 4 px on a wide screen, where the grid adds columns.

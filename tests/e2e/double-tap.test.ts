@@ -1,4 +1,4 @@
-import { appIsUp, settle, Touch, type XY } from "./helpers/driver";
+import { appIsUp, screenInPlace, settle, Touch, type XY } from "./helpers/driver";
 import { halvesJpeg, servePictures } from "./helpers/pictures";
 import { expect, test, type Page } from "./helpers/test";
 
@@ -18,7 +18,9 @@ test("a double tap on a gallery tile opens the gallery, not a picture under the 
   await expect(page.getByTestId("picture-viewer")).toHaveCount(0);
   await page.screenshot({ path: "test-results/screens/double-tap-gallery.png" });
 
-  // A tap of its own at the same spot is the gallery's.
+  // A tap of its own at the same spot, once the gallery is in place, is the gallery's (while it still
+  // slides in, a tap there counts as the double tap's).
+  await screenInPlace(page);
   await touch.tap(tile);
   await expect(page.getByTestId("picture-viewer")).toBeVisible();
 });

@@ -4,6 +4,7 @@ import { Box } from "@mui/material";
 import { ThemeScope } from "../ui/ThemeScope";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useAppConfig, usePlatform } from "../frame/FrameContext";
+import { useRouteIfAny } from "../frame/navigation/NavigatorView";
 import { warmGalleriesWhenIdle } from "../gallery/warmThumbnails";
 import { useScreenTitle } from "../frame/screenTitle";
 import { ActivityAppBar } from "../frame/shell/ActivityAppBar";
@@ -35,10 +36,7 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
   const removeTile = useCallback((tile: TileRecord) => setTiles((current) => withoutTile(current, tile)), []);
   const header = useRef<HTMLDivElement>(null);
   const actions = useMemo(() => [favouritesAction(config)], [config]);
-  const platform = usePlatform();
-  // The galleries on the tiles are where a tap leads next: their first thumbnails are warmed when idle.
   const [galleries] = useState(() => tiles.flatMap(galleryOf));
-  useEffect(() => warmGalleriesWhenIdle(galleries, platform.assets, platform.idle), [galleries, platform]);
 
   // The toolbar fades out as the header scrolls away (fully transparent after 56 px).
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
@@ -50,6 +48,7 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
     <ThemeScope theme={theme}>
       <Box ref={edgeSwipe} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
         <AfterFrameCheck />
+        <WarmGalleries galleries={galleries} />
         <Box component="main" data-scroll-key="dashboard" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
           <div ref={header}>
             <ActivityAppBar activity={dashboard} onOpenDrawer={drawer.onOpen} extraActions={actions} />
@@ -90,6 +89,24 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
       </Box>
     </ThemeScope>
   );
+}
+
+/**
+ * While the dashboard is on top, the galleries on its tiles are where a tap leads next: their
+ * first thumbnails are warmed when idle. Not under another screen (a link straight into a
+ * picture), where the work would only compete with that screen. Follows the route by itself, so
+ * the dashboard is not drawn again when covered.
+ */
+function WarmGalleries({ galleries }: { galleries: readonly PhotoGalleryConfig[] }) {
+  const platform = usePlatform();
+  const onTop = useRouteIfAny()?.isTop ?? true;
+  const warmed = useRef(false);
+  useEffect(() => {
+    if (!onTop || warmed.current) return;
+    warmed.current = true;
+    warmGalleriesWhenIdle(galleries, platform.assets, platform.idle);
+  }, [onTop, galleries, platform]);
+  return null;
 }
 
 function galleryOf(tile: TileRecord): PhotoGalleryConfig[] {

@@ -2,6 +2,7 @@
 // the imports pointing one way (app → features → frame → ui/state/config/platform).
 
 import js from "@eslint/js";
+import { createNodeResolver, importX } from "eslint-plugin-import-x";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
@@ -25,6 +26,11 @@ const NO_FRAME = {
   regex: folderImport(["frame"]),
   message: "ui/, state/, config/ and platform/ sit below the frame: they import no navigation, shell or context hook.",
 };
+const NO_DEEP_FRAME = {
+  regex: "^(\\.\\./)+(src/)?frame/",
+  message:
+    "A feature reaches the frame through its index (frame/index.ts), the frame's supported API: import from the frame folder itself, and export there what a feature needs.",
+};
 const NO_SDK = {
   group: ["@capacitor/*", "@capacitor-community/*", "@sentry/*"],
   message: "Native plugins and SDKs are reached only through src/platform/: add or extend a platform service.",
@@ -37,9 +43,13 @@ function restrict(...patterns) {
 
 const TESTS = ["**/*.test.ts", "**/*.test.tsx", "tests/**"];
 
+/** What a layer's tests may import beyond the layer itself. */
+const TESTS_MAY_IMPORT = [NO_APP, NO_DEEP_FRAME];
+
 /**
- * The import rules of one layer. Its tests may also import app/: they stand where the composition
- * root stands, and mount the composed providers around what they test.
+ * The import rules of one layer. Its tests may also import app/ and the frame's own modules: they
+ * stand where the composition root stands, and mount the composed providers (or a navigator of
+ * their own) around what they test.
  */
 function layer(files, patterns, ignores = []) {
   return [
@@ -47,7 +57,7 @@ function layer(files, patterns, ignores = []) {
     {
       files: files.map((glob) => glob.replace("*.{ts,tsx}", "*.test.{ts,tsx}")),
       ignores,
-      rules: restrict(...patterns.filter((pattern) => pattern !== NO_APP)),
+      rules: restrict(...patterns.filter((pattern) => !TESTS_MAY_IMPORT.includes(pattern))),
     },
   ];
 }
@@ -95,8 +105,22 @@ export default tseslint.config(
   ...layer(["src/platform/**/*.{ts,tsx}"], [NO_FEATURE, NO_FRAME, NO_APP]),
   ...layer(
     FEATURES.map((feature) => `src/${feature}/**/*.{ts,tsx}`),
-    [NO_APP, NO_SDK],
+    [NO_APP, NO_DEEP_FRAME, NO_SDK],
   ),
+  {
+    // No import circle anywhere in src/, through type-only imports too: a circle of types alone
+    // still ties two modules into one unit that cannot be read, tested or moved apart. A lazy
+    // screen's `import()` may close a circle: that chunk loads after both modules have run, so
+    // neither ever sees the other half-evaluated.
+    files: ["src/**/*.{ts,tsx}"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/extensions": [".ts", ".tsx", ".js"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js"] })],
+    },
+    rules: { "import-x/no-cycle": ["error", { includeTypes: true, ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+  },
   {
     files: TESTS,
     rules: {

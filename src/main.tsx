@@ -4,7 +4,7 @@ import { startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { AppServices } from "./app/AppServices";
 import { AppRoot } from "./app/AppRoot";
-import { preloadLazyScreens } from "./frame/lazyScreen";
+import { preloadLazyScreens } from "./frame/navigation/lazyScreen";
 import { runApp } from "./app/startup";
 import { buildAppConfig } from "./config/appConfig";
 import { readSettings } from "./config/settings";

@@ -1,6 +1,6 @@
 /** Holds the banner units, picks one for a banner strip and reports banner impressions. */
 
-import type { NavigationListener } from "../frame/navigation/NavigatorService";
+import type { NavigationListener } from "../frame";
 import type { ActivityConfig, BannerAdConfig } from "../config/records";
 import type { MobileAd } from "../platform/mobileAds/mobileAds";
 import type { Platform } from "../platform/Platform";

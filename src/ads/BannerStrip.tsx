@@ -7,7 +7,7 @@
 
 import { Box } from "@mui/material";
 import { useEffect, useMemo, useRef, useState, type RefObject } from "react";
-import { usePlatform } from "../frame/FrameContext";
+import { usePlatform } from "../frame";
 import { useBannerManager } from "./adsContext";
 import type { ActivityConfig } from "../config/records";
 import { BANNER_SIZE } from "./BannerManager";

@@ -1,8 +1,7 @@
 /** While an interstitial is on screen it holds a history entry: back closes the ad, not the screen. */
 
 import { useEffect } from "react";
-import { useNavigator } from "../frame/FrameContext";
-import type { OverlayHandle } from "../frame/navigation/types";
+import { type OverlayHandle, useNavigator } from "../frame";
 import type { InterstitialManager } from "./InterstitialManager";
 
 export function InterstitialBackHost({ manager }: { manager: InterstitialManager }) {

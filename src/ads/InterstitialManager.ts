@@ -3,7 +3,7 @@
  * the opening then continues when the interstitial is dismissed (or fails to show).
  */
 
-import type { NavigationListener } from "../frame/navigation/NavigatorService";
+import type { NavigationListener } from "../frame";
 import type { ActivityConfig, InterstitialAdConfig } from "../config/records";
 import type { MobileAd, MobileAds } from "../platform/mobileAds/mobileAds";
 import type { Platform } from "../platform/Platform";

@@ -6,7 +6,7 @@
 
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useAppConfig, usePlatform } from "../frame/FrameContext";
+import { useAppConfig, usePlatform } from "../frame";
 import { useAnalytics } from "../telemetry/analyticsContext";
 import { useNativeAdManager } from "./adsContext";
 import type { DashboardConfig, NativeAdConfig } from "../config/records";

@@ -1,6 +1,6 @@
 /** The ad managers, for the screens that show ads. */
 
-import { createServiceContext } from "../frame/serviceContext";
+import { createServiceContext } from "../frame";
 import type { BannerManager } from "./BannerManager";
 import type { NativeAdManager } from "./NativeAdManager";
 

@@ -12,7 +12,7 @@ import { AppProviders } from "./AppProviders";
 import type { AppServices } from "./AppServices";
 import { DialogHost } from "../frame/dialogs/DialogHost";
 import { NavigatorView } from "../frame/navigation/NavigatorView";
-import { TapRescue } from "../frame/tapRescue";
+import { TapRescue } from "../ui/tapRescue";
 import { StackNavigator } from "../frame/navigation/StackNavigator";
 import { screensOf } from "./screens";
 import { RestoredWallpaperNotice } from "./restoredWallpaperOutcome";

@@ -12,7 +12,8 @@ describe("first frame drawn at build time", async () => {
     const names = [...html.matchAll(/aria-label="([^",]+)[^"]*"/g)].map((m) => m[1]);
     const titles = GALLERY_CONTENT.map((g) => g.title);
     // The launch script stands an edge drag in for a tap on the menu button, found by its name.
-    expect(names[0]).toBe(OPEN_DRAWER_LABEL);
+    const buttons = [...html.matchAll(/<button[^>]* aria-label="([^"]+)"/g)].map((m) => m[1]);
+    expect(buttons[0]).toBe(OPEN_DRAWER_LABEL);
     expect(names).toContain("About");
     const grid = names.filter((name) => titles.includes(name!) || name === "Loading ad");
     expect(grid).toEqual([...titles.slice(0, 4), "Loading ad", ...titles.slice(4)]);

@@ -3,15 +3,13 @@
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
 import { NativeAdCard } from "../ads/NativeAdCard";
 import { useNativeAdManager } from "../ads/adsContext";
-import { usePlatform } from "../frame/FrameContext";
-import { useOpen } from "../frame/navigation/useOpen";
+import { AssetImage, useOpen, usePlatform } from "../frame";
 import { cssColor } from "../config/colors";
 import { countPlateColor } from "./countChip";
 import type { TextStyle } from "../config/fonts";
 import type { ActivityTile, GalleryTile, NativeAdCardTile, TileRecord, TileShape } from "../config/records";
 import type { ThemeConfig } from "../config/theme";
 import { warmGalleryThumbnails } from "../gallery/warmThumbnails";
-import { AssetImage } from "../frame/AssetImage";
 import { cssTextStyle } from "../ui/muiTheme";
 import { COVER_SIZES } from "../ui/thumbnailNames";
 

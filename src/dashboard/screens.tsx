@@ -1,7 +1,7 @@
 /** The dashboard as a screen of the configuration. */
 
 import type { DashboardConfig } from "../config/records";
-import type { ActivityScreen } from "../frame/navigation/screens";
+import type { ActivityScreen } from "../frame";
 import { DashboardScreen } from "./DashboardScreen";
 
 /** Opened by the user from the drawer, it goes through the navigation listeners like every activity. */

@@ -1,8 +1,7 @@
 /** The about page: version line, app title, description and the developer's page button. */
 
 import { Box, Button, Link, Typography } from "@mui/material";
-import { useAppConfig, usePlatform } from "../frame/FrameContext";
-import { ActivityScreenShell } from "../frame/shell/ActivityScreenShell";
+import { ActivityScreenShell, useAppConfig, usePlatform } from "../frame";
 import type { AboutConfig, AppConfig } from "../config/records";
 import { THIRD_PARTY_NOTICES_PATH } from "../config/thirdPartyNotices";
 import { openExternally } from "../website/openExternally";

@@ -1,9 +1,8 @@
 /** Draws the rate prompt's in-app dialog; mounted once, at the app root. */
 
 import { useSyncExternalStore } from "react";
-import { useBackClosable } from "../frame/navigation/useBackClosable";
+import { lazyPart, ModalPlaceholder, useBackClosable } from "../frame";
 import { useRatePrompt } from "./ratePromptContext";
-import { ModalPlaceholder, lazyPart } from "../frame/lazyScreen";
 
 /** The dialog's code comes when the device is idle after start-up, or when it first opens. */
 const RateDialog = lazyPart(() => import("./RateDialog").then((m) => m.RateDialog), <ModalPlaceholder dim />, (p) => p.onDismiss());

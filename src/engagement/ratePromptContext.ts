@@ -1,6 +1,6 @@
 /** The rate prompt, for the host that shows its dialog. */
 
-import { createServiceContext } from "../frame/serviceContext";
+import { createServiceContext } from "../frame";
 import type { RatePrompt } from "./RatePrompt";
 
 export const RatePromptContext = createServiceContext<RatePrompt>("useRatePrompt");

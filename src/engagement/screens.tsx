@@ -2,9 +2,7 @@
 
 import { ABOUT_ROUTE, findActivityEntry } from "../config/appConfig";
 import type { AboutConfig } from "../config/records";
-import { lazyScreen } from "../frame/lazyScreen";
-import type { ActivityScreen } from "../frame/navigation/screens";
-import type { ShellAction } from "../frame/shell/appBarActions";
+import { type ActivityScreen, lazyScreen, type ShellAction } from "../frame";
 import { MaterialIcon } from "../ui/Glyph";
 
 // Not needed by the dashboard: a chunk of its own, fetched when the device is idle.

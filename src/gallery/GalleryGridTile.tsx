@@ -6,7 +6,7 @@
 
 import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Picture } from "../config/records";
-import { AssetImage } from "../frame/AssetImage";
+import { AssetImage } from "../frame";
 import ErrorIcon from "@mui/icons-material/Error";
 import { useLatestCallback } from "../state/useLatestCallback";
 import "./gallery.css";
@@ -45,9 +45,10 @@ export const GalleryGridTile = memo(function GalleryGridTile({ picture, position
     setAttempt((a) => a + 1);
   }, [retryEpoch, hasFailed]);
 
-  // A thumbnail warmed from the press on the gallery's tile arrives while the screen is being
-  // built; its load event can come several frames after the picture is there. The first
-  // screenful's cells look for the picture at each frame and show it in the frame it arrived.
+  // A warmed thumbnail (fetched ahead while the dashboard was idle, or from the press on the
+  // gallery's tile) is there when the cell is built or arrives while the screen is; its load
+  // event can come several frames later. The first screenful's cells look for the picture now and
+  // at each frame, and show it in the frame it is there.
   const image = useRef<HTMLImageElement | null>(null);
   useLayoutEffect(() => {
     if (!eager) return;

@@ -5,9 +5,7 @@
 
 import { CircularProgress } from "@mui/material";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useAppConfig, usePlatform } from "../frame/FrameContext";
-import { useOpen } from "../frame/navigation/useOpen";
-import { ActivityScreenShell, useScreenTheme } from "../frame/shell/ActivityScreenShell";
+import { ActivityScreenShell, useAppConfig, useOpen, usePlatform, useScreenTheme } from "../frame";
 import { toMuiTheme } from "../ui/muiTheme";
 import type { PhotoGalleryConfig, Picture } from "../config/records";
 import { useLatestCallback } from "../state/useLatestCallback";

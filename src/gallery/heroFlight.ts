@@ -4,7 +4,7 @@
  * no tap ever waits for it, and with reduced motion there is none.
  */
 
-import { TOP_SCREEN } from "../frame/navigation/screenSelectors";
+import { TOP_SCREEN } from "../frame";
 
 export const HERO_FLIGHT_MS = 300;
 const EASING = "cubic-bezier(0.4, 0, 0.2, 1)";

@@ -1,7 +1,7 @@
 /** The gallery's screens: the configured galleries, the picture viewer, and Favourites with its viewer. */
 
 import type { PhotoGalleryConfig } from "../config/records";
-import type { ActivityScreen, AddressedScreen } from "../frame/navigation/screens";
+import type { ActivityScreen, AddressedScreen } from "../frame";
 import { favouritesScreen, favouriteViewerScreen } from "./favourites/favouritesPage";
 import { GalleryScreen } from "./GalleryScreen";
 import { viewerScreen } from "./viewer/viewerPage";

@@ -2,10 +2,7 @@
 
 import { Box } from "@mui/material";
 import { useEffect, useRef } from "react";
-import { useAppConfig, useNavigator, usePlatform } from "../frame/FrameContext";
-import { useOpen } from "../frame/navigation/useOpen";
-import { useRoute } from "../frame/navigation/NavigatorView";
-import { ActivityScreenShell, useScreenTheme } from "../frame/shell/ActivityScreenShell";
+import { ActivityScreenShell, useAppConfig, useNavigator, useOpen, usePlatform, useRoute, useScreenTheme } from "../frame";
 import { toMuiTheme } from "../ui/muiTheme";
 import type { WebsiteConfig } from "../config/records";
 import type { WebViewController, WebViewOptions } from "../platform/webView/webView";

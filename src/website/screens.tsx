@@ -1,8 +1,7 @@
 /** The website activity as a screen of the configuration. */
 
 import type { WebsiteConfig } from "../config/records";
-import { lazyScreen } from "../frame/lazyScreen";
-import type { ActivityScreen } from "../frame/navigation/screens";
+import { type ActivityScreen, lazyScreen } from "../frame";
 
 // Not needed by the dashboard: a chunk of its own, fetched when the device is idle.
 const WebsiteScreen = lazyScreen(() => import("./WebsiteScreen").then((m) => m.WebsiteScreen));

@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { expect, test, type Page } from "./helpers/test";
 import { halvesJpeg, openViewer } from "./helpers/pictures";
+import { scriptTestAds, seedDueRatePrompt } from "./helpers/driver";
 
 /** The checker's own version (the runner bundles an older one). */
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
@@ -46,14 +47,8 @@ test("the dashboard, its drawer, the about page and the website have no accessib
 
 test("the rate dialog, an interstitial and a notice have no accessibility violations", async ({ page }) => {
   // A rate prompt that is due at this start, and interstitials on.
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    localStorage.setItem("rateApp_minimumDate", String(Date.now() - 86_400_000));
-    localStorage.setItem("rateApp_launches", "3");
-    localStorage.setItem("rateApp_doNotOpenAgain", "false");
-    localStorage.setItem("testAds", "interstitial=ok");
-  });
+  await seedDueRatePrompt(page);
+  await scriptTestAds(page, "interstitial=ok");
   await page.goto("/");
   const rate = page.getByRole("dialog", { name: "Rate app" });
   await expect(rate).toBeVisible();

@@ -1,24 +1,14 @@
 import { expect, test, type Page } from "./helpers/test";
 import { stubBackend } from "../helpers/backendStub";
-import { isFailedRequest, topScreen, watchConsoleErrors } from "./helpers/driver";
-
-/** Answers the builder backend; `pingReply` is the JSON of every ping. */
-async function answerBackend(page: Page, pingReply: Record<string, unknown> = {}) {
-  return stubBackend(page, JSON.stringify(pingReply));
-}
-
-/** Sets the test ad network's outcomes before the app starts. */
-async function testAds(page: Page, script: string) {
-  await page.addInitScript((value) => window.localStorage.setItem("testAds", value), script);
-}
+import { isFailedRequest, scriptTestAds, topScreen, watchConsoleErrors } from "./helpers/driver";
 
 /** Console errors, leaving out missing gallery pictures (404s): they are not the ads' concern. */
 const collectErrors = (page: Page) => watchConsoleErrors(page, isFailedRequest);
 
 test("the first gallery opening waits for a test interstitial; a second one opens at once", async ({ page }) => {
   const errors = collectErrors(page);
-  const backend = await answerBackend(page);
-  await testAds(page, "interstitial=ok");
+  const backend = await stubBackend(page);
+  await scriptTestAds(page, "interstitial=ok");
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
   // The interstitial's load started before the root was shown, so it is ready once the native ad is.
@@ -57,8 +47,8 @@ test("the first gallery opening waits for a test interstitial; a second one open
 
 test('a ping reply with "interstitialDelay": 0 lets every opening show an interstitial', async ({ page }) => {
   const errors = collectErrors(page);
-  await answerBackend(page, { isEnabled: true, interstitialDelay: 0 });
-  await testAds(page, "interstitial=ok");
+  await stubBackend(page, JSON.stringify({ isEnabled: true, interstitialDelay: 0 }));
+  await scriptTestAds(page, "interstitial=ok");
   await page.goto("/");
   await expect(page.getByTestId("test-native-ad")).toBeVisible();
   for (const gallery of ["Gallery 1", "Gallery 2", "Gallery 3"]) {
@@ -78,8 +68,8 @@ test('a ping reply with "interstitialDelay": 0 lets every opening show an inters
 
 test("a native ad that fails to load removes its card and the grid closes the gap", async ({ page }) => {
   const errors = collectErrors(page);
-  await answerBackend(page);
-  await testAds(page, "native=fail");
+  await stubBackend(page);
+  await scriptTestAds(page, "native=fail");
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
   await expect(page.getByTestId("native-ad-card")).toHaveCount(0);

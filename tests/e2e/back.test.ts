@@ -4,14 +4,13 @@
  */
 
 import { expect, test, type Page } from "./helpers/test";
-import { appIsUp } from "./helpers/driver";
+import { appIsUp, scriptTestAds, seedDueRatePrompt } from "./helpers/driver";
 import { halvesJpeg, servePictures } from "./helpers/pictures";
 
 const DASHBOARD = "/dashboard_1623502163_00553e36cd";
 const GALLERY_1 = "/photogallery_1623502657_e9907d1f36";
 const GALLERY_3 = "/photogallery_1623502841_b005d57fb8";
 const VIEWER = `${GALLERY_1}/0`;
-const DAY = 86_400_000;
 
 /** What is on screen: the top screen's heading, and any overlay over it. */
 type Screen = "Dashboard" | "Gallery 1" | "Gallery 3" | "viewer" | "editor" | "left the app";
@@ -58,16 +57,6 @@ async function holdShareSheet(page: Page) {
   });
 }
 
-async function seedDueRatePrompt(page: Page) {
-  await page.addInitScript((minimumDate) => {
-    if (location.protocol === "about:" || sessionStorage.getItem("rateSeeded")) return;
-    sessionStorage.setItem("rateSeeded", "1");
-    localStorage.setItem("rateApp_minimumDate", String(minimumDate));
-    localStorage.setItem("rateApp_launches", "3");
-    localStorage.setItem("rateApp_doNotOpenAgain", "false");
-  }, Date.now() - DAY);
-}
-
 async function run(page: Page, rows: readonly Row[]) {
   for (const [step, screen, overlay, address] of rows) {
     const [action, arg] = step;
@@ -80,8 +69,7 @@ async function run(page: Page, rows: readonly Row[]) {
     else if (action === "reload") {
       await page.reload();
       await appIsUp(page);
-    }
-    else await page.evaluate(() => (window as unknown as { releaseShare: () => void }).releaseShare());
+    } else await page.evaluate(() => (window as unknown as { releaseShare: () => void }).releaseShare());
     await expectState(page, screen, overlay, address, step.join(" "));
   }
 }
@@ -136,7 +124,7 @@ const CASES: readonly Case[] = [
     name: "an interstitial over the first entry: back closes it and the opening goes on",
     start: "/",
     setup: async (page) => {
-      await page.addInitScript(() => localStorage.setItem("testAds", "interstitial=ok"));
+      await scriptTestAds(page, "interstitial=ok");
       await page.goto("/");
       // The interstitial is loaded by the time the native ad card is.
       await expect(page.getByTestId("test-native-ad")).toBeVisible();
@@ -152,7 +140,7 @@ const CASES: readonly Case[] = [
     name: "an interstitial over a pushed screen, closed by its button",
     start: GALLERY_1,
     setup: async (page) => {
-      await page.addInitScript(() => localStorage.setItem("testAds", "interstitial=ok"));
+      await scriptTestAds(page, "interstitial=ok");
       await page.goto(GALLERY_1);
       await expect(page.getByTestId("test-banner")).toBeVisible();
     },

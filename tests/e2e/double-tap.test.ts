@@ -1,16 +1,11 @@
-import { appIsUp, screenInPlace, settle, Touch, type XY } from "./helpers/driver";
+import { appIsUp, centreOf, screenInPlace, settle, Touch } from "./helpers/driver";
 import { halvesJpeg, servePictures } from "./helpers/pictures";
-import { expect, test, type Page } from "./helpers/test";
-
-async function centre(page: Page, name: string): Promise<XY> {
-  const box = (await page.getByRole("button", { name }).first().boundingBox())!;
-  return [box.x + box.width / 2, box.y + box.height / 2];
-}
+import { expect, test } from "./helpers/test";
 
 test("a double tap on a gallery tile opens the gallery, not a picture under the second tap", async ({ page }) => {
   const touch = await Touch.on(page);
   await page.goto("/");
-  const tile = await centre(page, "Gallery 1, 15 pictures");
+  const tile = await centreOf(page.getByRole("button", { name: "Gallery 1, 15 pictures" }).first());
   await touch.doubleTap(tile, 100);
   await expect(page.getByRole("heading", { name: "Gallery 1" })).toBeVisible();
   await expect(page.getByTestId("gallery-grid").getByRole("button")).toHaveCount(15);

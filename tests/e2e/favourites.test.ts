@@ -1,15 +1,10 @@
 import { expect, test, type Page } from "./helpers/test";
 import { halvesJpeg, openViewer, servePictures } from "./helpers/pictures";
+import { openFavourites } from "./helpers/driver";
 
 const heart = (page: Page) => page.getByTestId("picture-viewer").getByRole("button", { name: "Favourite", exact: true });
 const viewerTitle = (page: Page) => page.getByTestId("picture-viewer").getByRole("heading");
 const favouriteCells = (page: Page) => page.getByTestId("favourites").getByTestId("gallery-grid").getByRole("button");
-
-async function openFavourites(page: Page) {
-  await page.getByRole("button", { name: "Favourites", exact: true }).tap();
-  await expect(page.getByRole("heading", { name: "Favourites", exact: true })).toBeVisible();
-  await expect(page).toHaveURL(/\/favourites$/);
-}
 
 test("mark and unmark pictures; the Favourites screen keeps them over a reload and opens them in the viewer", async ({ page }) => {
   await openViewer(page, await halvesJpeg(800, 1200));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "./helpers/test";
-import { Touch } from "./helpers/driver";
+import { centreOf, Touch } from "./helpers/driver";
 
 const GALLERY_1 = "/photogallery_1623502657_e9907d1f36";
 
@@ -43,7 +43,7 @@ test("open a gallery, refresh, view, swipe, zoom, toggle controls and go back", 
   expect(await page.evaluate(() => (window as unknown as { phases: string[] }).phases)).toContain("refreshing");
   await expect(tiles(page)).toHaveCount(15);
 
-  await touch.tap(await centerOf(page, tiles(page).first()));
+  await touch.tap(await centreOf(tiles(page).first()));
   await expect(viewerTitle(page)).toHaveText("Vh 12 (15)");
   await expect(page).toHaveURL(`${GALLERY_1}/0`);
   await expect(page.locator('[data-page="0"]')).toHaveAttribute("data-status", "ready");
@@ -83,11 +83,6 @@ test("open a gallery, refresh, view, swipe, zoom, toggle controls and go back", 
   await expect(page.getByRole("heading", { name: "Gallery 1" })).toBeVisible();
   await expect(tiles(page)).toHaveCount(15);
 });
-
-async function centerOf(_page: Page, locator: ReturnType<Page["locator"]>): Promise<[number, number]> {
-  const box = (await locator.boundingBox())!;
-  return [box.x + box.width / 2, box.y + box.height / 2];
-}
 
 test("the zoom button covers the screen and hides the controls; pinching out below the fit shows them", async ({ page }) => {
   const touch = await Touch.on(page);

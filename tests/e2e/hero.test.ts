@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "./helpers/test";
-import { screenInPlace, Touch } from "./helpers/driver";
+import { openGallery, screenInPlace, Touch } from "./helpers/driver";
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -39,16 +39,11 @@ function expectClose(actual: Box, expected: Box) {
   for (const key of ["x", "y", "width", "height"] as const) expect(Math.abs(actual[key] - expected[key]), key).toBeLessThanOrEqual(2);
 }
 
-async function openGallery(page: Page) {
+test("the picture flies from its cell into the viewer and back, and never holds up a tap", async ({ page }) => {
   await page.goto("/");
-  await page.getByRole("button", { name: /^Gallery 1,/ }).tap();
-  await expect(page.locator('[data-testid="gallery-grid"] [data-status="ready"]')).toHaveCount(15);
+  await openGallery(page, "Gallery 1");
   // The gallery has slid into place.
   await screenInPlace(page);
-}
-
-test("the picture flies from its cell into the viewer and back, and never holds up a tap", async ({ page }) => {
-  await openGallery(page);
   const cell = (await tiles(page).nth(4).boundingBox())!;
   const aspect = await tiles(page)
     .nth(4)
@@ -88,7 +83,10 @@ test.describe("with reduced motion", () => {
   test.use({ reducedMotion: "reduce" });
 
   test("nothing flies and the closing viewer is gone at once", async ({ page }) => {
-    await openGallery(page);
+    await page.goto("/");
+    await openGallery(page, "Gallery 1");
+    // The gallery has slid into place.
+    await screenInPlace(page);
     await tiles(page).first().tap();
     await expect(page.getByTestId("picture-viewer")).toBeVisible();
     await expect(page.getByTestId("hero-flight")).toHaveCount(0);
@@ -100,7 +98,10 @@ test.describe("with reduced motion", () => {
 });
 
 test("the picture first shows whole below the app bar; pulled down, it flies from where it was let go back to its cell", async ({ page }) => {
-  await openGallery(page);
+  await page.goto("/");
+  await openGallery(page, "Gallery 1");
+  // The gallery has slid into place.
+  await screenInPlace(page);
   await tiles(page).nth(4).tap();
   const viewer = page.getByTestId("picture-viewer");
   await expect(viewer.getByRole("heading")).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "./helpers/test";
 import { halvesJpeg, openViewer } from "./helpers/pictures";
-import { appIsUp, Touch } from "./helpers/driver";
+import { appIsUp, openGallery, scriptTestAds, Touch } from "./helpers/driver";
 import { TOP_SCREEN } from "../../src/frame/navigation/screenSelectors";
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -55,9 +55,7 @@ for (const size of SIZES) {
       expect(tiles[0]!.width).toBeLessThanOrEqual(360.5);
       await page.screenshot({ path: `test-results/screens/layout-dashboard-${size.width}x${size.height}.png` });
 
-      await page.getByRole("button", { name: /^Gallery 1,/ }).click();
-      const grid = page.getByTestId("gallery-grid");
-      await expect(grid.locator('[data-status="ready"]')).toHaveCount(15);
+      const grid = await openGallery(page, "Gallery 1", "click");
       const cells = await boxesOf(page, '[data-testid="gallery-grid"] > button');
       const area = (await grid.boundingBox())!;
       expectNoOverlap(cells);
@@ -121,15 +119,14 @@ test("a drag from the left edge opens the drawer before the drawer's code has ar
 test("pinching the gallery grid leaves the page at its own scale", async ({ page }) => {
   const touch = await Touch.on(page);
   await page.goto("/");
-  await page.getByRole("button", { name: /^Gallery 1,/ }).tap();
-  await expect(page.getByTestId("gallery-grid").locator('[data-status="ready"]')).toHaveCount(15);
+  await openGallery(page, "Gallery 1");
   await touch.pinch([206, 400], 60, 300);
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
 });
 
 test("the interstitial holds the focus until Escape closes it, and the screen behind never gets it", async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem("testAds", "interstitial=ok"));
+  await scriptTestAds(page, "interstitial=ok");
   await page.goto("/");
   await expect(page.getByTestId("test-native-ad")).toBeVisible();
   await page.getByRole("button", { name: "Open navigation menu" }).press("Enter");

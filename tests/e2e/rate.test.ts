@@ -1,22 +1,8 @@
-import { settle } from "./helpers/driver";
+import { seedDueRatePrompt, settle } from "./helpers/driver";
 import { expect, test, type Page } from "./helpers/test";
 
 const DAY = 86_400_000;
 const STORE_PAGE = "https://play.google.com/store/apps/details?id=tesmaro.coupe.wallpaper";
-
-/** Seeds the stored rate values once per tab, before the app's first load (reloads keep what the app wrote). */
-async function seedDuePrompt(page: Page, launches: number) {
-  await page.addInitScript(
-    ({ minimumDate, launches }) => {
-      if (sessionStorage.getItem("rateSeeded")) return;
-      sessionStorage.setItem("rateSeeded", "1");
-      localStorage.setItem("rateApp_minimumDate", String(minimumDate));
-      localStorage.setItem("rateApp_launches", String(launches));
-      localStorage.setItem("rateApp_doNotOpenAgain", "false");
-    },
-    { minimumDate: Date.now() - DAY, launches },
-  );
-}
 
 test.beforeEach(async ({ context }) => {
   // Outside calls are answered here: the builder backend's pings and the store page.
@@ -42,7 +28,7 @@ async function reloadAndExpectNoDialog(page: Page, launches: string) {
 }
 
 test("a due prompt shows on the dashboard; MAYBE LATER puts it off for five days", async ({ page }) => {
-  await seedDuePrompt(page, 3);
+  await seedDueRatePrompt(page, 3);
   await page.goto("/");
 
   const dialog = page.getByRole("dialog", { name: "Rate app" });
@@ -68,7 +54,7 @@ test("a due prompt shows on the dashboard; MAYBE LATER puts it off for five days
 });
 
 test("RATE opens the store page in a new tab and ends the prompts", async ({ page, context }) => {
-  await seedDuePrompt(page, 1);
+  await seedDueRatePrompt(page, 1);
   await page.goto("/");
 
   const dialog = page.getByRole("dialog", { name: "Rate app" });
@@ -82,7 +68,7 @@ test("RATE opens the store page in a new tab and ends the prompts", async ({ pag
 });
 
 test("the browser's back button closes the dialog as MAYBE LATER and stays on the screen", async ({ page }) => {
-  await seedDuePrompt(page, 1);
+  await seedDueRatePrompt(page, 1);
   // The about page above the dashboard, so back has a screen to leave.
   await page.goto("/about");
   const dialog = page.getByRole("dialog", { name: "Rate app" });
@@ -100,7 +86,7 @@ test("the browser's back button closes the dialog as MAYBE LATER and stays on th
 });
 
 test("a storage that refuses the rate values leaves the app working without a prompt", async ({ page }) => {
-  await seedDuePrompt(page, 2);
+  await seedDueRatePrompt(page, 2);
   await page.addInitScript(() => {
     const getItem = Storage.prototype.getItem;
     Storage.prototype.getItem = function (key: string) {
@@ -124,7 +110,7 @@ test("NO THANKS in one tab is not undone by the prompt closed in another tab", a
   const first = await context.newPage();
   const second = await context.newPage();
   for (const page of [first, second]) {
-    await seedDuePrompt(page, 2);
+    await seedDueRatePrompt(page, 2);
     await page.goto("/");
     await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible();
   }
@@ -143,7 +129,7 @@ test("NO THANKS in one tab is not undone by the prompt closed in another tab", a
 });
 
 test("the dialog takes the focus without drawing a ring for a finger; the keyboard's first Tab rings RATE", async ({ page }) => {
-  await seedDuePrompt(page, 1);
+  await seedDueRatePrompt(page, 1);
   await page.goto("/");
   const dialog = page.getByRole("dialog", { name: "Rate app" });
   await expect(dialog).toBeVisible();

@@ -1,10 +1,14 @@
 import { expect, test, type Page } from "./helpers/test";
+import { openGallery } from "./helpers/driver";
 
 const viewerTitle = (page: Page) => page.getByTestId("picture-viewer").getByRole("heading");
 const tiles = (page: Page) => page.getByTestId("gallery-grid").getByRole("button");
 
 async function scaleOf(page: Page, position: number): Promise<number> {
-  return page.evaluate((p) => new DOMMatrix(getComputedStyle(document.querySelector<HTMLElement>(`[data-page="${p}"] .zoom-page-image`)!).transform).a, position);
+  return page.evaluate(
+    (p) => new DOMMatrix(getComputedStyle(document.querySelector<HTMLElement>(`[data-page="${p}"] .zoom-page-image`)!).transform).a,
+    position,
+  );
 }
 
 test.describe("with a mouse on a wide screen", () => {
@@ -48,8 +52,7 @@ test("on a phone the side buttons stay away; the cached thumbnail stands in whil
     await route.continue();
   });
   await page.goto("/");
-  await page.getByRole("button", { name: /^Gallery 1,/ }).tap();
-  await expect(page.locator('[data-testid="gallery-grid"] [data-status="ready"]')).toHaveCount(15);
+  await openGallery(page, "Gallery 1");
   await tiles(page).first().tap();
   const standIn = page.locator('[data-page="0"] .zoom-page-stand-in');
   await expect(standIn).toBeVisible();
@@ -64,12 +67,13 @@ test("on a phone the side buttons stay away; the cached thumbnail stands in whil
 
 test("a picture never fetched says so while offline, and shows once the network is back", async ({ page, context }) => {
   await page.goto("/");
-  await page.getByRole("button", { name: /^Gallery 1,/ }).tap();
-  await expect(page.locator('[data-testid="gallery-grid"] [data-status="ready"]')).toHaveCount(15);
+  await openGallery(page, "Gallery 1");
   await context.setOffline(true);
   await tiles(page).nth(4).tap();
   await expect(page.locator('[data-page="4"]')).toHaveAttribute("data-status", "failed");
-  await expect(page.locator('[data-page="4"]').getByTestId("viewer-error")).toHaveText("This picture has not been downloaded yet. It will appear when the device is back online.");
+  await expect(page.locator('[data-page="4"]').getByTestId("viewer-error")).toHaveText(
+    "This picture has not been downloaded yet. It will appear when the device is back online.",
+  );
   await page.screenshot({ path: "test-results/screens/viewer-offline.png" });
   await context.setOffline(false);
   await expect(page.locator('[data-page="4"]')).toHaveAttribute("data-status", "ready");

@@ -7,7 +7,7 @@ import { useMemo, useState, type CSSProperties } from "react";
 import type { ActivityConfig } from "../../config/records";
 import { FaGlyph } from "../../ui/Glyph";
 import { useAppConfig, useNavigator, useShellSlots } from "../FrameContext";
-import { ModalPlaceholder, lazyPart } from "../lazyScreen";
+import { ModalPlaceholder, lazyPart } from "../navigation/lazyScreen";
 import { useOpen } from "../navigation/useOpen";
 import { layoutActions, leadingControlOf, type ShellAction, type ShellActionContext } from "./appBarActions";
 import { ActionButton, ScreenAppBar, type AppBarControl } from "./ScreenAppBar";

@@ -9,6 +9,7 @@ import { STACK_SCREEN, TOP_SCREEN } from "../navigation/screenSelectors";
 import { StackNavigator } from "../navigation/StackNavigator";
 import { ActivityAppBar } from "./ActivityAppBar";
 import { layoutActions, leadingControlOf } from "./appBarActions";
+import { TOOLBAR_HEIGHT } from "./ScreenAppBar";
 
 vi.mock("../../ads/BannerStrip", () => ({ BannerStrip: () => <div data-testid="banner-slot" /> }));
 
@@ -45,6 +46,37 @@ describe("screen shell", () => {
     expect(about.getByRole("button", { name: "Back" })).toBeInTheDocument();
     expect(about.queryByRole("button", { name: "About" })).toBeNull();
     expect(platform.analytics.calls).toEqual([]);
+  });
+
+  it("the dashboard's header scrolls away with its tiles and fades over the toolbar's height; a gallery's app bar stays put", async () => {
+    const { platform } = renderApp();
+    const main = topScreen().getByRole("main", { name: "Dashboard" });
+    const header = main.firstElementChild as HTMLElement;
+    expect(within(header).getByRole("heading", { name: "Dashboard" })).toBeInTheDocument();
+    // The screen's own action (Favourites) comes before the one every screen shows.
+    expect(
+      within(header)
+        .getAllByRole("button")
+        .map((b) => b.getAttribute("aria-label")),
+    ).toEqual(["Open navigation menu", "Favourites", "About"]);
+    // The home screen's window carries the app's name alone.
+    await waitFor(() => expect(platform.title.current).toBe("Varnholt Wallpapers"));
+    expect(main).toHaveAttribute("data-scroll-key", "dashboard");
+    for (const [scrollTop, opacity] of [
+      [28, "0.5"],
+      [TOOLBAR_HEIGHT, "0"],
+      [200, "0"],
+      [0, "1"],
+    ] as const) {
+      main.scrollTop = scrollTop;
+      fireEvent.scroll(main);
+      expect(header.style.opacity, `scrolled ${scrollTop}`).toBe(opacity);
+    }
+
+    fireEvent.click(screen.getByRole("button", { name: /^Gallery 2, 15 pictures$/ }));
+    const gallery = topScreen();
+    expect(within(gallery.getByRole("main", { name: "Gallery 2" })).queryByRole("heading")).toBeNull();
+    await waitFor(() => expect(platform.title.current).toBe("Gallery 2 – Varnholt Wallpapers"));
   });
 
   it("the dashboard's menu button opens the drawer with its entries in order", async () => {

@@ -1,16 +1,20 @@
-/** The frame of every activity screen: app bar, optional drawer, content, banner slot, bottom bar. */
+/**
+ * The frame of every activity screen: app bar (fixed, or a header that scrolls away with the
+ * content), optional drawer, content, banner slot, bottom bar.
+ */
 
 import { Box } from "@mui/material";
 import { ThemeScope } from "../../ui/ThemeScope";
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode, type UIEvent } from "react";
 import type { ActivityConfig, DrawerConfig } from "../../config/records";
 import type { ThemeConfig } from "../../config/theme";
 import { useAppConfig, useShellSlots } from "../FrameContext";
 import { useRouteIfAny } from "../navigation/NavigatorView";
 import { ActivityAppBar } from "./ActivityAppBar";
-import { ModalPlaceholder, lazyPart } from "../lazyScreen";
-import { hasDrawer } from "./appBarActions";
-import { useScreenTitle } from "../screenTitle";
+import { ModalPlaceholder, lazyPart } from "../navigation/lazyScreen";
+import { hasDrawer, type ShellAction } from "./appBarActions";
+import { TOOLBAR_HEIGHT } from "./ScreenAppBar";
+import { useScreenTitle } from "./screenTitle";
 
 /** After every drawn frame of a screen, the after-frame slot runs (the rate prompt's check). */
 function useAfterFrameCheck(): void {
@@ -110,7 +114,11 @@ export function useDrawerState() {
   return { open, onOpen: useCallback(() => setOpen(true), []), onClose: useCallback(() => setOpen(false), []) };
 }
 
-const LazyAppDrawer = lazyPart(() => import("./AppDrawer").then((m) => m.AppDrawer), <ModalPlaceholder dim />, (p) => p.onClose());
+const LazyAppDrawer = lazyPart(
+  () => import("./AppDrawer").then((m) => m.AppDrawer),
+  <ModalPlaceholder dim />,
+  (p) => p.onClose(),
+);
 
 /**
  * The navigation drawer, whose code is fetched when the device is idle after start-up (or when
@@ -135,25 +143,76 @@ export function BottomBar() {
   return <Box aria-hidden data-testid="bottom-bar" sx={{ p: "8px", paddingBottom: "calc(8px + env(safe-area-inset-bottom))", background: "transparent" }} />;
 }
 
-export function ActivityScreenShell({ activity, children }: { activity: ActivityConfig; children: ReactNode }) {
+/** A header that scrolls away with the content, its toolbar fading out over its own height. */
+export interface CollapsingHeader {
+  /** The name the content's scroll position is kept under while the screen is covered. */
+  readonly scrollKey: string;
+}
+
+export function ActivityScreenShell({
+  activity,
+  windowTitle = activity.title,
+  actions,
+  collapsingHeader,
+  children,
+}: {
+  activity: ActivityConfig;
+  /** The window's title while the screen is on top; the activity's title unless given. */
+  windowTitle?: string;
+  /** The screen's own app-bar actions, laid out with the activity's. */
+  actions?: readonly ShellAction[];
+  /** Without it the app bar stays put above the content. */
+  collapsingHeader?: CollapsingHeader;
+  children: ReactNode;
+}) {
   const config = useAppConfig();
   const theme = useScreenTheme(activity);
   const drawer = useDrawerState();
   const withDrawer = hasDrawer(activity.navigationStyle);
   const edgeSwipe = useEdgeSwipe(drawer.onOpen, withDrawer && !drawer.open);
-  useScreenTitle(activity.title);
+  useScreenTitle(windowTitle);
+  const appBar = <ActivityAppBar activity={activity} onOpenDrawer={drawer.onOpen} extraActions={actions} />;
   return (
     <ThemeScope theme={theme}>
       <Box ref={edgeSwipe} sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
         <AfterFrameCheck />
-        <ActivityAppBar activity={activity} onOpenDrawer={drawer.onOpen} />
-        <Box component="main" aria-label={activity.title} sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-          {children}
-        </Box>
+        {collapsingHeader ? (
+          <CollapsingMain label={activity.title} header={appBar} scrollKey={collapsingHeader.scrollKey}>
+            {children}
+          </CollapsingMain>
+        ) : (
+          <>
+            {appBar}
+            <Box component="main" aria-label={activity.title} sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+              {children}
+            </Box>
+          </>
+        )}
         <BannerSlot activity={activity} />
         <BottomBar />
         {withDrawer && <ShellDrawer drawer={config.drawer} theme={theme} {...drawer} />}
       </Box>
     </ThemeScope>
+  );
+}
+
+/** The content with the header on top of it, scrolling as one; the toolbar is transparent once scrolled past. */
+function CollapsingMain({ label, header, scrollKey, children }: { label: string; header: ReactNode; scrollKey: string; children: ReactNode }) {
+  const headerRef = useRef<HTMLDivElement>(null);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const opacity = Math.max(0, 1 - event.currentTarget.scrollTop / TOOLBAR_HEIGHT);
+    if (headerRef.current) headerRef.current.style.opacity = String(opacity);
+  };
+  return (
+    <Box
+      component="main"
+      aria-label={label}
+      data-scroll-key={scrollKey}
+      onScroll={onScroll}
+      sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}
+    >
+      <div ref={headerRef}>{header}</div>
+      {children}
+    </Box>
   );
 }

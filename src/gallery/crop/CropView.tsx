@@ -7,7 +7,7 @@
  */
 
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
-import { usePlatform } from "../../frame/FrameContext";
+import { usePlatform } from "../../frame";
 import { BitmapCanvas, useScreenCopy } from "../screenCopy";
 import { TAP_SLOP } from "../../ui/touchThresholds";
 import { TapDetector } from "../viewer/zoomGestures";

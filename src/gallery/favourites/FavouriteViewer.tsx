@@ -6,8 +6,7 @@
 
 import { Box, CircularProgress } from "@mui/material";
 import { useCallback, useEffect, useState } from "react";
-import { useNavigator } from "../../frame/FrameContext";
-import { useRoute } from "../../frame/navigation/NavigatorView";
+import { useNavigator, useRoute } from "../../frame";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { PictureViewer } from "../viewer/PictureViewer";
 import { useFavourites, usePicturesOfFavourites } from "./useFavourites";

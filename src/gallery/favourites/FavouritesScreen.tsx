@@ -6,10 +6,7 @@
 import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useCallback, useRef } from "react";
-import { usePlatform } from "../../frame/FrameContext";
-import type { ScreenTarget } from "../../frame/navigation/screens";
-import { useOpen } from "../../frame/navigation/useOpen";
-import { ActivityScreenShell, useScreenTheme } from "../../frame/shell/ActivityScreenShell";
+import { ActivityScreenShell, type ScreenTarget, useOpen, usePlatform, useScreenTheme } from "../../frame";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { toMuiTheme } from "../../ui/muiTheme";
 import { PictureGrid } from "../GalleryScreen";

@@ -5,9 +5,7 @@
 
 import Favorite from "@mui/icons-material/Favorite";
 import type { AppConfig, PhotoGalleryConfig, Picture } from "../../config/records";
-import type { ShellAction } from "../../frame/shell/appBarActions";
-import { lazyScreen } from "../../frame/lazyScreen";
-import { defineScreen, type ScreenDefinition } from "../../frame/navigation/screens";
+import { defineScreen, lazyScreen, type ScreenDefinition, type ShellAction } from "../../frame";
 import { viewerLocation } from "../viewer/viewerAddress";
 
 const FavouritesScreen = lazyScreen(() => import("./FavouritesScreen").then((m) => m.FavouritesScreen));

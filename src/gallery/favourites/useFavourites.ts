@@ -1,7 +1,7 @@
 /** The app's one favourites list, shared by the viewer's heart and the Favourites screen. */
 
 import { useEffect, useMemo, useSyncExternalStore } from "react";
-import { useAppConfig, usePlatform } from "../../frame/FrameContext";
+import { useAppConfig, usePlatform } from "../../frame";
 import type { AppConfig, Picture } from "../../config/records";
 import type { KeyValueStore } from "../../platform/keyValueStore/keyValueStore";
 import { FavouritesStore, type FavouritesState } from "./favouritesStore";

@@ -7,9 +7,7 @@
 import MoreVert from "@mui/icons-material/MoreVert";
 import { ListItemText, Menu, MenuItem } from "@mui/material";
 import { useState } from "react";
-import { AssetImage } from "../../frame/AssetImage";
-import { usePlatform } from "../../frame/FrameContext";
-import { ActionButton } from "../../frame/shell/ScreenAppBar";
+import { ActionButton, AssetImage, usePlatform } from "../../frame";
 import type { Picture } from "../../config/records";
 import { useNotices } from "../../ui/notices";
 import type { Size } from "../crop/cropRect";

@@ -4,7 +4,7 @@
  */
 
 import { CircularProgress, Dialog, DialogContent, Typography } from "@mui/material";
-import type { DialogProps } from "../../frame/dialogs/DialogHost";
+import type { DialogProps } from "../../frame";
 
 export function SharingDialog({ open }: DialogProps<never>) {
   return (

@@ -4,7 +4,8 @@ import type { Picture } from "../../config/records";
 import type { AssetStore } from "../../platform/assetStore/assetStore";
 import type { Log } from "../../platform/log/log";
 import { untilAborted, type ShareFacility } from "../../platform/shareFacility/shareFacility";
-import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
+import { withTimeLimit } from "../../state/timeLimit";
+import { TIME_LIMITS } from "../timeLimit";
 
 const SHARE_MIME_TYPE = "image/*";
 export const SHARE_FAILED_MESSAGE = "The picture could not be shared.";

@@ -7,7 +7,7 @@
 import { Box } from "@mui/material";
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from "react";
 import type { Picture } from "../../config/records";
-import { usePlatform } from "../../frame/FrameContext";
+import { usePlatform } from "../../frame";
 import { animationFrames, bindPointerInput, bindWheel, trackSurface } from "./gestures/domSurfaces";
 import { VIEWPORT_FRACTION, ViewerGestures } from "./gestures/ViewerGestures";
 import { ZoomPage } from "./ZoomPage";

@@ -8,9 +8,8 @@
  */
 
 import { memo, useEffect, useMemo, useRef, useState } from "react";
-import { usePlatform } from "../../frame/FrameContext";
+import { AssetImage, usePlatform } from "../../frame";
 import type { Picture } from "../../config/records";
-import { AssetImage } from "../../frame/AssetImage";
 import BrokenImage from "@mui/icons-material/BrokenImage";
 import "../gallery.css";
 import { GRID_CELL_SIZES } from "../GalleryGridTile";
@@ -18,7 +17,8 @@ import type { PageSurface } from "./gestures/PageZoom";
 import type { Transform } from "./zoomGestures";
 import { computeZoomLevels, type Size } from "./zoomLevels";
 import { BitmapCanvas, useScreenCopy } from "../screenCopy";
-import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
+import { withTimeLimit } from "../../state/timeLimit";
+import { TIME_LIMITS } from "../timeLimit";
 
 const SETTLE_MS = 220;
 

@@ -6,7 +6,7 @@
 
 import type { ReactNode } from "react";
 import type { PhotoGalleryConfig } from "../../config/records";
-import { defineScreen } from "../../frame/navigation/screens";
+import { defineScreen } from "../../frame";
 
 const CROP_SUFFIX = "/crop";
 const VIEWER_ADDRESS = new RegExp(`^(/[a-z]+_\\d{10}_[0-9a-f]{10})/(\\d{1,4})(?:${CROP_SUFFIX})?$`);

@@ -5,8 +5,7 @@
  */
 
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
-import { lazyScreen } from "../../frame/lazyScreen";
-import { defineScreen, type ScreenDefinition } from "../../frame/navigation/screens";
+import { defineScreen, lazyScreen, type ScreenDefinition } from "../../frame";
 import { missingPictureNotice, parseViewerLocation, viewerLocation } from "./viewerAddress";
 
 /** The viewer (with its picture actions) is a chunk of its own, fetched when the device is idle. */

@@ -1,7 +1,8 @@
 /** Applying a saved crop: one or two calls of the platform's wallpaper channel, with a typed outcome. */
 
 import type { WallpaperChannel } from "../../platform/wallpaperChannel/wallpaperChannel";
-import { TIME_LIMITS, withTimeLimit } from "../timeLimit";
+import { withTimeLimit } from "../../state/timeLimit";
+import { TIME_LIMITS } from "../timeLimit";
 
 export const WallpaperLocation = {
   homeScreen: "homeScreen",

@@ -5,8 +5,7 @@
  */
 
 import type { ReactNode } from "react";
-import type { StackNavigator } from "../../frame/navigation/StackNavigator";
-import type { Open } from "../../frame/navigation/screens";
+import type { Open, StackNavigator } from "../../frame";
 import { cropEditorScreen } from "../viewer/viewerAddress";
 
 export interface EditorOnStack {

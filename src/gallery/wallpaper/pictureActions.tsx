@@ -1,9 +1,7 @@
 /** What the picture viewer's buttons start: share, and crop-and-set-as-wallpaper. */
 
 import { useEffect, useMemo } from "react";
-import { usePlatform } from "../../frame/FrameContext";
-import { useDialogs } from "../../frame/dialogs/DialogHost";
-import { useScreenTheme } from "../../frame/shell/ActivityScreenShell";
+import { useDialogs, usePlatform, useScreenTheme } from "../../frame";
 import type { PhotoGalleryConfig, Picture } from "../../config/records";
 import { toMuiTheme } from "../../ui/muiTheme";
 import { useNotices } from "../../ui/notices";

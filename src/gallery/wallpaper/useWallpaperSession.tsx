@@ -6,15 +6,13 @@
 
 import { useEffect, useRef, useState } from "react";
 import { useLatestCallback } from "../../state/useLatestCallback";
-import { useNavigator, usePlatform } from "../../frame/FrameContext";
-import type { DialogScope } from "../../frame/dialogs/DialogService";
+import { type DialogScope, useNavigator, useOpen, usePlatform } from "../../frame";
 import type { PhotoGalleryConfig } from "../../config/records";
 import type { Theme } from "@mui/material";
 import type { Notices } from "../../ui/notices";
 import { CropEditorPage } from "../crop/CropEditorPage";
 import { cropInWorker, startPictureWorker } from "../crop/cropInWorker";
 import { openEditorPage, type EditorOnStack } from "./editorPage";
-import { useOpen } from "../../frame/navigation/useOpen";
 import { WallpaperLocationDialog } from "./WallpaperLocationDialog";
 import { WallpaperSession, type WallpaperSessionState } from "./wallpaperSession";
 

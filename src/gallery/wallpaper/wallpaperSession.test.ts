@@ -4,7 +4,7 @@ import { FakeAssetStore, FakeLog, FakeTempDirectory, FakeWallpaperChannel } from
 import { SocketError } from "../../platform/nameResolver/nameResolver";
 import type { WorkerReply } from "../../platform/tempDirectory/tempDirectory";
 import type { Rect, Size } from "../crop/cropRect";
-import { TimedOut } from "../timeLimit";
+import { TimedOut } from "../../state/timeLimit";
 import {
   GENERAL_FAILURE_MESSAGE,
   NETWORK_FAILURE_MESSAGE,

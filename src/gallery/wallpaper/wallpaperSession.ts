@@ -16,7 +16,8 @@ import type { WallpaperChannel } from "../../platform/wallpaperChannel/wallpaper
 import { StateHolder } from "../../state/StateHolder";
 import type { Cropper } from "../crop/cropInWorker";
 import type { Rect, Size } from "../crop/cropRect";
-import { TIME_LIMITS, TimedOut, withTimeLimit } from "../timeLimit";
+import { TimedOut, withTimeLimit } from "../../state/timeLimit";
+import { TIME_LIMITS } from "../timeLimit";
 import { applyWallpaper, type ApplyOutcome, type WallpaperLocation } from "./applyWallpaper";
 
 /** The cropped picture as the temporary directory holds it: JPEG bytes, as its name says. */

@@ -1,4 +1,7 @@
 /** The per-app temporary directory. Files are named by full paths inside it. */
+
+import { withTimeLimit } from "../../state/timeLimit";
+
 export interface TempDirectory {
   /** The directory's full path, without a trailing "/". */
   path(): Promise<string>;
@@ -44,21 +47,9 @@ export interface WorkerReply<R> {
 /** How long the directory's own steps may take before the write fails (a storage that hangs). */
 export const DIRECTORY_TIME_LIMIT_MS = 10_000;
 
-/** The step's outcome, or a rejection once the directory's time limit has passed without one. */
+/** The step's outcome, or a `TimedOut` rejection once the directory's time limit has passed without one. */
 export function withinDirectoryLimit<T>(step: Promise<T>, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} took longer than ${DIRECTORY_TIME_LIMIT_MS} ms`)), DIRECTORY_TIME_LIMIT_MS);
-    step.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return withTimeLimit(step, DIRECTORY_TIME_LIMIT_MS, what);
 }
 
 /**

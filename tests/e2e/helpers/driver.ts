@@ -77,6 +77,13 @@ export class Touch {
   }
 }
 
+/** The middle of what the locator finds, where a finger aims at it. */
+export async function centreOf(locator: Locator): Promise<XY> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${String(locator)} is not on the page`);
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
 function between(from: XY, to: XY, t: number): XY {
   return [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t];
 }
@@ -99,6 +106,26 @@ export async function screenInPlace(page: Page): Promise<void> {
   await topScreen(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
+/**
+ * Opens a gallery from the dashboard by a tap on its tile (or a click, as with a mouse), and waits
+ * until every cell of its grid shows its thumbnail; the screen may still be sliding in. Returns the
+ * grid.
+ */
+export async function openGallery(page: Page, title: string, by: "tap" | "click" = "tap"): Promise<Locator> {
+  const tile = page.getByRole("button", { name: new RegExp(`^${title},`) });
+  await (by === "tap" ? tile.tap() : tile.click());
+  const grid = topScreen(page).getByTestId("gallery-grid");
+  await expect(grid.locator('[data-status="ready"]')).toHaveCount(15);
+  return grid;
+}
+
+/** Opens Favourites by a tap on its app-bar action, and waits until it is shown at its address. */
+export async function openFavourites(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Favourites", exact: true }).tap();
+  await expect(page.getByRole("heading", { name: "Favourites", exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/favourites$/);
+}
+
 /** Waits until the page has drawn `frames` more frames (what the after-frame work of a screen needs). */
 export async function settle(page: Page, frames = 2): Promise<void> {
   await page.evaluate(
@@ -109,6 +136,29 @@ export async function settle(page: Page, frames = 2): Promise<void> {
       }),
     frames,
   );
+}
+
+/**
+ * Makes the rate prompt due at the tab's first start: its stored values are seeded once per tab,
+ * before the app's first load, with `launches` starts counted already (reloads keep what the app
+ * wrote since).
+ */
+export async function seedDueRatePrompt(page: Page, launches = 3): Promise<void> {
+  await page.addInitScript(
+    ({ minimumDate, launches }) => {
+      if (location.protocol === "about:" || sessionStorage.getItem("rateSeeded")) return;
+      sessionStorage.setItem("rateSeeded", "1");
+      localStorage.setItem("rateApp_minimumDate", String(minimumDate));
+      localStorage.setItem("rateApp_launches", String(launches));
+      localStorage.setItem("rateApp_doNotOpenAgain", "false");
+    },
+    { minimumDate: Date.now() - 86_400_000, launches },
+  );
+}
+
+/** Sets the test ad network's outcomes ("interstitial=ok", "native=fail", …) before each load of the app. */
+export async function scriptTestAds(page: Page, script: string): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem("testAds", value), script);
 }
 
 /** The uncaught errors of every page of a context, with the ones a test provokes on purpose. */

@@ -4,7 +4,7 @@ import Apps from "@mui/icons-material/Apps";
 import LockClock from "@mui/icons-material/LockClock";
 import { ButtonBase } from "@mui/material";
 import { useCallback, useEffect, useState } from "react";
-import { usePlatform } from "../../../frame/FrameContext";
+import { usePlatform } from "../../../frame";
 import { readPreviewChoice, savePreviewChoice, togglePreview, type PreviewChoice } from "./previewChoice";
 
 export const HOME_PREVIEW_LABEL = "Home screen preview";

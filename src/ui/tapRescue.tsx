@@ -8,7 +8,7 @@
  */
 
 import { useEffect, useRef } from "react";
-import { TAP_SLOP } from "../ui/touchThresholds";
+import { TAP_SLOP } from "./touchThresholds";
 
 /** How long a tap may last. */
 const TAP_MAX_MS = 500;

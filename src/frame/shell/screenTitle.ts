@@ -1,8 +1,8 @@
 /** The window's title follows the screen on top, so a screen reader and the tab both name it. */
 
 import { useEffect } from "react";
-import { useAppConfig, usePlatform } from "./FrameContext";
-import { useRouteIfAny } from "./navigation/NavigatorView";
+import { useAppConfig, usePlatform } from "../FrameContext";
+import { useRouteIfAny } from "../navigation/NavigatorView";
 
 export function screenTitleText(screenTitle: string, appTitle: string): string {
   return screenTitle === appTitle ? appTitle : `${screenTitle} – ${appTitle}`;

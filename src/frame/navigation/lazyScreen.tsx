@@ -6,8 +6,8 @@
 
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { Component, Suspense, lazy, useEffect, useState, useSyncExternalStore, type ComponentType, type JSX, type ReactNode } from "react";
-import { codeFileOf, isNewVersionOut, takeNewVersion } from "../platform/offlineSupport/newVersion";
-import { Emitter } from "../state/Emitter";
+import { codeFileOf, isNewVersionOut, takeNewVersion } from "../../platform/offlineSupport/newVersion";
+import { Emitter } from "../../state/Emitter";
 
 const preloads: (() => Promise<unknown>)[] = [];
 

@@ -54,7 +54,7 @@ describe("the screen registry", () => {
     ["/about", ["/about"]],
     ["/favourites", ["/favourites"]],
     ["/favourites/2", ["/favourites", "/favourites/2"]],
-    ["/favourites/2/crop", []],
+    ["/favourites/2/crop", ["/favourites", "/favourites/2"]],
     ["/photogallery_1623502657_e9907d1f37/0", []],
     ["/nowhere", []],
   ])("%s rebuilds %j above the dashboard", (address, stack) => {

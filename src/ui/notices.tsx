@@ -1,7 +1,8 @@
 /**
  * Notices: short messages in the bottom notice bar. Error notices on the theme's error colour,
  * success notices on the primary colour; 4 seconds unless the caller says otherwise; swipe down
- * to dismiss. A new notice replaces the one on screen.
+ * to dismiss. A new notice replaces the one on screen; one that stays until acted on comes back
+ * after a timed one that replaced it.
  */
 
 import { Button, Snackbar, SnackbarContent } from "@mui/material";
@@ -102,12 +103,30 @@ export function NoticesProvider({ theme, children }: { theme: ThemeConfig; child
     return () => observer.disconnect();
   }, [open, shown?.id]);
 
-  const hide = useCallback(() => setOpen(false), []);
-  const show = useCallback((notice: NoticeRequest) => {
+  // A notice that stays until the person acts on it (durationMs null) comes back once a timed
+  // notice that replaced it has gone: only the person's own choice takes it away.
+  const standing = useRef<NoticeRequest | null>(null);
+  const current = useRef<NoticeRequest | null>(null);
+  const present = useCallback((notice: NoticeRequest) => {
+    current.current = notice;
     setShown({ ...notice, id: nextId.current++ });
     setDragY(0);
     setOpen(true);
   }, []);
+  const hide = useCallback(() => {
+    const closing = current.current;
+    current.current = null;
+    if (closing === standing.current) standing.current = null;
+    if (closing && standing.current) present(standing.current);
+    else setOpen(false);
+  }, [present]);
+  const show = useCallback(
+    (notice: NoticeRequest) => {
+      if (notice.durationMs === null) standing.current = notice;
+      present(notice);
+    },
+    [present],
+  );
   const notices = useMemo(() => ({ show, hide }), [show, hide]);
   const colors = noticeColors(shown?.kind ?? "info", theme);
 

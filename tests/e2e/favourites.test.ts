@@ -6,6 +6,12 @@ const heart = (page: Page) => page.getByTestId("picture-viewer").getByRole("butt
 const viewerTitle = (page: Page) => page.getByTestId("picture-viewer").getByRole("heading");
 const favouriteCells = (page: Page) => page.getByTestId("favourites").getByTestId("gallery-grid").getByRole("button");
 
+/** The Favourites screen shows these pictures, in this order. */
+async function expectFavourites(page: Page, titles: readonly string[]) {
+  await expect(favouriteCells(page)).toHaveCount(titles.length);
+  for (const [i, title] of titles.entries()) await expect(favouriteCells(page).nth(i)).toHaveAccessibleName(title);
+}
+
 test("mark and unmark pictures; the Favourites screen keeps them over a reload and opens them in the viewer", async ({ page }) => {
   await openViewer(page, await halvesJpeg(800, 1200));
   await expect(heart(page)).toHaveAttribute("aria-pressed", "false");
@@ -172,4 +178,57 @@ test("a heart that takes a picture out of Favourites offers Undo, which puts it 
   await expect(favouriteCells(page)).toHaveCount(1);
   await page.reload();
   await expect(favouriteCells(page)).toHaveCount(1);
+});
+
+test("Undo puts a favourite back in its place in the list, also after a reload", async ({ page }) => {
+  // Three favourites, newest first: (11), (13), (15).
+  await page.addInitScript(() => {
+    if (!localStorage.getItem("favourites"))
+      localStorage.setItem("favourites", '{"version":1,"pictures":["Vh 12 (11).jpg","Vh 12 (13).jpg","Vh 12 (15).jpg"]}');
+  });
+  await servePictures(page, await halvesJpeg(400, 600));
+  await page.goto("/");
+  await openFavourites(page);
+  await expectFavourites(page, ["Vh 12 (11)", "Vh 12 (13)", "Vh 12 (15)"]);
+
+  await favouriteCells(page).nth(1).tap();
+  await expect(viewerTitle(page)).toHaveText("Vh 12 (13)");
+  await heart(page).tap();
+  await page.getByRole("status").getByRole("button", { name: "Undo" }).tap();
+  await expect(heart(page)).toHaveAttribute("aria-pressed", "true");
+  await page.getByRole("button", { name: "Back" }).tap();
+  await expectFavourites(page, ["Vh 12 (11)", "Vh 12 (13)", "Vh 12 (15)"]);
+  await page.reload();
+  await expectFavourites(page, ["Vh 12 (11)", "Vh 12 (13)", "Vh 12 (15)"]);
+});
+
+test("the crop editor's address over a favourite, reloaded or opened in a new tab, shows that favourite in the viewer", async ({ page, context }) => {
+  await context.addInitScript(() => {
+    // Every page of the context, but the blank one a new tab starts with (it has no storage).
+    if (location.protocol === "http:" && !localStorage.getItem("favourites"))
+      localStorage.setItem("favourites", '{"version":1,"pictures":["Vh 12 (11).jpg","Vh 12 (13).jpg"]}');
+  });
+  await servePictures(page, await halvesJpeg(400, 600));
+  await page.goto("/");
+  await openFavourites(page);
+  await favouriteCells(page).nth(1).tap();
+  await expect(viewerTitle(page)).toHaveText("Vh 12 (13)");
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+  await expect(page.getByRole("group", { name: "Crop area" })).toBeVisible();
+  await expect(page).toHaveURL(/\/favourites\/1\/crop$/);
+  const address = page.url();
+
+  await page.reload();
+  await expect(viewerTitle(page)).toHaveText("Vh 12 (13)");
+  await expect(page).toHaveURL(/\/favourites\/1$/);
+
+  // A new tab has no stack of its own to restore: the address alone rebuilds it.
+  const other = await context.newPage();
+  await servePictures(other, await halvesJpeg(400, 600));
+  await other.goto(address);
+  await expect(viewerTitle(other)).toHaveText("Vh 12 (13)");
+  await expect(other).toHaveURL(/\/favourites\/1$/);
+  await other.getByRole("button", { name: "Back" }).tap();
+  await expect(other.getByRole("heading", { name: "Favourites", exact: true })).toBeVisible();
+  await expectFavourites(other, ["Vh 12 (11)", "Vh 12 (13)"]);
 });

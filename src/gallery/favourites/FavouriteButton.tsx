@@ -18,11 +18,13 @@ export function FavouriteButton({ picture }: { picture: Picture }) {
   const marked = state.names.includes(picture.fileName);
   const onRemoved = useContext(FavouriteRemovalContext);
   // The heart shows the stored list: a change that could not be stored goes back, and says so.
-  const toggle = () =>
+  const toggle = () => {
+    const place = state.names.indexOf(picture.fileName);
     void store.setFavourite(picture.fileName, !marked).then((saved) => {
       if (!saved) notices.show({ message: NOT_SAVED_MESSAGE, kind: "error" });
-      else if (marked) onRemoved?.(picture);
+      else if (marked) onRemoved?.(picture, place);
     });
+  };
   return (
     <IconButton
       aria-label={FAVOURITE_LABEL}

@@ -20,16 +20,16 @@ const UNDO_NOTICE_MS = 8000;
 export function FavouriteViewer({ favourites, position, pictures }: { favourites: PhotoGalleryConfig; position: number; pictures?: readonly Picture[] }) {
   const { state, store } = useFavourites();
   const notices = useNotices();
-  // A heart that takes a picture out of this list offers to put it back.
+  // A heart that takes a picture out of this list offers to put it back, where it was.
   const onRemoved = useCallback(
-    (picture: Picture) =>
+    (picture: Picture, place: number) =>
       notices.show({
         message: `Removed “${picture.title}” from favourites`,
         durationMs: UNDO_NOTICE_MS,
         action: {
           label: "Undo",
           onPress: () =>
-            void store.setFavourite(picture.fileName, true).then((saved) => {
+            void store.setFavourite(picture.fileName, true, place).then((saved) => {
               if (!saved) notices.show({ message: NOT_SAVED_MESSAGE, kind: "error" });
             }),
         },

@@ -7,4 +7,5 @@
 import { createContext } from "react";
 import type { Picture } from "../../config/records";
 
-export const FavouriteRemovalContext = createContext<((picture: Picture) => void) | null>(null);
+/** Told of the picture taken out, and the place it had in the list. */
+export const FavouriteRemovalContext = createContext<((picture: Picture, place: number) => void) | null>(null);

@@ -14,7 +14,10 @@ describe("the Favourites screen's addresses", () => {
     ["/favourites/", []],
     ["/favourites/x", []],
     ["/favouritesx", []],
-    ["/favourites/1/crop", []],
+    // The crop editor's address: the editor needs the picture's bytes, so a reload shows the viewer.
+    ["/favourites/1/crop", ["/favourites", "/favourites/1"]],
+    ["/favourites/1/crop/", []],
+    ["/favourites/crop", []],
   ])("%s rebuilds %j above the dashboard", (location, stack) => {
     expect(
       screensOf(config)

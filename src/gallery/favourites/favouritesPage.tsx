@@ -6,13 +6,15 @@
 import Favorite from "@mui/icons-material/Favorite";
 import type { AppConfig, PhotoGalleryConfig, Picture } from "../../config/records";
 import { defineScreen, lazyScreen, type ScreenDefinition, type ShellAction } from "../../frame";
-import { viewerLocation } from "../viewer/viewerAddress";
+import { CROP_SUFFIX, viewerLocation } from "../viewer/viewerAddress";
 
 const FavouritesScreen = lazyScreen(() => import("./FavouritesScreen").then((m) => m.FavouritesScreen));
 const FavouriteViewer = lazyScreen(() => import("./FavouriteViewer").then((m) => m.FavouriteViewer));
 
 export const FAVOURITES_ROUTE = "/favourites";
 export const FAVOURITES_TITLE = "Favourites";
+
+const FAVOURITE_VIEWER_ADDRESS = new RegExp(`^${FAVOURITES_ROUTE}/(\\d{1,4})(?:${CROP_SUFFIX})?$`);
 
 const activities = new WeakMap<AppConfig, PhotoGalleryConfig>();
 
@@ -64,7 +66,8 @@ export const favouriteViewerScreen: ScreenDefinition<FavouriteViewerParams> = de
   build: ({ config, position, pictures }) => <FavouriteViewer favourites={favouritesActivity(config)} position={position} pictures={pictures} />,
   seenAs: ({ config }) => favouritesActivity(config),
   match(location, config) {
-    const match = /^\/favourites\/(\d{1,4})$/.exec(location);
+    // The crop editor's address over it shows the viewer again, as a gallery's does.
+    const match = FAVOURITE_VIEWER_ADDRESS.exec(location);
     if (!match) return undefined;
     return { stack: [favouritesScreen.at(config), favouriteViewerScreen.at({ config, position: Number(match[1]) })] };
   },

@@ -39,6 +39,22 @@ describe("FavouritesStore", () => {
     expect(store.isFavourite("Vh 12 (1).jpg")).toBe(false);
   });
 
+  it.each([
+    { at: undefined, names: ["Vh 12 (90).jpg", "Vh 12 (1).jpg", "Vh 12 (2).jpg"] },
+    { at: 0, names: ["Vh 12 (90).jpg", "Vh 12 (1).jpg", "Vh 12 (2).jpg"] },
+    { at: 1, names: ["Vh 12 (1).jpg", "Vh 12 (90).jpg", "Vh 12 (2).jpg"] },
+    { at: 2, names: ["Vh 12 (1).jpg", "Vh 12 (2).jpg", "Vh 12 (90).jpg"] },
+    // A place past the end (the list got shorter meanwhile) puts it last.
+    { at: 9, names: ["Vh 12 (1).jpg", "Vh 12 (2).jpg", "Vh 12 (90).jpg"] },
+  ])("a mark put back at $at is shown and stored there", async ({ at, names }) => {
+    const kv = new FakeKeyValueStore();
+    kv.values.set(FAVOURITES_KEY, serializeFavourites(["Vh 12 (1).jpg", "Vh 12 (2).jpg"]));
+    const store = new FavouritesStore(kv, KNOWN);
+    await store.setFavourite("Vh 12 (90).jpg", true, at);
+    expect(store.current.names).toEqual(names);
+    expect(JSON.parse(kv.values.get(FAVOURITES_KEY)!)).toEqual({ version: 1, pictures: names });
+  });
+
   it("a mark made before the stored list was read keeps the stored marks", async () => {
     const kv = new FakeKeyValueStore();
     kv.values.set(FAVOURITES_KEY, serializeFavourites(["Vh 12 (1).jpg"]));

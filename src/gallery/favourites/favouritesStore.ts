@@ -39,9 +39,10 @@ export function serializeFavourites(names: readonly string[]): string {
 }
 
 /** The list with `fileName` marked (first) or unmarked. */
-function withMark(names: readonly string[], fileName: string, favourite: boolean): readonly string[] {
+/** The list with the picture marked (at `at`, first by default) or unmarked. */
+function withMark(names: readonly string[], fileName: string, favourite: boolean, at = 0): readonly string[] {
   const rest = names.filter((name) => name !== fileName);
-  return favourite ? [fileName, ...rest] : rest;
+  return favourite ? [...rest.slice(0, at), fileName, ...rest.slice(at)] : rest;
 }
 
 /**
@@ -88,15 +89,16 @@ export class FavouritesStore {
   /**
    * Marks or unmarks the picture. The change shows at once; it is applied to the list as stored
    * now and written. Resolves false when it could not be stored: the list then shows what is stored.
+   * A mark goes first in the list, or at `at` (where an undone removal had it).
    */
-  async setFavourite(fileName: string, favourite: boolean): Promise<boolean> {
+  async setFavourite(fileName: string, favourite: boolean, at?: number): Promise<boolean> {
     await this.load();
     if (!this.known.has(fileName) || this.isFavourite(fileName) === favourite) return true;
     const before = this.state.names;
-    this.emit(withMark(before, fileName, favourite));
+    this.emit(withMark(before, fileName, favourite, at));
     return this.inTurn(async () => {
       const stored = await this.readStored(before);
-      const changed = withMark(stored, fileName, favourite);
+      const changed = withMark(stored, fileName, favourite, at);
       try {
         await this.store.set(FAVOURITES_KEY, serializeFavourites(changed));
       } catch (error) {

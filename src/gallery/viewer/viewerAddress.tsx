@@ -8,7 +8,8 @@ import type { ReactNode } from "react";
 import type { PhotoGalleryConfig } from "../../config/records";
 import { defineScreen } from "../../frame";
 
-const CROP_SUFFIX = "/crop";
+/** What the crop editor adds to the address of the viewer it opens over. */
+export const CROP_SUFFIX = "/crop";
 const VIEWER_ADDRESS = new RegExp(`^(/[a-z]+_\\d{10}_[0-9a-f]{10})/(\\d{1,4})(?:${CROP_SUFFIX})?$`);
 
 export function viewerLocation(galleryRoute: string, position: number): string {

@@ -1,9 +1,10 @@
 /** The home screen: a collapsing header over a two-column staggered grid of tiles. */
 
 import { Box } from "@mui/material";
-import { useCallback, useMemo, useState } from "react";
-import { ActivityScreenShell, useAppConfig, useScreenTheme } from "../frame";
-import { gridSpan, type DashboardConfig, type TileRecord } from "../config/records";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { ActivityScreenShell, useAppConfig, usePlatform, useRoute, useScreenTheme } from "../frame";
+import { gridSpan, type DashboardConfig, type PhotoGalleryConfig, type TileRecord } from "../config/records";
+import { warmGalleriesWhenIdle } from "../gallery/warmThumbnails";
 import { dashboardTiles } from "./dashboardTiles";
 import { DASHBOARD_MAX_WIDTH } from "../ui/thumbnailNames";
 import { favouritesAction } from "../gallery/favourites/favouritesPage";
@@ -24,10 +25,12 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
   const placements = useMemo(() => placeTiles(tiles.map(gridSpan), dashboard.columnCount), [tiles, dashboard.columnCount]);
   const removeTile = useCallback((tile: TileRecord) => setTiles((current) => withoutTile(current, tile)), []);
   const actions = useMemo(() => [favouritesAction(config)], [config]);
+  const [galleries] = useState(() => tiles.flatMap(galleryOf));
 
   // The home screen's window carries the app's name alone.
   return (
     <ActivityScreenShell activity={dashboard} windowTitle={config.title} actions={actions} collapsingHeader={DASHBOARD_HEADER}>
+      <WarmGalleries galleries={galleries} />
       <Box
         role="list"
         aria-label="Galleries"
@@ -62,6 +65,29 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
 }
 
 const DASHBOARD_HEADER = { scrollKey: "dashboard" } as const;
+
+/**
+ * While the dashboard is on top, the galleries on its tiles are where a tap leads next: their
+ * first thumbnails are warmed when idle. Not under another screen (a link straight into a
+ * picture), where the work would only compete with that screen. Follows the route by itself, so
+ * the dashboard is not drawn again when covered.
+ */
+function WarmGalleries({ galleries }: { galleries: readonly PhotoGalleryConfig[] }) {
+  const platform = usePlatform();
+  const onTop = useRoute().isTop;
+  const warmed = useRef(false);
+  useEffect(() => {
+    if (!onTop || warmed.current) return;
+    warmed.current = true;
+    warmGalleriesWhenIdle(galleries, platform.assets, platform.idle);
+  }, [onTop, galleries, platform]);
+  return null;
+}
+
+function galleryOf(tile: TileRecord): PhotoGalleryConfig[] {
+  const activity = tile.kind === "ActivityTile" ? tile.activity : tile.kind === "GalleryTile" ? tile.tile.activity : undefined;
+  return activity?.kind === "PhotoGalleryConfig" ? [activity] : [];
+}
 
 function tileKey(tile: TileRecord, index: number): string {
   switch (tile.kind) {

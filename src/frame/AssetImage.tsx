@@ -4,7 +4,7 @@
  * so a grid never downloads full pictures; `full` forces the picture itself (the viewer).
  */
 
-import { useMemo, type CSSProperties, type SyntheticEvent } from "react";
+import { useMemo, type CSSProperties, type Ref, type SyntheticEvent } from "react";
 import { usePlatform } from "./FrameContext";
 import { THUMBNAIL_WIDTHS, hasThumbnails, thumbnailPath } from "../ui/thumbnailNames";
 
@@ -21,9 +21,10 @@ export interface AssetImageProps {
   readonly className?: string;
   readonly onLoad?: (event: SyntheticEvent<HTMLImageElement>) => void;
   readonly onError?: (event: SyntheticEvent<HTMLImageElement>) => void;
+  readonly ref?: Ref<HTMLImageElement>;
 }
 
-export function AssetImage({ path, alt, sizes, full = false, loading = "lazy", fetchPriority, style, className, onLoad, onError }: AssetImageProps) {
+export function AssetImage({ path, alt, sizes, full = false, loading = "lazy", fetchPriority, style, className, onLoad, onError, ref }: AssetImageProps) {
   const platform = usePlatform();
   const thumbnails = !full && sizes !== undefined && hasThumbnails(path);
   // Addresses are built once per picture, not on every drawing of a grid cell.
@@ -37,6 +38,7 @@ export function AssetImage({ path, alt, sizes, full = false, loading = "lazy", f
   );
   return (
     <img
+      ref={ref}
       src={src}
       srcSet={srcSet}
       alt={alt}

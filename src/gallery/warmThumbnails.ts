@@ -6,11 +6,12 @@
 
 import type { PhotoGalleryConfig } from "../config/records";
 import type { AssetStore } from "../platform/assetStore/assetStore";
+import type { IdleScheduler } from "../platform/idle/idle";
 import { THUMBNAIL_WIDTHS, hasThumbnails, thumbnailPath } from "../ui/thumbnailNames";
 import { GRID_CELL_SIZES } from "./GalleryGridTile";
 
-/** Only the last few galleries pressed are held. */
-const WARM_LIMIT = 3;
+/** Only the last few galleries warmed are held: enough for a dashboard's galleries and a few more. */
+const WARM_LIMIT = 8;
 
 export function warmGalleryThumbnails(gallery: PhotoGalleryConfig, assets: AssetStore): void {
   const first = gallery.pictures.slice(0, gallery.columnCount * 6).filter((p) => hasThumbnails(p.image));
@@ -19,4 +20,21 @@ export function warmGalleryThumbnails(gallery: PhotoGalleryConfig, assets: Asset
     first.map((picture) => ({ copies: THUMBNAIL_WIDTHS.map((width) => ({ path: thumbnailPath(picture.image, width), width })), shownWidth: GRID_CELL_SIZES })),
     WARM_LIMIT,
   );
+}
+
+/**
+ * The galleries a screen offers are the likely next screens: their first thumbnails are warmed
+ * one gallery per idle moment, so a tap on one finds its pictures in memory instead of
+ * fetching them while its screen is being built.
+ */
+export function warmGalleriesWhenIdle(galleries: readonly PhotoGalleryConfig[], assets: AssetStore, idle: IdleScheduler): void {
+  const next = (index: number) => {
+    const gallery = galleries[index];
+    if (gallery === undefined) return;
+    idle.whenIdle(() => {
+      warmGalleryThumbnails(gallery, assets);
+      next(index + 1);
+    });
+  };
+  next(0);
 }

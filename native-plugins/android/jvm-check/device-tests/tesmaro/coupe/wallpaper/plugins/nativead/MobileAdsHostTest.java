@@ -3,9 +3,7 @@ package tesmaro.coupe.wallpaper.plugins.nativead;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertSame;
 
-import android.app.Activity;
 import android.view.View;
-import android.webkit.WebView;
 import android.widget.FrameLayout;
 import com.google.android.gms.ads.nativead.NativeAdView;
 import java.util.ArrayList;
@@ -13,6 +11,7 @@ import java.util.List;
 import java.util.Map;
 import java.util.concurrent.atomic.AtomicReference;
 import org.junit.Test;
+import tesmaro.coupe.wallpaper.plugins.AppWindow;
 import tesmaro.coupe.wallpaper.plugins.Frame;
 import tesmaro.coupe.wallpaper.plugins.MainThread;
 
@@ -24,20 +23,12 @@ public class MobileAdsHostTest {
 
     @Test
     public void theAdIsLaidInAContainerOfTheCardsVisiblePartOnTheMainThread() throws Exception {
-        AtomicReference<Activity> activity = new AtomicReference<>();
-        AtomicReference<FrameLayout> parent = new AtomicReference<>();
-        AtomicReference<WebView> app = new AtomicReference<>();
-        MainThread.run(() -> {
-            activity.set(new Activity());
-            parent.set(new FrameLayout(activity.get()));
-            app.set(new WebView(activity.get()));
-            parent.get().addView(app.get(), new FrameLayout.LayoutParams(-1, -1));
-        });
+        AppWindow window = AppWindow.open();
         List<String> replies = new ArrayList<>();
         AtomicReference<NativeAdView> drawn = new AtomicReference<>();
         MobileAdsHost host = new MobileAdsHost(
-            activity.get(),
-            app::get,
+            window.activity,
+            () -> window.app,
             (a, unit, loaded, callback) -> loaded.loaded(null, "com.example.Adapter"),
             Map.of(PintaroNativeAdPlugin.FACTORY_ID, (a, ad, style, height) -> {
                 drawn.set(new NativeAdView(a));
@@ -57,8 +48,8 @@ public class MobileAdsHostTest {
         host.place(1, new Frame(10, 50, 400, 500), new Frame(10, 112, 400, 438));
         MainThread.run(() -> {
             assertEquals(List.of("loaded com.example.Adapter"), replies);
-            assertEquals(2, parent.get().getChildCount());
-            FrameLayout container = (FrameLayout) parent.get().getChildAt(1);
+            assertEquals(2, window.parent.getChildCount());
+            FrameLayout container = (FrameLayout) window.parent.getChildAt(1);
             assertEquals(112f, container.getY(), 0f);
             assertEquals(438, container.getLayoutParams().height);
             assertEquals(View.VISIBLE, container.getVisibility());
@@ -67,16 +58,16 @@ public class MobileAdsHostTest {
             assertEquals(500, drawn.get().getLayoutParams().height);
         });
         host.place(1, new Frame(10, -600, 400, 500), new Frame(10, 112, 400, 0));
-        MainThread.run(() -> assertEquals("none of the card on screen", View.GONE, parent.get().getChildAt(1).getVisibility()));
+        MainThread.run(() -> assertEquals("none of the card on screen", View.GONE, window.parent.getChildAt(1).getVisibility()));
         host.remove(1);
-        MainThread.run(() -> assertEquals(1, parent.get().getChildCount()));
+        MainThread.run(() -> assertEquals(1, window.parent.getChildCount()));
         host.place(1, new Frame(10, 300, 400, 500), new Frame(10, 300, 400, 500));
         MainThread.run(() -> {
-            assertEquals(2, parent.get().getChildCount());
-            assertEquals(View.VISIBLE, parent.get().getChildAt(1).getVisibility());
+            assertEquals(2, window.parent.getChildCount());
+            assertEquals(View.VISIBLE, window.parent.getChildAt(1).getVisibility());
             assertEquals(0f, drawn.get().getY(), 0f);
         });
         host.destroy(1);
-        MainThread.run(() -> assertEquals(1, parent.get().getChildCount()));
+        MainThread.run(() -> assertEquals(1, window.parent.getChildCount()));
     }
 }

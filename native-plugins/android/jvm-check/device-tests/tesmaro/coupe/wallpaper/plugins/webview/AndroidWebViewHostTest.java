@@ -5,15 +5,14 @@ import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertNotNull;
 import static org.junit.Assert.assertTrue;
 
-import android.app.Activity;
 import android.net.Uri;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebView;
-import android.widget.FrameLayout;
 import java.util.ArrayList;
 import java.util.List;
 import java.util.concurrent.atomic.AtomicReference;
 import org.junit.Test;
+import tesmaro.coupe.wallpaper.plugins.AppWindow;
 import tesmaro.coupe.wallpaper.plugins.Frame;
 import tesmaro.coupe.wallpaper.plugins.MainThread;
 
@@ -38,15 +37,7 @@ public class AndroidWebViewHostTest {
 
     @Test
     public void theViewIsBuiltMovedAndClosedOnTheMainThreadAndItsHooksAskThePolicy() throws Exception {
-        AtomicReference<Activity> activity = new AtomicReference<>();
-        AtomicReference<FrameLayout> parent = new AtomicReference<>();
-        AtomicReference<WebView> app = new AtomicReference<>();
-        MainThread.run(() -> {
-            activity.set(new Activity());
-            parent.set(new FrameLayout(activity.get()));
-            app.set(new WebView(activity.get()));
-            parent.get().addView(app.get(), new FrameLayout.LayoutParams(-1, -1));
-        });
+        AppWindow window = AppWindow.open();
         List<String> asked = new ArrayList<>();
         WebViewHost.Events events = new WebViewHost.Events() {
             public boolean shouldLoad(String url, String referrer) {
@@ -56,15 +47,15 @@ public class AndroidWebViewHostTest {
 
             public void loadError(String url, int code, String message) {}
         };
-        AndroidWebViewHost host = new AndroidWebViewHost(activity.get(), app::get);
+        AndroidWebViewHost host = new AndroidWebViewHost(window.activity, () -> window.app);
         // From the test's thread, as from the bridge's.
         host.open(new WebViewHost.Options(true, false, false, false), new Frame(0, 112, 824, 1600), "https://example.com/privacy", events);
         host.setFrame(new Frame(0, 100, 800, 1500));
         host.loadAllowed("https://example.com/next", "https://example.com/privacy");
         AtomicReference<WebView> opened = new AtomicReference<>();
         MainThread.run(() -> {
-            assertEquals(2, parent.get().getChildCount());
-            opened.set((WebView) parent.get().getChildAt(1));
+            assertEquals(2, window.parent.getChildCount());
+            opened.set((WebView) window.parent.getChildAt(1));
             assertEquals(100f, opened.get().getY(), 0f);
             assertEquals(800, opened.get().getLayoutParams().width);
             assertEquals("https://example.com/next", opened.get().getUrl());
@@ -79,6 +70,6 @@ public class AndroidWebViewHostTest {
         });
         assertEquals(List.of("https://example.com/a", "tel:+4930123", "mailto:a@example.com"), asked);
         host.close();
-        MainThread.run(() -> assertEquals(1, parent.get().getChildCount()));
+        MainThread.run(() -> assertEquals(1, window.parent.getChildCount()));
     }
 }

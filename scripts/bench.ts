@@ -224,14 +224,14 @@ const FIGURES: readonly FigureSet[] = [
       const bareMs = median(runs.map((r) => r.bareMs));
       return [
         {
-          name: "longest main-thread task during crop + PNG encode of a 1080×2340 picture",
+          name: "longest main-thread task during crop + JPEG encode of a 1080×2340 picture",
           value: median(runs.map((r) => r.longestTaskMs)),
           unit: "ms",
           goal: 50,
           better: "lower",
         },
         {
-          name: "crop + PNG encode (button → location dialog) ÷ bare OffscreenCanvas decode + crop + encode, same run",
+          name: "crop + JPEG encode (button → location dialog) ÷ bare OffscreenCanvas decode + crop + encode, same run",
           value: median(runs.map((r) => r.cropMs / r.bareMs)),
           unit: "×",
           goal: 1.3,
